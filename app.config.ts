@@ -1,0 +1,49 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Settings come from the environment at build time; nothing secret is written here.
+const env = process.env;
+
+const config: ExpoConfig = {
+  name: 'QuenrixCustomerCare',
+  slug: 'quenrix-customer-care',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  android: { package: 'com.app.quenrix' },
+  web: { bundler: 'metro', output: 'single' },
+  plugins: [
+    'expo-secure-store',
+    ['expo-splash-screen', { backgroundColor: '#ffffff' }],
+    'expo-notifications',
+    'expo-location',
+    'expo-image-picker',
+  ],
+  extra: {
+    backendBaseUrl: env.EXPO_PUBLIC_BACKEND_BASE_URL,
+    pushSenderId: env.EXPO_PUBLIC_PUSH_SENDER_ID,
+    webPushToken: env.EXPO_PUBLIC_WEB_PUSH_TOKEN,
+    googleWebClientId: env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID,
+    geocodingApiKey: env.QUENRIX_GEOCODING_API_KEY,
+    geocodingUrl: env.EXPO_PUBLIC_GEOCODING_URL,
+    shareStoreLink: env.EXPO_PUBLIC_SHARE_STORE_LINK,
+    rateStoreLink: env.EXPO_PUBLIC_RATE_STORE_LINK,
+    cartGatewayEnvironment: env.EXPO_PUBLIC_CART_GATEWAY_ENV,
+    orderGatewayEnvironment: env.EXPO_PUBLIC_ORDER_GATEWAY_ENV,
+    gateway: {
+      TEST: {
+        host: env.EXPO_PUBLIC_GATEWAY_TEST_HOST,
+        clientId: env.EXPO_PUBLIC_GATEWAY_TEST_CLIENT_ID,
+        clientSecret: env.QUENRIX_GATEWAY_TEST_CLIENT_SECRET,
+        notifyUrl: env.EXPO_PUBLIC_GATEWAY_TEST_NOTIFY_URL,
+      },
+      PROD: {
+        host: env.EXPO_PUBLIC_GATEWAY_PROD_HOST,
+        clientId: env.EXPO_PUBLIC_GATEWAY_PROD_CLIENT_ID,
+        clientSecret: env.QUENRIX_GATEWAY_PROD_CLIENT_SECRET,
+        notifyUrl: env.EXPO_PUBLIC_GATEWAY_PROD_NOTIFY_URL,
+      },
+    },
+  },
+};
+
+export default config;

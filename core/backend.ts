@@ -1,0 +1,146 @@
+import type { EndpointName } from './endpoints';
+import { log } from './log';
+import { settings } from './settings';
+
+export type Method = 'GET' | 'POST';
+export type JsonValue = string | number | boolean | null | JsonValue[] | { [k: string]: JsonValue };
+/** A body member's value; `undefined` (an absent stored key) is sent as JSON null. */
+export type BodyValue = JsonValue | undefined;
+
+/**
+ * Which headers go with a call.
+ * - `standard`: GET sends the token only; POST sends the token and the JSON content type.
+ * - `none`: no header at all (sign-in calls, public reads).
+ * - `tokenAndJson`: token and JSON content type whatever the method.
+ * - `tokenOnly`: the token alone, whatever the method.
+ */
+export type HeaderRule = 'standard' | 'none' | 'tokenAndJson' | 'tokenOnly';
+
+export interface BackendCall {
+  method: Method;
+  endpoint: EndpointName;
+  segments?: readonly (string | number)[];
+  query?: readonly (readonly [string, string | number])[];
+  headers?: HeaderRule;
+  /** The token as the screen read it; absent tokens are sent as the empty text. */
+  token?: string | null;
+  /** Members in the order they are sent. */
+  body?: Record<string, BodyValue>;
+}
+
+export interface ApiResponse<T = unknown> {
+  code: number | string;
+  message?: string;
+  data?: T;
+  [extra: string]: unknown;
+}
+
+export interface TransportFailure {
+  reason: 'network' | 'not-json';
+}
+
+export type BackendResult<T = unknown> =
+  | { kind: 'answer'; ok: boolean; answer: ApiResponse<T> }
+  | { kind: 'failure'; failure: TransportFailure };
+
+export interface HttpRequest {
+  url: string;
+  method: Method;
+  headers: Record<string, string>;
+  body?: string;
+}
+
+export interface HttpAnswer {
+  status: number;
+  text: string;
+}
+
+export type HttpFn = (req: HttpRequest) => Promise<HttpAnswer>;
+
+export const fetchHttp: HttpFn = async (req) => {
+  const res = await fetch(req.url, { method: req.method, headers: req.headers, body: req.body });
+  return { status: res.status, text: await res.text() };
+};
+
+let http: HttpFn = fetchHttp;
+let baseUrl = settings.BackendBaseUrl;
+
+/** Swaps the HTTP function (tests) and the base URL. */
+export function configureBackend(opts: { http?: HttpFn; baseUrl?: string }): void {
+  if (opts.http) http = opts.http;
+  if (opts.baseUrl !== undefined) baseUrl = opts.baseUrl.replace(/\/+$/, '');
+}
+
+export function buildUrl(call: Pick<BackendCall, 'endpoint' | 'segments' | 'query'>, base = baseUrl): string {
+  let url = `${base}/webservices/${call.endpoint}`;
+  for (const seg of call.segments ?? []) url += '/' + encodeURIComponent(String(seg));
+  if (call.query && call.query.length > 0) {
+    url +=
+      '?' +
+      call.query.map(([name, value]) => `${name}=${encodeURIComponent(String(value))}`).join('&');
+  }
+  return url;
+}
+
+export function buildHeaders(call: Pick<BackendCall, 'method' | 'headers' | 'token'>): Record<string, string> {
+  const rule = call.headers ?? 'standard';
+  const token = call.token ?? '';
+  switch (rule) {
+    case 'none':
+      return {};
+    case 'tokenOnly':
+      return { access_token: token };
+    case 'tokenAndJson':
+      return { access_token: token, 'Content-Type': 'application/json' };
+    case 'standard':
+      return call.method === 'GET'
+        ? { access_token: token }
+        : { access_token: token, 'Content-Type': 'application/json' };
+  }
+}
+
+/** The body's JSON text, members in the caller's order, absent values as null. */
+export function buildBody(body: Record<string, BodyValue>): string {
+  return JSON.stringify(body, (_k, v) => (v === undefined ? null : v));
+}
+
+export function isSuccess(answer: ApiResponse | null | undefined): boolean {
+  return answer != null && Number(answer.code) === 200;
+}
+
+/** Sends one call. Never throws: a network error or a non-JSON answer is a TransportFailure. */
+export async function backendRequest<T = unknown>(call: BackendCall): Promise<BackendResult<T>> {
+  const req: HttpRequest = {
+    url: buildUrl(call),
+    method: call.method,
+    headers: buildHeaders(call),
+  };
+  if (call.method === 'POST' && call.body !== undefined) req.body = buildBody(call.body);
+
+  let answer: HttpAnswer;
+  try {
+    answer = await http(req);
+  } catch {
+    log.failure(call.endpoint, 'network');
+    return { kind: 'failure', failure: { reason: 'network' } };
+  }
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(answer.text);
+  } catch {
+    log.failure(call.endpoint, 'not-json');
+    return { kind: 'failure', failure: { reason: 'not-json' } };
+  }
+  if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) {
+    log.failure(call.endpoint, 'not-json');
+    return { kind: 'failure', failure: { reason: 'not-json' } };
+  }
+  const api = parsed as ApiResponse<T>;
+  return { kind: 'answer', ok: isSuccess(api), answer: api };
+}
+
+/** The answer's `message` as a showable text ("" when missing). */
+export function messageOf(answer: ApiResponse | undefined): string {
+  const m = answer?.message;
+  return typeof m === 'string' ? m : m == null ? '' : String(m);
+}

@@ -1,0 +1,80 @@
+import Constants from 'expo-constants';
+
+export type GatewayEnvironment = 'TEST' | 'PROD';
+
+export interface GatewaySettings {
+  host: string;
+  clientId: string;
+  /** Empty when not configured; the gateway flow refuses to start without it. */
+  clientSecret: string;
+  notifyUrl: string;
+}
+
+export interface Settings {
+  BackendBaseUrl: string;
+  PushSenderId: string;
+  /** Token the web stand-in of the push client reports, if any. */
+  WebPushToken: string;
+  GoogleWebClientId: string;
+  GeocodingApiKey: string;
+  GeocodingUrl: string;
+  ShareStoreLink: string;
+  RateStoreLink: string;
+  CartGatewayEnvironment: GatewayEnvironment;
+  OrderGatewayEnvironment: GatewayEnvironment;
+  Gateway: Record<GatewayEnvironment, GatewaySettings>;
+}
+
+type Extra = Record<string, unknown>;
+
+const text = (v: unknown, fallback: string): string =>
+  typeof v === 'string' && v.trim() !== '' ? v.trim() : fallback;
+
+const environment = (v: unknown, fallback: GatewayEnvironment): GatewayEnvironment =>
+  v === 'TEST' || v === 'PROD' ? v : fallback;
+
+export const DEFAULT_BACKEND_BASE_URL = 'http://127.0.0.1:8787';
+
+function gateway(raw: unknown, env: GatewayEnvironment): GatewaySettings {
+  const g = (raw && typeof raw === 'object' ? (raw as Extra)[env] : undefined) as Extra | undefined;
+  const base = env === 'TEST' ? `${DEFAULT_BACKEND_BASE_URL}/gateway` : '';
+  return {
+    host: text(g?.host, base),
+    clientId: text(g?.clientId, env === 'TEST' ? 'sample-test-client' : ''),
+    clientSecret: text(g?.clientSecret, ''),
+    notifyUrl: text(g?.notifyUrl, ''),
+  };
+}
+
+/** Builds the settings from the app config's `extra` block; unset values take their defaults. */
+export function readSettings(extra: Extra = {}): Settings {
+  return {
+    BackendBaseUrl: text(extra.backendBaseUrl, DEFAULT_BACKEND_BASE_URL).replace(/\/+$/, ''),
+    PushSenderId: text(extra.pushSenderId, ''),
+    WebPushToken: text(extra.webPushToken, ''),
+    GoogleWebClientId: text(extra.googleWebClientId, ''),
+    GeocodingApiKey: text(extra.geocodingApiKey, ''),
+    GeocodingUrl: text(
+      extra.geocodingUrl,
+      `${text(extra.backendBaseUrl, DEFAULT_BACKEND_BASE_URL).replace(/\/+$/, '')}/geocode/json`,
+    ),
+    ShareStoreLink: text(
+      extra.shareStoreLink,
+      'https://play.google.com/store/apps/details?id=com.app.quenrix',
+    ),
+    RateStoreLink: text(extra.rateStoreLink, 'market://details?id=com.app.quenrix'),
+    CartGatewayEnvironment: environment(extra.cartGatewayEnvironment, 'TEST'),
+    OrderGatewayEnvironment: environment(extra.orderGatewayEnvironment, 'TEST'),
+    Gateway: { TEST: gateway(extra.gateway, 'TEST'), PROD: gateway(extra.gateway, 'PROD') },
+  };
+}
+
+export const settings: Settings = readSettings(
+  (Constants.expoConfig?.extra as Extra | undefined) ?? {},
+);
+
+/** A secret is checked where it is used, so a build without one still runs everything else. */
+export function requireSetting(value: string, name: string): string {
+  if (!value) throw new Error(`Setting ${name} is not configured`);
+  return value;
+}
