@@ -71,7 +71,10 @@ export function configureBackend(opts: { http?: HttpFn; baseUrl?: string }): voi
   if (opts.baseUrl !== undefined) baseUrl = opts.baseUrl.replace(/\/+$/, '');
 }
 
-export function buildUrl(call: Pick<BackendCall, 'endpoint' | 'segments' | 'query'>, base = baseUrl): string {
+export function buildUrl(
+  call: Pick<BackendCall, 'endpoint' | 'segments' | 'query'>,
+  base = baseUrl,
+): string {
   let url = `${base}/webservices/${call.endpoint}`;
   for (const seg of call.segments ?? []) url += '/' + encodeURIComponent(String(seg));
   if (call.query && call.query.length > 0) {
@@ -82,7 +85,9 @@ export function buildUrl(call: Pick<BackendCall, 'endpoint' | 'segments' | 'quer
   return url;
 }
 
-export function buildHeaders(call: Pick<BackendCall, 'method' | 'headers' | 'token'>): Record<string, string> {
+export function buildHeaders(
+  call: Pick<BackendCall, 'method' | 'headers' | 'token'>,
+): Record<string, string> {
   const rule = call.headers ?? 'standard';
   const token = call.token ?? '';
   switch (rule) {

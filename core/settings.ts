@@ -35,9 +35,23 @@ const environment = (v: unknown, fallback: GatewayEnvironment): GatewayEnvironme
 
 export const DEFAULT_BACKEND_BASE_URL = 'http://127.0.0.1:8787';
 
-function gateway(raw: unknown, env: GatewayEnvironment): GatewaySettings {
+/** Build value meaning "the origin that served the page" (the web build behind the sample backend). */
+export const SAME_ORIGIN = 'same-origin';
+
+function pageOrigin(): string | undefined {
+  const origin = (globalThis as { location?: { origin?: unknown } }).location?.origin;
+  return typeof origin === 'string' && /^https?:\/\//.test(origin) ? origin : undefined;
+}
+
+function backendBase(raw: unknown, origin: string | undefined): string {
+  const value = text(raw, DEFAULT_BACKEND_BASE_URL);
+  const base = value === SAME_ORIGIN ? (origin ?? DEFAULT_BACKEND_BASE_URL) : value;
+  return base.replace(/\/+$/, '');
+}
+
+function gateway(raw: unknown, env: GatewayEnvironment, backend: string): GatewaySettings {
   const g = (raw && typeof raw === 'object' ? (raw as Extra)[env] : undefined) as Extra | undefined;
-  const base = env === 'TEST' ? `${DEFAULT_BACKEND_BASE_URL}/gateway` : '';
+  const base = env === 'TEST' ? `${backend}/gateway` : '';
   return {
     host: text(g?.host, base),
     clientId: text(g?.clientId, env === 'TEST' ? 'sample-test-client' : ''),
@@ -47,17 +61,18 @@ function gateway(raw: unknown, env: GatewayEnvironment): GatewaySettings {
 }
 
 /** Builds the settings from the app config's `extra` block; unset values take their defaults. */
-export function readSettings(extra: Extra = {}): Settings {
+export function readSettings(
+  extra: Extra = {},
+  origin: string | undefined = pageOrigin(),
+): Settings {
+  const backend = backendBase(extra.backendBaseUrl, origin);
   return {
-    BackendBaseUrl: text(extra.backendBaseUrl, DEFAULT_BACKEND_BASE_URL).replace(/\/+$/, ''),
+    BackendBaseUrl: backend,
     PushSenderId: text(extra.pushSenderId, ''),
     WebPushToken: text(extra.webPushToken, ''),
     GoogleWebClientId: text(extra.googleWebClientId, ''),
     GeocodingApiKey: text(extra.geocodingApiKey, ''),
-    GeocodingUrl: text(
-      extra.geocodingUrl,
-      `${text(extra.backendBaseUrl, DEFAULT_BACKEND_BASE_URL).replace(/\/+$/, '')}/geocode/json`,
-    ),
+    GeocodingUrl: text(extra.geocodingUrl, `${backend}/geocode/json`),
     ShareStoreLink: text(
       extra.shareStoreLink,
       'https://play.google.com/store/apps/details?id=com.app.quenrix',
@@ -65,7 +80,10 @@ export function readSettings(extra: Extra = {}): Settings {
     RateStoreLink: text(extra.rateStoreLink, 'market://details?id=com.app.quenrix'),
     CartGatewayEnvironment: environment(extra.cartGatewayEnvironment, 'TEST'),
     OrderGatewayEnvironment: environment(extra.orderGatewayEnvironment, 'TEST'),
-    Gateway: { TEST: gateway(extra.gateway, 'TEST'), PROD: gateway(extra.gateway, 'PROD') },
+    Gateway: {
+      TEST: gateway(extra.gateway, 'TEST', backend),
+      PROD: gateway(extra.gateway, 'PROD', backend),
+    },
   };
 }
 

@@ -1,0 +1,299 @@
+import {
+  backendRequest,
+  configureBackend,
+  messageOf,
+  type BackendCall,
+  type HttpAnswer,
+  type HttpRequest,
+} from './backend';
+import { log } from './log';
+
+const BASE = 'http://backend.test';
+const TOKEN = 'tok-123';
+
+let sent: HttpRequest[];
+let reply: (req: HttpRequest) => Promise<HttpAnswer>;
+
+beforeEach(() => {
+  sent = [];
+  reply = async () => ({ status: 200, text: '{"code":200,"message":"ok","data":[]}' });
+  log.clear();
+  configureBackend({
+    baseUrl: BASE,
+    http: (req) => {
+      sent.push(req);
+      return reply(req);
+    },
+  });
+});
+
+async function send(call: BackendCall): Promise<HttpRequest> {
+  await backendRequest(call);
+  expect(sent).toHaveLength(1);
+  return sent[0];
+}
+
+const JSON_TYPE = { 'Content-Type': 'application/json' };
+
+describe('request headers and body by call', () => {
+  const loginBody = { mobile: '9876543210', password: 'secret12', fcm_id: 'f1' };
+
+  it.each<[string, BackendCall, Record<string, string>, string | undefined]>([
+    ...(
+      ['login', 'registeration', 'google_login', 'google_login_on_reg', 'forgot_password'] as const
+    ).map((endpoint): [string, BackendCall, Record<string, string>, string | undefined] => [
+      `sign-in call ${endpoint}: no header at all, JSON text body`,
+      { method: 'POST', endpoint, headers: 'none', token: TOKEN, body: loginBody },
+      {},
+      '{"mobile":"9876543210","password":"secret12","fcm_id":"f1"}',
+    ]),
+    ...(
+      [
+        'privcyPolicy',
+        'termsConditions',
+        'returnPolicy',
+        'popular_test',
+        'health_packages',
+        'labtest_detail',
+      ] as const
+    ).map((endpoint): [string, BackendCall, Record<string, string>, string | undefined] => [
+      `public read ${endpoint}: no header, no body`,
+      { method: 'GET', endpoint, headers: 'none', token: TOKEN },
+      {},
+      undefined,
+    ]),
+    [
+      'searchproduct from the search screen: token and JSON type on a GET',
+      {
+        method: 'GET',
+        endpoint: 'searchproduct',
+        headers: 'tokenAndJson',
+        token: TOKEN,
+        query: [['s', 'dolo']],
+      },
+      { access_token: TOKEN, ...JSON_TYPE },
+      undefined,
+    ],
+    [
+      'searchproduct by the general rule: token only',
+      { method: 'GET', endpoint: 'searchproduct', token: TOKEN, query: [['s', 'dolo']] },
+      { access_token: TOKEN },
+      undefined,
+    ],
+    [
+      'cashfree_success: token only, no body',
+      {
+        method: 'POST',
+        endpoint: 'cashfree_success',
+        headers: 'tokenOnly',
+        token: TOKEN,
+        segments: ['77'],
+      },
+      { access_token: TOKEN },
+      undefined,
+    ],
+    [
+      'addToCart from the lab-test detail: token and JSON type, no body',
+      {
+        method: 'POST',
+        endpoint: 'addToCart',
+        headers: 'tokenAndJson',
+        token: TOKEN,
+        query: [
+          ['id', '5'],
+          ['type', 'Labtest'],
+        ],
+      },
+      { access_token: TOKEN, ...JSON_TYPE },
+      undefined,
+    ],
+    [
+      'general GET: token only',
+      { method: 'GET', endpoint: 'Cartlist', token: TOKEN },
+      { access_token: TOKEN },
+      undefined,
+    ],
+    [
+      'general POST: token, JSON type and body',
+      {
+        method: 'POST',
+        endpoint: 'quantity_increments',
+        token: TOKEN,
+        segments: ['15', 'Product'],
+        body: { quantity: 2, productID: '15', user_id: '7' },
+      },
+      { access_token: TOKEN, ...JSON_TYPE },
+      '{"quantity":2,"productID":"15","user_id":"7"}',
+    ],
+    [
+      'a GET never carries a body, even when one is given',
+      { method: 'GET', endpoint: 'Cartlist', token: TOKEN, body: { x: 1 } },
+      { access_token: TOKEN },
+      undefined,
+    ],
+  ])('%s', async (_name, call, headers, body) => {
+    const req = await send(call);
+    expect(req.method).toBe(call.method);
+    expect(req.headers).toEqual(headers);
+    expect(req.body).toBe(body);
+  });
+
+  it('sends an absent token as the empty text rather than dropping or "null"-ing it', async () => {
+    const req = await send({ method: 'GET', endpoint: 'Cartlist', token: null });
+    expect(req.headers).toEqual({ access_token: '' });
+  });
+});
+
+describe('body text', () => {
+  it.each<[string, BackendCall['body'], string]>([
+    [
+      'members in the caller order, not sorted',
+      { user_id: '7', quantity: 1, productID: '3' },
+      '{"user_id":"7","quantity":1,"productID":"3"}',
+    ],
+    [
+      'absent stored keys (undefined or null) as JSON null, never "undefined"',
+      { coupon_id: undefined, order_note: null, total_amount: '120.00' },
+      '{"coupon_id":null,"order_note":null,"total_amount":"120.00"}',
+    ],
+    [
+      'typed digits stay strings, numbers stay numbers, lists stay lists',
+      { mobile: '0123', quantity: 0, images: ['aGk=', 'eW8='] },
+      '{"mobile":"0123","quantity":0,"images":["aGk=","eW8="]}',
+    ],
+    ['an empty object', {}, '{}'],
+  ])('%s', async (_name, body, text) => {
+    const req = await send({ method: 'POST', endpoint: 'confirmorder', token: TOKEN, body });
+    expect(req.body).toBe(text);
+  });
+});
+
+describe('URL', () => {
+  it.each<[string, BackendCall, string]>([
+    [
+      'endpoint under /webservices/',
+      { method: 'GET', endpoint: 'Cartlist' },
+      `${BASE}/webservices/Cartlist`,
+    ],
+    [
+      'two path segments in order',
+      { method: 'POST', endpoint: 'quantity_increments', segments: [15, 'Trending'], body: {} },
+      `${BASE}/webservices/quantity_increments/15/Trending`,
+    ],
+    [
+      'a segment cannot add a path level or a query',
+      { method: 'GET', endpoint: 'orderdetail', segments: ['1/../x?y=1'] },
+      `${BASE}/webservices/orderdetail/1%2F..%2Fx%3Fy%3D1`,
+    ],
+    [
+      'query pairs in order, joined by &',
+      {
+        method: 'GET',
+        endpoint: 'labtest_detail',
+        query: [
+          ['id', 9],
+          ['type', 'Package'],
+        ],
+      },
+      `${BASE}/webservices/labtest_detail?id=9&type=Package`,
+    ],
+    [
+      'a typed search text is percent-encoded',
+      { method: 'GET', endpoint: 'searchproduct', query: [['s', 'a b&c']] },
+      `${BASE}/webservices/searchproduct?s=a%20b%26c`,
+    ],
+  ])('%s', async (_name, call, url) => {
+    expect((await send(call)).url).toBe(url);
+  });
+
+  it.each(['a b&c', 'x=1&s=2', '50% #1 ?', 'ā€'])(
+    'search text %p arrives as one value of s',
+    async (text) => {
+      const req = await send({ method: 'GET', endpoint: 'searchproduct', query: [['s', text]] });
+      const params = new URL(req.url).searchParams;
+      expect(params.getAll('s')).toEqual([text]);
+      expect([...params.keys()]).toEqual(['s']);
+    },
+  );
+
+  it('drops a trailing slash of the base URL', async () => {
+    configureBackend({ baseUrl: `${BASE}//` });
+    expect((await send({ method: 'GET', endpoint: 'Cartlist' })).url).toBe(
+      `${BASE}/webservices/Cartlist`,
+    );
+  });
+});
+
+describe('reading the answer', () => {
+  const call: BackendCall = { method: 'GET', endpoint: 'Cartlist', token: TOKEN };
+
+  it.each<[string, HttpAnswer, boolean]>([
+    ['code 200 as a number', { status: 200, text: '{"code":200,"message":"m"}' }, true],
+    ['code "200" as text', { status: 200, text: '{"code":"200","message":"m"}' }, true],
+    ['HTTP 500 whose JSON says 200', { status: 500, text: '{"code":200,"data":{}}' }, true],
+    [
+      'HTTP 200 whose JSON says 401',
+      { status: 200, text: '{"code":401,"message":"Unauthorized"}' },
+      false,
+    ],
+    ['code 0 (no coupon)', { status: 200, text: '{"code":0,"message":"No coupon"}' }, false],
+    ['no code at all', { status: 200, text: '{"message":"?"}' }, false],
+  ])('%s', async (_name, answer, ok) => {
+    reply = async () => answer;
+    const result = await backendRequest(call);
+    expect(result).toEqual({ kind: 'answer', ok, answer: JSON.parse(answer.text) });
+    expect(log.recent()).toEqual([]);
+  });
+
+  it('keeps the extra top-level fields of the sign-in answers', async () => {
+    reply = async () => ({
+      status: 200,
+      text: '{"code":200,"message":"Login","access_token":"T","user_id":4}',
+    });
+    const result = await backendRequest({
+      method: 'POST',
+      endpoint: 'login',
+      headers: 'none',
+      body: {},
+    });
+    expect(result.kind === 'answer' && result.answer.access_token).toBe('T');
+    expect(result.kind === 'answer' && result.answer.user_id).toBe(4);
+  });
+
+  it.each<[string, () => Promise<HttpAnswer>, 'network' | 'not-json']>([
+    [
+      'an HTML error page',
+      async () => ({ status: 502, text: '<html><body>Bad Gateway</body></html>' }),
+      'not-json',
+    ],
+    ['an empty body', async () => ({ status: 200, text: '' }), 'not-json'],
+    ['JSON that is not an object', async () => ({ status: 200, text: '"fine"' }), 'not-json'],
+    ['JSON null', async () => ({ status: 200, text: 'null' }), 'not-json'],
+    ['a JSON list', async () => ({ status: 200, text: '[1,2]' }), 'not-json'],
+    [
+      'a network error',
+      async () => {
+        throw new TypeError('Network request failed');
+      },
+      'network',
+    ],
+  ])(
+    '%s is a TransportFailure, logged with endpoint and kind only',
+    async (_name, answer, reason) => {
+      reply = answer;
+      const result = await backendRequest({ ...call, body: { password: 'secret12' } });
+      expect(result).toEqual({ kind: 'failure', failure: { reason } });
+      expect(log.recent()).toEqual([{ area: 'Cartlist', kind: reason, at: expect.any(Number) }]);
+      expect(JSON.stringify(log.recent())).not.toMatch(/tok-123|secret12|Bad Gateway/);
+    },
+  );
+
+  it.each<[string, unknown, string]>([
+    ['a text message', 'Cart is empty', 'Cart is empty'],
+    ['a missing message', undefined, ''],
+    ['a null message', null, ''],
+    ['a number', 5, '5'],
+  ])('messageOf: %s', (_name, message, shown) => {
+    expect(messageOf({ code: 0, message: message as string })).toBe(shown);
+  });
+});
