@@ -1,0 +1,184 @@
+import { useEffect, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import type { GoogleAccount } from './googleSignin';
+
+// Browser stand-in for Google sign-in: an in-app account chooser. It contacts no Google
+// service, and the ID token it hands back is an unsigned placeholder ("alg": "none").
+
+/** Sample accounts offered in the chooser; the first matches a seeded customer. */
+const SAMPLE_ACCOUNTS: readonly { email: string; name: string }[] = [
+  { email: 'meera.iyer@example.com', name: 'Meera Iyer' },
+  { email: 'new.customer@example.com', name: 'New Customer' },
+];
+
+type Pending = (account: GoogleAccount | null) => void;
+
+let clientId = '';
+let pending: Pending | null = null;
+const listeners = new Set<() => void>();
+const notify = () => listeners.forEach((l) => l());
+
+function base64Url(text: string): string {
+  const bytes = encodeURIComponent(text).replace(/%([0-9A-F]{2})/g, (_m, h: string) =>
+    String.fromCharCode(parseInt(h, 16)),
+  );
+  return btoa(bytes).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
+}
+
+export function fakeIdToken(email: string, name: string): string {
+  const header = base64Url(JSON.stringify({ alg: 'none', typ: 'JWT' }));
+  const payload = base64Url(
+    JSON.stringify({
+      iss: 'quenrix-web-stand-in',
+      aud: clientId || 'web-stand-in',
+      email,
+      name,
+      iat: Math.floor(Date.now() / 1000),
+    }),
+  );
+  return `${header}.${payload}.`;
+}
+
+function finish(account: GoogleAccount | null): void {
+  const resolve = pending;
+  pending = null;
+  notify();
+  resolve?.(account);
+}
+
+export const googleSignin = {
+  configure(webClientId: string): void {
+    clientId = webClientId;
+  },
+
+  /** Always asks, so a person in the browser can switch accounts. */
+  signIn(): Promise<GoogleAccount | null> {
+    if (pending) finish(null);
+    return new Promise<GoogleAccount | null>((resolve) => {
+      pending = resolve;
+      notify();
+    });
+  },
+
+  async signOut(): Promise<void> {},
+};
+
+/** Draws the chooser while a sign-in waits for an account. Mount it on the signing-in screen. */
+export function GoogleSigninHost() {
+  const [open, setOpen] = useState(pending !== null);
+  const [email, setEmail] = useState('');
+  const [name, setName] = useState('');
+  const [problem, setProblem] = useState('');
+
+  useEffect(() => {
+    const l = () => setOpen(pending !== null);
+    listeners.add(l);
+    l();
+    return () => {
+      listeners.delete(l);
+      // A screen that goes away while the chooser is open cancels the sign-in.
+      if (pending && listeners.size === 0) finish(null);
+    };
+  }, []);
+
+  const choose = (e: string, n: string) => {
+    const mail = e.trim();
+    if (mail === '' || !mail.includes('@')) {
+      setProblem('Enter the account e-mail');
+      return;
+    }
+    setProblem('');
+    finish({ email: mail, name: n.trim(), idToken: fakeIdToken(mail, n.trim()) });
+  };
+
+  return (
+    <Modal transparent visible={open} animationType="fade" onRequestClose={() => finish(null)}>
+      <View style={styles.backdrop}>
+        <View
+          style={styles.card}
+          accessibilityRole="none"
+          accessibilityLabel="Google account chooser"
+        >
+          <Text style={styles.title}>Choose an account</Text>
+          <Text style={styles.note}>
+            Web stand-in for Google sign-in: no Google service is contacted.
+          </Text>
+          {SAMPLE_ACCOUNTS.map((a) => (
+            <Pressable
+              key={a.email}
+              accessibilityRole="button"
+              style={styles.account}
+              onPress={() => choose(a.email, a.name)}
+            >
+              <Text style={styles.accountName}>{a.name}</Text>
+              <Text style={styles.accountMail}>{a.email}</Text>
+            </Pressable>
+          ))}
+          <Text style={styles.or}>Or use another account</Text>
+          <TextInput
+            style={styles.input}
+            placeholder="Account e-mail"
+            keyboardType="email-address"
+            autoCapitalize="none"
+            value={email}
+            onChangeText={setEmail}
+          />
+          <TextInput
+            style={styles.input}
+            placeholder="Account name"
+            value={name}
+            onChangeText={setName}
+          />
+          {problem !== '' && <Text style={styles.problem}>{problem}</Text>}
+          <View style={styles.row}>
+            <Pressable
+              accessibilityRole="button"
+              style={styles.button}
+              onPress={() => finish(null)}
+            >
+              <Text style={styles.cancel}>Cancel</Text>
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              style={styles.button}
+              onPress={() => choose(email, name)}
+            >
+              <Text style={styles.next}>Continue</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  card: { width: '88%', maxWidth: 420, backgroundColor: '#fff', borderRadius: 8, padding: 20 },
+  title: { fontSize: 20, fontWeight: '600', color: '#202124', marginBottom: 4 },
+  note: { fontSize: 12, color: '#5f6368', marginBottom: 12 },
+  account: { paddingVertical: 10, borderBottomWidth: 1, borderBottomColor: '#e0e0e0' },
+  accountName: { fontSize: 15, color: '#202124' },
+  accountMail: { fontSize: 13, color: '#5f6368' },
+  or: { marginTop: 14, marginBottom: 6, fontSize: 13, color: '#5f6368' },
+  input: {
+    borderWidth: 1,
+    borderColor: '#dadce0',
+    borderRadius: 4,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    marginBottom: 8,
+    fontSize: 14,
+  },
+  problem: { color: '#d93025', fontSize: 13, marginBottom: 6 },
+  row: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
+  button: { paddingHorizontal: 14, paddingVertical: 8 },
+  cancel: { color: '#5f6368', fontWeight: '600' },
+  next: { color: '#1a73e8', fontWeight: '600' },
+});
