@@ -1,0 +1,33 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+export interface PositionMapProps {
+  lat: number;
+  lng: number;
+}
+
+// react-native-maps cannot run in the browser: a plain panel with the position stands in.
+export function PositionMap({ lat, lng }: PositionMapProps) {
+  return (
+    <View style={styles.panel} testID="position-map">
+      <Text style={styles.title}>Your location</Text>
+      <Text style={styles.coords}>
+        {lat.toFixed(5)}, {lng.toFixed(5)}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: '#e8eef5',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { fontSize: 16, color: '#356dc0', fontWeight: 'bold' },
+  coords: { fontSize: 14, color: '#555', marginTop: 6 },
+});
