@@ -211,3 +211,85 @@ export function badgeShows(count: unknown): boolean {
 export function normaliseProfile(v: unknown): ProfileRecord {
   return (asObject(v) ?? {}) as ProfileRecord;
 }
+
+/** A row of `trending_products`. Prices are shown as the backend sends them. */
+export interface TrendingProduct {
+  product_id: Id;
+  image: string;
+  title: string;
+  short_description: string;
+  mrp_price: Amount;
+  sales_price: Amount;
+}
+
+/** A row of `health_articlelist`. */
+export interface HealthArticle {
+  article_id: Id;
+  image: string;
+  title: string;
+}
+
+const amountOf = (v: unknown): Amount => (typeof v === 'number' || typeof v === 'string' ? v : '');
+
+export function normaliseTrending(v: unknown): TrendingProduct[] {
+  return asList(v).map((o) => ({
+    product_id: toText(o.product_id),
+    image: toText(o.image),
+    title: toText(o.title),
+    short_description: toText(o.short_description),
+    mrp_price: amountOf(o.mrp_price),
+    sales_price: amountOf(o.sales_price),
+  }));
+}
+
+export function normaliseArticles(v: unknown): HealthArticle[] {
+  return asList(v).map((o) => ({
+    article_id: toText(o.article_id),
+    image: toText(o.image),
+    title: toText(o.title),
+  }));
+}
+
+/** The customer's vendor as `VendorKeys` hold it. */
+export interface VendorRecord {
+  VendorID: string;
+  VendorShopName: string;
+  VendorName: string;
+}
+
+/** Fallback when the vendor lookup answers another code than 200. */
+export const FALLBACK_VENDOR: VendorRecord = {
+  VendorID: '',
+  VendorShopName: 'Quenrix',
+  VendorName: '',
+};
+
+/** The `nearby_vendors` answer's `data` as texts; missing fields read as "". */
+export function normaliseVendor(v: unknown): VendorRecord {
+  const o = asObject(v) ?? {};
+  return {
+    VendorID: toText(o.uid),
+    VendorShopName: toText(o.shop_name),
+    VendorName: toText(o.name),
+  };
+}
+
+/** A row of both coupon lists (`data.couponcode`). */
+export interface CouponRecord {
+  couponcode: string;
+  coupon_id: Id;
+  discount: Amount;
+  min_amount: Amount;
+}
+
+/** Missing members read as the empty text, so a card never shows "undefined". */
+export function normaliseCoupon(v: unknown): CouponRecord {
+  const o = asObject(v) ?? {};
+  const keep = (x: unknown): Id => (typeof x === 'number' || typeof x === 'string' ? x : '');
+  return {
+    couponcode: toText(o.couponcode),
+    coupon_id: keep(o.coupon_id),
+    discount: keep(o.discount),
+    min_amount: keep(o.min_amount),
+  };
+}
