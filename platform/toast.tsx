@@ -1,0 +1,49 @@
+import { StyleSheet, Text, View } from 'react-native';
+import Toast, { type ToastConfig } from 'react-native-toast-message';
+
+// Same durations as Android's Toast.LENGTH_SHORT and LENGTH_LONG.
+export const SHORT_TOAST_MS = 2000;
+export const LONG_TOAST_MS = 3500;
+
+function present(text: unknown, visibilityTime: number): void {
+  const shown = text == null ? '' : String(text);
+  // An empty bubble tells the user nothing.
+  if (shown.trim() === '') return;
+  Toast.show({ type: 'plain', text1: shown, position: 'bottom', visibilityTime });
+}
+
+export const toast = {
+  show(text: string): void {
+    present(text, SHORT_TOAST_MS);
+  },
+  long(text: string): void {
+    present(text, LONG_TOAST_MS);
+  },
+};
+
+const config: ToastConfig = {
+  // Drawn only while showing, so a hidden toast's text is not left in the tree.
+  plain: ({ text1, isVisible }) =>
+    isVisible ? (
+      <View style={styles.bubble} pointerEvents="none" accessible accessibilityRole="alert">
+        <Text style={styles.text}>{text1}</Text>
+      </View>
+    ) : null,
+};
+
+/** Mounted once, last, at the root of the app. */
+export function ToastHost() {
+  return <Toast config={config} position="bottom" bottomOffset={72} />;
+}
+
+const styles = StyleSheet.create({
+  bubble: {
+    maxWidth: '86%',
+    alignSelf: 'center',
+    backgroundColor: '#323232',
+    borderRadius: 22,
+    paddingHorizontal: 18,
+    paddingVertical: 11,
+  },
+  text: { color: '#ffffff', fontSize: 14, textAlign: 'center' },
+});

@@ -1,0 +1,2 @@
+// Tests see and press dialogs in the rendered tree: the in-app dialog stands in for the native one.
+jest.mock('../../platform/alert', () => require('../../platform/alertDialog'));
