@@ -1,0 +1,27 @@
+import { createElement } from 'react';
+import { View } from 'react-native';
+
+import type { HtmlFrameProps } from './webview';
+import { frameDocument } from './webviewDocument';
+
+/** Browser stand-in: a sandboxed frame (no scripts, no top navigation, no pop-ups). */
+export function HtmlFrame({ html, textZoom, style }: HtmlFrameProps) {
+  return (
+    <View style={style}>
+      {createElement('iframe', {
+        srcDoc: frameDocument(html, textZoom),
+        sandbox: '',
+        title: 'page',
+        style: frameStyle,
+      })}
+    </View>
+  );
+}
+
+const frameStyle = {
+  border: 0,
+  width: '100%',
+  height: '100%',
+  flex: 1,
+  backgroundColor: '#ffffff',
+};
