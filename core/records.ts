@@ -212,6 +212,17 @@ export function normaliseProfile(v: unknown): ProfileRecord {
   return (asObject(v) ?? {}) as ProfileRecord;
 }
 
+/** `data` of the about and policy pages. */
+export interface StaticPage {
+  page_title: string;
+  page_content: string;
+}
+
+export function normaliseStaticPage(v: unknown): StaticPage {
+  const o = asObject(v) ?? {};
+  return { page_title: toText(o.page_title), page_content: toText(o.page_content) };
+}
+
 /** A row of `trending_products`. Prices are shown as the backend sends them. */
 export interface TrendingProduct {
   product_id: Id;
