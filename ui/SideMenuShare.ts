@@ -5,8 +5,13 @@ import { alert } from '../platform/alert';
 import { share } from '../platform/share';
 
 /** The share text; the blanks around the line breaks are part of it. */
-export function shareMessage(vendorId: unknown, storeLink: string = settings.ShareStoreLink): string {
-  return 'Quenrix App\n Please refer this link : ' + storeLink + ' \nVendor Id : ' + toText(vendorId);
+export function shareMessage(
+  vendorId: unknown,
+  storeLink: string = settings.ShareStoreLink,
+): string {
+  return (
+    'Quenrix App\n Please refer this link : ' + storeLink + ' \nVendor Id : ' + toText(vendorId)
+  );
 }
 
 /** Opens the share sheet; whatever the user does there, nothing follows. */
