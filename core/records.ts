@@ -304,3 +304,74 @@ export function normaliseCoupon(v: unknown): CouponRecord {
     min_amount: keep(o.min_amount),
   };
 }
+
+/** A row of `searchproduct` (also read by the dose-reminder medicine search). */
+export interface SearchResult {
+  product_id: Id;
+  title: string;
+  image: unknown;
+  short_description: string;
+  mrp_price: Amount;
+  sales_price: Amount;
+  availability: string;
+  quantity: unknown;
+  type: unknown;
+  company_name: string;
+}
+
+export function normaliseSearchResults(v: unknown): SearchResult[] {
+  return asList(v).map((o) => ({
+    product_id: (o.product_id as Id) ?? '',
+    title: toText(o.title),
+    image: o.image,
+    short_description: toText(o.short_description),
+    mrp_price: amountOf(o.mrp_price),
+    sales_price: amountOf(o.sales_price),
+    availability: toText(o.availability),
+    quantity: o.quantity,
+    type: o.type,
+    company_name: toText(o.company_name),
+  }));
+}
+
+/** `data` of `productDetail/<id>`. Amounts are kept as sent; they are shown as they come. */
+export interface ProductDetailRecord {
+  product_id: Id;
+  title: string;
+  short_description: string;
+  company_name: string;
+  mrp_price: Amount;
+  sales_price: Amount;
+  discount: Amount;
+  couponcode: string;
+  min_amount: Amount;
+  availability: string;
+  composition: string;
+  uses: string;
+  /** The `image` of each entry of `images`, in order; entries without one are skipped. */
+  images: string[];
+  /** Count already in the cart; 0 when missing or not a number. */
+  quantity: number;
+}
+
+export function normaliseProductDetail(v: unknown): ProductDetailRecord {
+  const o = asObject(v) ?? {};
+  return {
+    product_id: (o.product_id as Id) ?? '',
+    title: toText(o.title),
+    short_description: toText(o.short_description),
+    company_name: toText(o.company_name),
+    mrp_price: amountOf(o.mrp_price),
+    sales_price: amountOf(o.sales_price),
+    discount: amountOf(o.discount),
+    couponcode: toText(o.couponcode),
+    min_amount: amountOf(o.min_amount),
+    availability: toText(o.availability),
+    composition: toText(o.composition),
+    uses: toText(o.uses),
+    images: asList(o.images)
+      .map((i) => toText(i.image))
+      .filter((u) => u !== ''),
+    quantity: toNumber(o.quantity),
+  };
+}

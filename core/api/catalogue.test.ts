@@ -1,0 +1,48 @@
+import { configureBackend, type HttpRequest } from '../backend';
+import { productDetail, removeAllCart, removeCart, searchProduct } from './catalogue';
+
+const BASE = 'http://backend.test';
+let sent: HttpRequest[];
+
+beforeEach(() => {
+  sent = [];
+  configureBackend({
+    baseUrl: BASE,
+    http: async (req) => {
+      sent.push(req);
+      return { status: 200, text: '{"code":200}' };
+    },
+  });
+});
+
+describe('catalogue reads and cart removals', () => {
+  it.each([
+    [
+      'search sends the JSON type on a GET and encodes the text',
+      () => searchProduct('tok', 'para 500&x'),
+      `${BASE}/webservices/searchproduct?s=para%20500%26x`,
+      { access_token: 'tok', 'Content-Type': 'application/json' },
+    ],
+    [
+      'product detail',
+      () => productDetail('tok', 42),
+      `${BASE}/webservices/productDetail/42`,
+      { access_token: 'tok' },
+    ],
+    [
+      'remove one line',
+      () => removeCart('tok', '7'),
+      `${BASE}/webservices/removecart/7`,
+      { access_token: 'tok' },
+    ],
+    [
+      'empty the cart',
+      () => removeAllCart(null),
+      `${BASE}/webservices/removeall_cart`,
+      { access_token: '' },
+    ],
+  ])('%s', async (_name, call, url, headers) => {
+    await call();
+    expect(sent).toEqual([{ url, method: 'GET', headers }]);
+  });
+});
