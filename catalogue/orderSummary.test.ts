@@ -1,5 +1,11 @@
+import { confirmOrderBody } from '../core/api/checkout';
 import { buildBody } from '../core/backend';
-import { confirmOrderBody, paiseText, summaryAmounts, type SummaryStored } from './orderSummary';
+import {
+  storedTotalText,
+  summaryAmounts,
+  summaryOrderRequest,
+  type SummaryStored,
+} from './orderSummary';
 
 const stored: SummaryStored = {
   ProductPM: 'COD',
@@ -12,9 +18,13 @@ const stored: SummaryStored = {
   MedicineCouponID: '7',
 };
 
-describe('confirmOrderBody', () => {
+describe('summaryOrderRequest', () => {
   it('sends the stored values in the backend order', () => {
-    expect(buildBody(confirmOrderBody(stored, 'Ring twice', ['aGVsbG8=', 'd29ybGQ=']))).toBe(
+    expect(
+      buildBody(
+        confirmOrderBody(summaryOrderRequest(stored, 'Ring twice', ['aGVsbG8=', 'd29ybGQ='])),
+      ),
+    ).toBe(
       '{"payment_id":"COD","billing_address_id":"31","pickform_counter":"DeliverToHome",' +
         '"auto_coupon":1,"coupon_id":"7","total_amount":"265","order_note":"Ring twice",' +
         '"order_id":"","images":["aGVsbG8=","d29ybGQ="]}',
@@ -27,18 +37,18 @@ describe('confirmOrderBody', () => {
     ['coupon key missing', { MedicineCouponID: null }, 1, ''],
     ['discount and coupon', {}, 1, '7'],
   ])('%s → auto_coupon %p, coupon_id %p', (_n, change, auto, couponId) => {
-    const body = confirmOrderBody({ ...stored, ...change }, '', '');
+    const body = summaryOrderRequest({ ...stored, ...change }, '', '');
     expect([body.auto_coupon, body.coupon_id]).toEqual([auto, couponId]);
   });
 
   it('sends the empty image text as it is and missing keys as empty texts', () => {
-    const body = confirmOrderBody(
+    const body = summaryOrderRequest(
       { ...stored, ProductPM: null, ProductDO: null, A_billing: null },
       '',
       '',
     );
     expect(body).toMatchObject({
-      payment_id: '',
+      payment_id: 'Online',
       billing_address_id: '',
       pickform_counter: '',
       images: '',
@@ -55,7 +65,7 @@ describe('money', () => {
     ['abc', 'abc'],
     [null, ''],
   ])('total %p is sent as %p', (v, text) => {
-    expect(paiseText(v)).toBe(text);
+    expect(storedTotalText(v)).toBe(text);
   });
 
   it('shows every amount with two decimals and the delivery fee as stored', () => {

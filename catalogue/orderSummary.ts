@@ -1,4 +1,5 @@
-import type { BodyValue } from '../core/backend';
+import type { ConfirmOrderRequest } from '../core/api/checkout';
+import { paiseFixed, paiseText, toPaise } from '../core/format';
 import type { ImageList } from '../core/processValues';
 
 // What the cart order summary shows and sends, from the values the cart stored for it.
@@ -16,25 +17,14 @@ export interface SummaryStored {
 
 const present = (v: string | null): v is string => v !== null && v !== '';
 
-/** A stored amount to whole paise; null when the text is not a number. */
-export function toPaise(v: string | number | null | undefined): number | null {
-  if (v === null || v === undefined) return null;
-  if (typeof v === 'string' && v.trim() === '') return null;
-  const n = Number(v);
-  return Number.isFinite(n) ? Math.round(n * 100) : null;
-}
-
-/** Shortest decimal text of an amount rounded to paise ("219.9", not "219.89999999999998"). */
-export function paiseText(v: string | null): string {
-  const p = toPaise(v);
-  return p === null ? (v ?? '') : String(p / 100);
+/** A stored total in its shortest form rounded to paise ("219.9", never "219.89999999999998"). */
+export function storedTotalText(v: string | null): string {
+  const p = toPaise(v, NaN);
+  return Number.isNaN(p) ? (v ?? '') : paiseText(p);
 }
 
 /** Two-decimal amount for display; "0.00" for a missing or unreadable text. */
-export function twoDecimals(v: string | number | null | undefined): string {
-  const p = toPaise(v) ?? 0;
-  return (p / 100).toFixed(2);
-}
+export const twoDecimals = (v: string | null): string => paiseFixed(toPaise(v));
 
 export const autoCoupon = (s: Pick<SummaryStored, 'ProductCoupon'>): 0 | 1 =>
   present(s.ProductCoupon) ? 1 : 0;
@@ -51,26 +41,27 @@ export function summaryAmounts(s: SummaryStored): SummaryAmounts {
   return {
     cartTotal: twoDecimals(s.ProductCartTotal),
     discount: present(s.ProductCoupon) ? twoDecimals(s.ProductCoupon) : null,
+    // The stored fee itself: equal totals can also mean a discount that cancels the fee.
     delivery: twoDecimals(s.ProductDel),
     total: twoDecimals(s.ProductTot),
   };
 }
 
-/** The `confirmorder` body, members in the order the backend reads them. */
-export function confirmOrderBody(
+/** The summary's `confirmorder` request (no `print_amount`). */
+export function summaryOrderRequest(
   s: SummaryStored,
   note: string,
   images: ImageList,
-): Record<string, BodyValue> {
+): ConfirmOrderRequest {
   const auto = autoCoupon(s);
   return {
-    payment_id: s.ProductPM ?? '',
+    payment_id: s.ProductPM === 'COD' ? 'COD' : 'Online',
     billing_address_id: s.A_billing ?? '',
     pickform_counter: s.ProductDO ?? '',
     auto_coupon: auto,
-    // No discount was granted (e.g. below the coupon's minimum): the coupon is not used.
+    // No discount was granted (e.g. below the coupon's minimum): the coupon was not used.
     coupon_id: auto === 1 ? (s.MedicineCouponID ?? '') : '',
-    total_amount: paiseText(s.ProductTot),
+    total_amount: storedTotalText(s.ProductTot),
     order_note: note,
     order_id: '',
     images: Array.isArray(images) ? [...images] : images,

@@ -9,7 +9,7 @@ import type { Id } from '../records';
 
 /**
  * Body of `confirmorder`. The cart sends `print_amount`; the cart order summary leaves it out.
- * `total_amount` is a rupee number already rounded to paise.
+ * `total_amount` is rounded to paise.
  */
 export interface ConfirmOrderRequest {
   payment_id: 'COD' | 'Online';
@@ -17,7 +17,8 @@ export interface ConfirmOrderRequest {
   pickform_counter: string;
   auto_coupon: string | number;
   coupon_id: string | number;
-  total_amount: number;
+  /** The cart order summary sends the stored total as text. */
+  total_amount: number | string;
   order_note: string;
   order_id: string;
   images: string | string[];
