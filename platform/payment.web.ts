@@ -1,0 +1,123 @@
+import type { CheckoutResultHandler, GatewayCheckoutParams, PaymentCheckout } from './paymentTypes';
+
+export type * from './paymentTypes';
+
+// The gateway's SDK does not run in a browser. This stand-in checkout is a page dialog with
+// "Pay", "Fail" and "Cancel" that answers in the gateway's JSON result form.
+
+type Outcome = 'SUCCESS' | 'FAILED' | 'CANCELLED';
+
+function resultText(params: GatewayCheckoutParams, txStatus: Outcome): string {
+  return JSON.stringify({
+    orderId: params.orderId,
+    orderAmount: params.orderAmount,
+    referenceId: txStatus === 'SUCCESS' ? `TEST${Date.now()}` : '',
+    txStatus,
+    paymentMode: 'TEST',
+    txMsg:
+      txStatus === 'SUCCESS'
+        ? 'Transaction Successful'
+        : txStatus === 'FAILED'
+          ? 'Transaction Failed'
+          : 'Cancelled by user',
+  });
+}
+
+function el<K extends keyof HTMLElementTagNameMap>(
+  tag: K,
+  style: Partial<CSSStyleDeclaration>,
+  text?: string,
+): HTMLElementTagNameMap[K] {
+  const node = document.createElement(tag);
+  Object.assign(node.style, style);
+  if (text !== undefined) node.textContent = text;
+  return node;
+}
+
+function openDialog(params: GatewayCheckoutParams, env: string, onResult: CheckoutResultHandler) {
+  const scrim = el('div', {
+    position: 'fixed',
+    inset: '0',
+    background: 'rgba(0,0,0,0.55)',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: '2147483000',
+    fontFamily: 'sans-serif',
+  });
+  scrim.setAttribute('data-testid', 'test-checkout');
+  const card = el('div', {
+    background: '#ffffff',
+    borderRadius: '10px',
+    padding: '20px',
+    width: '300px',
+    boxShadow: '0 6px 24px rgba(0,0,0,0.3)',
+  });
+  card.setAttribute('role', 'dialog');
+  card.setAttribute('aria-label', 'Test checkout');
+  card.append(
+    el(
+      'div',
+      { fontSize: '18px', fontWeight: 'bold', color: '#0056b2', marginBottom: '8px' },
+      `Test checkout (${env})`,
+    ),
+    el('div', { fontSize: '14px', color: '#333', marginBottom: '4px' }, `Order ${params.orderId}`),
+    el('div', { fontSize: '22px', color: '#111', marginBottom: '4px' }, `₹${params.orderAmount}`),
+    el(
+      'div',
+      { fontSize: '13px', color: '#666', marginBottom: '16px' },
+      params.customerName || 'Customer',
+    ),
+  );
+  const row = el('div', { display: 'flex', gap: '8px', justifyContent: 'space-between' });
+  const finish = (outcome: Outcome) => {
+    document.removeEventListener('keydown', onKey, true);
+    scrim.remove();
+    onResult(resultText(params, outcome));
+  };
+  const onKey = (e: KeyboardEvent) => {
+    if (e.key !== 'Escape') return;
+    // The hardware back of a phone checkout cancels it; nothing under the dialog sees the key.
+    e.stopImmediatePropagation();
+    e.preventDefault();
+    finish('CANCELLED');
+  };
+  const buttons: [string, Outcome, string][] = [
+    ['Pay', 'SUCCESS', '#2e9e44'],
+    ['Fail', 'FAILED', '#d32f2f'],
+    ['Cancel', 'CANCELLED', '#757575'],
+  ];
+  for (const [label, outcome, colour] of buttons) {
+    const b = el(
+      'button',
+      {
+        flex: '1',
+        padding: '10px 0',
+        border: 'none',
+        borderRadius: '6px',
+        color: '#fff',
+        background: colour,
+        fontSize: '15px',
+        cursor: 'pointer',
+      },
+      label,
+    );
+    b.type = 'button';
+    b.addEventListener('click', () => finish(outcome));
+    row.append(b);
+  }
+  card.append(row);
+  scrim.append(card);
+  document.addEventListener('keydown', onKey, true);
+  document.body.append(scrim);
+}
+
+export const paymentCheckout: PaymentCheckout = {
+  startPaymentWEB(params, environment, onResult) {
+    if (typeof document === 'undefined') {
+      onResult(resultText(params, 'FAILED'));
+      return;
+    }
+    openDialog(params, environment, onResult);
+  },
+};
