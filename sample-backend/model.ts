@@ -1,0 +1,283 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+// The sample backend's whole world, in memory. Every run (and every test reset) starts from
+// seed.json; nothing is written back to disk.
+
+export type Id = number;
+export type Row = Record<string, unknown>;
+
+export interface Vendor {
+  uid: Id;
+  shop_name: string;
+  name: string;
+  mobile: string;
+  delivery_fee: number;
+  min_amount: number;
+}
+
+export interface User {
+  user_id: Id;
+  name: string;
+  mobile: string;
+  email: string;
+  password: string;
+  vendorid: string;
+  [other: string]: unknown;
+}
+
+export interface Address {
+  user_id: Id;
+  billing_address_id: Id;
+  name: string;
+  contact_number: string | number;
+  address: string;
+  city: string;
+  state: string;
+  pincode: string | number;
+  save_us: string;
+}
+
+export interface Product extends Row {
+  product_id: Id;
+  title: string;
+  short_description: string;
+  company_name: string;
+  mrp_price: number | string;
+  sales_price: number | string;
+  availability: string;
+  image: string;
+}
+
+export interface LabItem extends Row {
+  id: Id;
+  type: string;
+  title: string;
+  mrp_price: number;
+  sales_price: number;
+}
+
+export type CartKind = 'products' | 'trending' | 'labtest';
+
+export interface CartLine {
+  cart_id: Id;
+  kind: CartKind;
+  product_id: Id;
+  /** Medicines and trending products; lab lines have none. */
+  qty: number;
+  /** Lab lines: "Labtest" or "Package". */
+  type?: string;
+  patient_id?: Id | '';
+  selected_date?: string;
+  selected_time?: string;
+}
+
+export interface Cart {
+  user_id: Id;
+  lines: CartLine[];
+  /** The delivery address picked for the cart; the first saved address when unset. */
+  billing_address_id?: Id;
+}
+
+export interface SampleState {
+  vendor: Vendor;
+  users: User[];
+  /** Issued sign-in tokens and the user each one belongs to. */
+  tokens: Record<string, Id>;
+  addresses: Address[];
+  medicines: Product[];
+  trending: Product[];
+  articles: Row[];
+  medicineCoupons: Row[];
+  prescriptionCoupons: Row[];
+  labtests: LabItem[];
+  packages: LabItem[];
+  carts: Cart[];
+  orders: Row[];
+  patients: Row[];
+  reminders: Row[];
+  notifications: Row[];
+  messages: Row[];
+  prescriptions: Row[];
+  pages: Record<string, string>;
+  nextId: number;
+}
+
+const SEED_FILE = path.join(__dirname, 'seed.json');
+
+export function readSeed(): SampleState {
+  return JSON.parse(fs.readFileSync(SEED_FILE, 'utf8')) as SampleState;
+}
+
+const num = (v: unknown): number => {
+  const n = typeof v === 'number' ? v : Number(v);
+  return Number.isFinite(n) ? n : 0;
+};
+const money = (n: number): number => Math.round(n * 100) / 100;
+/** Totals go out as texts with two decimals, as the real backend sends them. */
+const moneyText = (n: number): string => money(n).toFixed(2);
+
+export const EMPTY_ADDRESS = {
+  billing_address_id: '',
+  name: '',
+  contact_number: '',
+  address: '',
+  city: '',
+  state: '',
+  pincode: '',
+  save_us: '',
+};
+
+export class Model {
+  state: SampleState;
+
+  constructor(seed: SampleState = readSeed()) {
+    this.state = structuredClone(seed);
+  }
+
+  /** Back to the seed; top-level members of `patch` replace the seed's. */
+  reset(patch: Partial<SampleState> = {}): void {
+    this.state = structuredClone({ ...readSeed(), ...patch });
+  }
+
+  newId(): Id {
+    return this.state.nextId++;
+  }
+
+  userByToken(token: string | undefined): User | undefined {
+    if (!token) return undefined;
+    const id = this.state.tokens[token];
+    return id === undefined ? undefined : this.userById(id);
+  }
+
+  userById(id: unknown): User | undefined {
+    return this.state.users.find((u) => String(u.user_id) === String(id));
+  }
+
+  userByMobile(mobile: unknown): User | undefined {
+    return this.state.users.find((u) => u.mobile === String(mobile ?? ''));
+  }
+
+  issueToken(user: User): string {
+    const token = `tok-${user.user_id}-${Math.random().toString(36).slice(2, 12)}`;
+    this.state.tokens[token] = user.user_id;
+    return token;
+  }
+
+  addressesOf(user: User): Address[] {
+    return this.state.addresses.filter((a) => a.user_id === user.user_id);
+  }
+
+  cartOf(user: User): Cart {
+    let cart = this.state.carts.find((c) => c.user_id === user.user_id);
+    if (!cart) {
+      cart = { user_id: user.user_id, lines: [] };
+      this.state.carts.push(cart);
+    }
+    return cart;
+  }
+
+  medicine(id: unknown): Product | undefined {
+    return this.state.medicines.find((p) => String(p.product_id) === String(id));
+  }
+
+  trendingProduct(id: unknown): Product | undefined {
+    return this.state.trending.find((p) => String(p.product_id) === String(id));
+  }
+
+  labItem(id: unknown, type?: unknown): LabItem | undefined {
+    const all = [...this.state.labtests, ...this.state.packages];
+    return all.find(
+      (t) => String(t.id) === String(id) && (type === undefined || String(type) === t.type),
+    );
+  }
+
+  /** The cart as `Cartlist` and `order_summary` answer it. */
+  cartRecord(user: User): Row {
+    const cart = this.cartOf(user);
+    const products: Row[] = [];
+    const trending: Row[] = [];
+    const labtest: Row[] = [];
+    for (const line of cart.lines) {
+      if (line.kind === 'products') {
+        const p = this.medicine(line.product_id);
+        if (!p) continue;
+        const unit = num(p.sales_price);
+        const mrp = num(p.mrp_price);
+        products.push({
+          cart_id: line.cart_id,
+          product_id: p.product_id,
+          title: p.title,
+          short_description: p.short_description,
+          availability: p.availability,
+          qty: line.qty,
+          sales_price: unit,
+          qty_price: money(unit * line.qty),
+          mrp_price: money(mrp * line.qty),
+          pmrp_price: mrp,
+        });
+      } else if (line.kind === 'trending') {
+        const p = this.trendingProduct(line.product_id);
+        if (!p) continue;
+        const unit = num(p.sales_price);
+        trending.push({
+          cart_id: line.cart_id,
+          product_id: p.product_id,
+          title: p.title,
+          short_description: p.short_description,
+          availability: p.availability,
+          qty: line.qty,
+          sales_price: unit,
+          qty_price: money(unit * line.qty),
+          mrp_price: money(num(p.mrp_price) * line.qty),
+        });
+      } else {
+        const t = this.labItem(line.product_id, line.type);
+        if (!t) continue;
+        labtest.push({
+          cart_id: line.cart_id,
+          product_id: t.id,
+          type: t.type,
+          title: t.title,
+          mrp_price: t.mrp_price,
+          qty_price: t.sales_price,
+          selected_date: line.selected_date ?? '',
+          selected_time: line.selected_time ?? '',
+          patient_id: line.patient_id ?? '',
+        });
+      }
+    }
+    const sum = (rows: Row[]) => rows.reduce((s, r) => s + num(r.qty_price), 0);
+    const medicineTotal = sum(products);
+    const trendingTotal = sum(trending);
+    const labTotal = sum(labtest);
+    const total = medicineTotal + trendingTotal + labTotal;
+    const { delivery_fee: fee, min_amount: minimum } = this.state.vendor;
+    const lines = products.length + trending.length + labtest.length;
+    const charged = lines > 0 && fee > 0 && !(total > minimum) ? fee : 0;
+    const saved = this.addressesOf(user);
+    const address = saved.find((a) => a.billing_address_id === cart.billing_address_id) ?? saved[0];
+    return {
+      cart_count: lines,
+      products,
+      trending,
+      labtest,
+      address: address ? withoutOwner(address) : { ...EMPTY_ADDRESS },
+      cart_total: {
+        total_medicine_amount: moneyText(medicineTotal),
+        total_amount: moneyText(total),
+        delivery_fee: fee > 0 ? String(fee) : '',
+        to_pay: moneyText(total + charged),
+        test_package_total: moneyText(labTotal),
+        trending_total: moneyText(trendingTotal),
+      },
+      min_amount: minimum,
+    };
+  }
+}
+
+/** An address as the app sees it (without the owner column). */
+export function withoutOwner(a: Address): Omit<Address, 'user_id'> {
+  const { user_id: _owner, ...rest } = a;
+  return rest;
+}

@@ -1,0 +1,242 @@
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import type { FastifyInstance } from 'fastify';
+
+import type { CartLine } from './model';
+import { buildServer, type LoggedRequest } from './server';
+
+const TOKEN = 'sample-token-7';
+
+let app: FastifyInstance;
+
+before(async () => {
+  app = await buildServer({ testMode: true });
+});
+after(async () => {
+  await app.close();
+});
+beforeEach(() => {
+  app.model.reset();
+});
+
+async function call(
+  method: 'GET' | 'POST',
+  url: string,
+  opts: { headers?: Record<string, string>; body?: string } = {},
+) {
+  const res = await app.inject({ method, url, headers: opts.headers, payload: opts.body });
+  return { status: res.statusCode, json: res.json() as Record<string, unknown> };
+}
+
+describe('login', () => {
+  it('takes the JSON text the app sends as text/plain and issues a working token', async () => {
+    const res = await call('POST', '/webservices/login', {
+      headers: { 'content-type': 'text/plain;charset=UTF-8' },
+      body: '{"phone_number":"9876543210","password":"secret12"}',
+    });
+    assert.equal(res.json.code, 200);
+    assert.equal(res.json.user_id, 7);
+    assert.equal(typeof res.json.access_token, 'string');
+    const cart = await call('GET', '/webservices/Cartlist', {
+      headers: { access_token: res.json.access_token as string },
+    });
+    assert.equal(cart.json.code, 200);
+  });
+
+  for (const [name, body] of [
+    ['a wrong password', '{"phone_number":"9876543210","password":"nope"}'],
+    ['an unknown number', '{"phone_number":"9000000000","password":"secret12"}'],
+    ['a body that is not JSON', 'phone=9876543210'],
+    ['no body', ''],
+  ] as const) {
+    it(`refuses ${name} with HTTP 200 and a failing code, without a token`, async () => {
+      const res = await call('POST', '/webservices/login', { body });
+      assert.equal(res.status, 200);
+      assert.notEqual(res.json.code, 200);
+      assert.equal(typeof res.json.message, 'string');
+      assert.equal(res.json.access_token, undefined);
+    });
+  }
+});
+
+describe('signed-in calls', () => {
+  for (const [name, headers] of [
+    ['no token', {}],
+    ['an empty token', { access_token: '' }],
+    ['an unknown token', { access_token: 'forged' }],
+  ] as const) {
+    it(`answer code 401 for ${name}`, async () => {
+      const res = await call('GET', '/webservices/Cartlist', { headers });
+      assert.equal(res.status, 200);
+      assert.equal(res.json.code, 401);
+    });
+  }
+
+  it('nearby_vendors names the seeded shop', async () => {
+    const res = await call('GET', '/webservices/nearby_vendors', {
+      headers: { access_token: TOKEN },
+    });
+    assert.deepEqual(res.json.data, {
+      uid: 501,
+      shop_name: 'Quenrix Pharmacy',
+      name: 'Rahul Sharma',
+    });
+  });
+
+  it('an endpoint not built yet answers in the backend shape', async () => {
+    const res = await call('POST', '/webservices/addToCart?id=601&type=Labtest', {
+      headers: { access_token: TOKEN, 'content-type': 'application/json' },
+    });
+    assert.equal(res.status, 200);
+    assert.equal(res.json.code, 404);
+  });
+});
+
+describe('cart record', () => {
+  const withLines = (lines: CartLine[]) => app.model.state.carts.push({ user_id: 7, lines });
+
+  it('an empty cart: count 0, three empty lists, totals present, the first saved address', async () => {
+    const res = await call('GET', '/webservices/order_summary', {
+      headers: { access_token: TOKEN },
+    });
+    const data = res.json.data as Record<string, unknown>;
+    assert.equal(data.cart_count, 0);
+    assert.deepEqual([data.products, data.trending, data.labtest], [[], [], []]);
+    assert.equal((data.cart_total as Record<string, unknown>).to_pay, '0.00');
+    assert.equal((data.address as Record<string, unknown>).billing_address_id, 31);
+  });
+
+  it('counts lines, not units, and charges delivery up to the minimum', async () => {
+    withLines([
+      { cart_id: 1, kind: 'products', product_id: 101, qty: 5 },
+      { cart_id: 2, kind: 'products', product_id: 104, qty: 1 },
+    ]);
+    const data = app.model.cartRecord(app.model.userById(7)!);
+    assert.equal(data.cart_count, 2);
+    const [dolo] = data.products as Record<string, unknown>[];
+    assert.deepEqual(
+      [dolo.qty, dolo.sales_price, dolo.qty_price, dolo.mrp_price, dolo.pmrp_price],
+      [5, 30.15, 150.75, 167.5, 33.5],
+    );
+    // 150.75 + 128.25 = 279.00, below the 500 minimum: the fee of 40 is added.
+    assert.deepEqual(data.cart_total, {
+      total_medicine_amount: '279.00',
+      total_amount: '279.00',
+      delivery_fee: '40',
+      to_pay: '319.00',
+      test_package_total: '0.00',
+      trending_total: '0.00',
+    });
+    assert.equal(data.min_amount, 500);
+  });
+
+  it('delivers free above the minimum', async () => {
+    withLines([{ cart_id: 1, kind: 'trending', product_id: 202, qty: 2 }]);
+    const totals = app.model.cartRecord(app.model.userById(7)!).cart_total as Record<
+      string,
+      unknown
+    >;
+    assert.equal(totals.total_amount, '598.00');
+    assert.equal(totals.to_pay, '598.00');
+  });
+
+  it('a lab line waits for its sample date; a user without addresses gets an empty one', async () => {
+    app.model.state.carts.push({
+      user_id: 8,
+      lines: [{ cart_id: 3, kind: 'labtest', product_id: 651, type: 'Package', qty: 0 }],
+    });
+    const data = app.model.cartRecord(app.model.userById(8)!);
+    const [line] = data.labtest as Record<string, unknown>[];
+    assert.deepEqual(
+      [line.product_id, line.type, line.selected_date, line.qty_price],
+      [651, 'Package', '', 1499],
+    );
+    assert.equal((data.address as Record<string, unknown>).address, '');
+  });
+});
+
+describe('test-only routes', () => {
+  it('log method, path, decoded query, headers and the exact body text', async () => {
+    await app.inject({ method: 'DELETE', url: '/__test/requests' });
+    await call('GET', '/webservices/searchproduct?s=a%20b%26c', {
+      headers: { access_token: TOKEN, 'content-type': 'application/json' },
+    });
+    await call('POST', '/webservices/login', { body: '{"phone_number":"1","password":null}' });
+    const log = (
+      await app.inject({ method: 'GET', url: '/__test/requests' })
+    ).json() as LoggedRequest[];
+    assert.equal(log.length, 2);
+    assert.deepEqual(
+      [log[0].method, log[0].path, log[0].query, log[0].rawQuery],
+      ['GET', '/webservices/searchproduct', { s: 'a b&c' }, 's=a%20b%26c'],
+    );
+    assert.equal(log[0].headers.access_token, TOKEN);
+    assert.equal(log[0].body, null);
+    assert.equal(log[1].body, '{"phone_number":"1","password":null}');
+    assert.equal(log[1].headers.access_token, undefined);
+  });
+
+  it('reset puts the seed back and empties the log', async () => {
+    app.model.state.vendor.shop_name = 'Changed';
+    await call('GET', '/webservices/Cartlist', { headers: { access_token: TOKEN } });
+    await app.inject({ method: 'POST', url: '/__test/reset' });
+    const log = (await app.inject({ method: 'GET', url: '/__test/requests' })).json() as unknown[];
+    assert.deepEqual(log, []);
+    assert.equal(app.model.state.vendor.shop_name, 'Quenrix Pharmacy');
+  });
+
+  it('reset takes replacements for parts of the seed', async () => {
+    await app.inject({
+      method: 'POST',
+      url: '/__test/reset',
+      headers: { 'content-type': 'application/json' },
+      payload: JSON.stringify({ addresses: [] }),
+    });
+    assert.deepEqual(app.model.state.addresses, []);
+    assert.equal(app.model.state.users.length, 2);
+  });
+
+  it('are absent outside test mode, and nothing is logged there', async () => {
+    const plain = await buildServer();
+    try {
+      const res = await plain.inject({ method: 'GET', url: '/__test/requests' });
+      assert.equal(res.statusCode, 404);
+    } finally {
+      await plain.close();
+    }
+  });
+});
+
+describe('web app on the same origin', () => {
+  let web: FastifyInstance;
+  let dir: string;
+  before(async () => {
+    dir = fs.mkdtempSync(path.join(os.tmpdir(), 'web-'));
+    fs.writeFileSync(path.join(dir, 'index.html'), '<html><body>app</body></html>');
+    fs.writeFileSync(path.join(dir, 'bundle.js'), 'console.log(1)');
+    web = await buildServer({ webDir: dir });
+  });
+  after(async () => {
+    await web.close();
+    fs.rmSync(dir, { recursive: true, force: true });
+  });
+
+  for (const [url, status, start] of [
+    ['/', 200, '<html>'],
+    ['/Home1/Cart', 200, '<html>'],
+    ['/bundle.js', 200, 'console'],
+    ['/missing.js', 404, '{'],
+    ['/webservices/nothing', 200, '{'],
+    ['/sample/images/dolo-650.png', 200, 'PNG'],
+  ] as const) {
+    it(`GET ${url} -> ${status}`, async () => {
+      const res = await web.inject({ method: 'GET', url });
+      assert.equal(res.statusCode, status);
+      assert.ok(res.body.slice(0, 8).includes(start), res.body.slice(0, 40));
+    });
+  }
+});

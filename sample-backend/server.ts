@@ -1,0 +1,151 @@
+import cors from '@fastify/cors';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { AuthError, fail, type RouteModule } from './http';
+import { Model } from './model';
+
+export interface ServerOptions {
+  /** Enables the request log and the /__test routes. */
+  testMode?: boolean;
+  /** Folder of the exported web app to serve on the same origin (skipped when missing). */
+  webDir?: string;
+  model?: Model;
+  logger?: boolean;
+}
+
+export interface LoggedRequest {
+  method: string;
+  /** Path without the query, e.g. "/webservices/searchproduct". */
+  path: string;
+  /** The query text as sent (without "?"), and decoded. */
+  rawQuery: string;
+  query: Record<string, string>;
+  /** Header names in lower case, as Node receives them. */
+  headers: Record<string, string>;
+  /** The body text exactly as sent; null when none came. */
+  body: string | null;
+}
+
+const ROUTES_DIR = path.join(__dirname, 'routes');
+const PUBLIC_DIR = path.join(__dirname, 'public');
+const API_PREFIX = '/webservices';
+
+function isApiPath(url: string): boolean {
+  return url.startsWith(`${API_PREFIX}/`) || url.startsWith('/__test/');
+}
+
+function logEntry(req: FastifyRequest): LoggedRequest {
+  const [p, q = ''] = req.url.split(/\?(.*)/s, 2);
+  const query: Record<string, string> = {};
+  for (const [k, v] of new URLSearchParams(q)) query[k] = v;
+  const headers: Record<string, string> = {};
+  for (const [k, v] of Object.entries(req.headers)) {
+    if (v !== undefined) headers[k] = Array.isArray(v) ? v.join(', ') : v;
+  }
+  return { method: req.method, path: p, rawQuery: q, query, headers, body: req.rawBody };
+}
+
+async function loadRoutes(): Promise<{ file: string; mod: RouteModule }[]> {
+  const files = fs
+    .readdirSync(ROUTES_DIR)
+    .filter((f) => /\.ts$/.test(f) && !/\.test\.ts$/.test(f))
+    .sort();
+  const mods: { file: string; mod: RouteModule }[] = [];
+  for (const file of files) {
+    mods.push({ file, mod: (await import(path.join(ROUTES_DIR, file))) as RouteModule });
+  }
+  return mods;
+}
+
+export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInstance> {
+  // Prescription images travel as base64 inside JSON bodies.
+  const app = Fastify({ logger: opts.logger ?? false, bodyLimit: 30 * 1024 * 1024 });
+  app.decorate('model', opts.model ?? new Model());
+  app.decorateRequest('rawBody', null);
+
+  // Every body is kept as text for the request log, then read as JSON when it is JSON. Sign-in
+  // calls send JSON as text/plain; the lab-test add sends a JSON type with no body at all.
+  app.removeAllContentTypeParsers();
+  app.addContentTypeParser('*', { parseAs: 'string' }, (req, body, done) => {
+    const text = typeof body === 'string' ? body : body.toString('utf8');
+    req.rawBody = text;
+    if (text.trim() === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      done(null, text);
+    }
+  });
+
+  await app.register(cors, {
+    origin: true,
+    methods: ['GET', 'POST'],
+    allowedHeaders: ['access_token', 'Content-Type'],
+  });
+
+  const requests: LoggedRequest[] = [];
+  if (opts.testMode) {
+    app.addHook('preHandler', async (req) => {
+      if (req.method !== 'OPTIONS' && req.url.startsWith(`${API_PREFIX}/`))
+        requests.push(logEntry(req));
+    });
+    app.get('/__test/requests', async () => requests);
+    app.delete('/__test/requests', async () => {
+      requests.length = 0;
+      return { cleared: true };
+    });
+    app.post('/__test/reset', async (req) => {
+      const patch = req.body && typeof req.body === 'object' ? req.body : {};
+      app.model.reset(patch as Parameters<Model['reset']>[0]);
+      requests.length = 0;
+      return { reset: true };
+    });
+    app.get('/__test/state', async () => app.model.state);
+  }
+
+  app.setErrorHandler((err, req, reply) => {
+    if (err instanceof AuthError) return reply.code(200).send(fail(err.message, 401));
+    req.log.error(err);
+    const status = (err as { statusCode?: number }).statusCode ?? 500;
+    const message = status === 500 ? 'Server error' : String((err as Error).message);
+    return reply.code(status).send(fail(message, status));
+  });
+
+  for (const { file, mod } of await loadRoutes()) {
+    if (typeof mod.default !== 'function') throw new Error(`routes/${file} exports no plugin`);
+    await app.register(mod.default, { prefix: mod.prefix ?? API_PREFIX });
+  }
+  // An endpoint nobody built yet still answers in the backend's shape (and is logged).
+  app.all(`${API_PREFIX}/*`, async (req) => fail(`Unknown endpoint ${req.url.split('?')[0]}`, 404));
+
+  await app.register(fastifyStatic, { root: PUBLIC_DIR, prefix: '/sample/', decorateReply: false });
+
+  const webDir =
+    opts.webDir && fs.existsSync(path.join(opts.webDir, 'index.html')) ? opts.webDir : undefined;
+  if (webDir) {
+    await app.register(fastifyStatic, {
+      root: path.resolve(webDir),
+      prefix: '/',
+      setHeaders: (res, file: string) => {
+        if (file.endsWith('.html')) res.header('Cache-Control', 'no-cache');
+      },
+    });
+  }
+  // Routes of the single-page app all load index.html; API paths keep their JSON 404.
+  app.setNotFoundHandler((req, reply) => {
+    if (
+      webDir &&
+      req.method === 'GET' &&
+      !isApiPath(req.url) &&
+      !path.extname(req.url.split('?')[0])
+    ) {
+      return reply.type('text/html').sendFile('index.html', path.resolve(webDir));
+    }
+    return reply.code(404).send(fail('Not found', 404));
+  });
+
+  return app;
+}
