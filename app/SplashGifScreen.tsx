@@ -1,0 +1,34 @@
+import { useEffect } from 'react';
+import { StatusBar, StyleSheet, View } from 'react-native';
+
+import { SignInKeys } from '../core/keys';
+import { storage } from '../core/storage';
+import { useNav } from './navigation/nav';
+
+export const SPLASH_MS = 2000;
+export const SPLASH_STATUS_BAR = '#366ebe';
+
+/** A white screen; after 2 s the stored token decides between sign-in and the tabs. */
+export function SplashGifScreen() {
+  const nav = useNav();
+
+  useEffect(() => {
+    // Deliberately never cancelled: the decision is made once per start.
+    setTimeout(async () => {
+      const token = await storage.read(SignInKeys.access_token);
+      nav.push(token == null || token === '' ? 'Login' : 'TabQuen');
+    }, SPLASH_MS);
+    // Runs once per mount; `nav` is stable for this screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <View style={styles.screen} testID="splash">
+      <StatusBar backgroundColor={SPLASH_STATUS_BAR} animated barStyle="light-content" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+});

@@ -1,0 +1,36 @@
+import {
+  useNavigationState,
+  useRoute,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { stackRoutes, type StackName } from './routes';
+import { screens } from './screens';
+
+const Stack = createNativeStackNavigator<ParamListBase, StackName>();
+
+const stackOptions = { headerShown: false } as const;
+
+/**
+ * One tab's stack. It is drawn only while its tab is the focused one inside MainTabs; leaving
+ * the tab unmounts every screen of it, and the next visit builds it afresh. (The tab router
+ * also drops the left tab's nested state, so nothing of the old stack is rehydrated.)
+ */
+export function makeTabStack(stack: StackName) {
+  const routes = stackRoutes[stack];
+  function TabStack() {
+    const route = useRoute();
+    const focusedKey = useNavigationState((s) => s.routes[s.index]?.key);
+    if (focusedKey !== route.key) return null;
+    return (
+      <Stack.Navigator id={stack} initialRouteName={routes[0]} screenOptions={stackOptions}>
+        {routes.map((name) => (
+          <Stack.Screen key={name} name={name} getComponent={screens[name]} />
+        ))}
+      </Stack.Navigator>
+    );
+  }
+  TabStack.displayName = `TabStack(${stack})`;
+  return TabStack;
+}

@@ -1,0 +1,95 @@
+import {
+  CommonActions,
+  StackActions,
+  useFocusEffect,
+  useIsFocused,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+
+import {
+  MAIN_TABS,
+  ROOT_STACK,
+  isRootRoute,
+  isStackName,
+  stackHolds,
+  tabTarget,
+  type RouteName,
+  type TabRoute,
+} from './routes';
+
+export type RouteParams = Record<string, unknown>;
+
+export interface Nav {
+  /** A new copy of the route on this screen's stack if it holds it, else on the root stack. */
+  push(route: RouteName, params?: RouteParams): void;
+  goBack(): void;
+  /** The topmost copy of the route in this stack (closing those above), or a new one. */
+  navigateInStack(route: RouteName, params?: RouteParams): void;
+  /** Shows the tab with the named screen of its stack (its first route if it holds none). */
+  switchTab(tab: TabRoute, screen?: string, params?: RouteParams): void;
+}
+
+type AnyNavigation = NavigationProp<ParamListBase>;
+
+/** Where a route would open from a screen of `stackId`: its own stack, the root, or nowhere. */
+export function pushTarget(stackId: string | undefined, route: string): 'stack' | 'root' | null {
+  if (isStackName(stackId) && stackHolds(stackId, route)) return 'stack';
+  if (stackId === ROOT_STACK && isRootRoute(route)) return 'stack';
+  if (isRootRoute(route)) return 'root';
+  return null;
+}
+
+/** The helper for the screen that owns `navigation`. */
+export function navFrom(navigation: AnyNavigation): Nav {
+  const own = navigation.getId();
+  const root = () => navigation.getParent(ROOT_STACK) as AnyNavigation | undefined;
+
+  return {
+    push(route, params) {
+      switch (pushTarget(own, route)) {
+        case 'stack':
+          navigation.dispatch(StackActions.push(route, params));
+          return;
+        case 'root':
+          root()?.dispatch(StackActions.push(route, params));
+          return;
+        default:
+        // Neither this stack nor the root holds it: nothing opens.
+      }
+    },
+    goBack() {
+      if (navigation.canGoBack()) navigation.goBack();
+    },
+    navigateInStack(route, params) {
+      const target = pushTarget(own, route);
+      const nav = target === 'stack' ? navigation : target === 'root' ? root() : undefined;
+      nav?.dispatch(CommonActions.navigate({ name: route, params, merge: true, pop: true }));
+    },
+    switchTab(tab, screen, params) {
+      const tabs = navigation.getParent(MAIN_TABS) as AnyNavigation | undefined;
+      tabs?.dispatch(CommonActions.navigate(tab, { screen: tabTarget(tab, screen), params }));
+    },
+  };
+}
+
+export function useNav(): Nav {
+  const navigation = useNavigation<AnyNavigation>();
+  return useMemo(() => navFrom(navigation), [navigation]);
+}
+
+export { useIsFocused };
+
+/**
+ * Runs `effect` each time the screen gains focus (its first display included). The latest
+ * effect is used, so callers need not memoise it.
+ */
+export function useOnFocus(effect: () => void | (() => void)): void {
+  const latest = useRef(effect);
+  useEffect(() => {
+    latest.current = effect;
+  });
+  useFocusEffect(useCallback(() => latest.current(), []));
+}

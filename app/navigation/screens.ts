@@ -1,0 +1,67 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+import type { ComponentType } from 'react';
+
+import type { RouteName } from './routes';
+
+// Which component draws each route. One line per route, in route-table order; a screen is
+// registered by replacing its `placeholder` with a lazy require of its module, e.g.
+//   Cart: () => require('../../catalogue/CartScreen').CartScreen,
+// Lazy requires keep this file free of import lines (so edits never touch the same line
+// twice) and break import cycles between screens and the navigators.
+
+export type ScreenComponent = ComponentType<any>;
+export type ScreenGetter = () => ScreenComponent;
+
+const placeholder: ScreenGetter = () => require('./PlaceholderScreen').PlaceholderScreen;
+
+export const screens: Record<RouteName, ScreenGetter> = {
+  // RootStack
+  SplashGif: () => require('../SplashGifScreen').SplashGifScreen,
+  Login: placeholder,
+  TabQuen: () => require('../TabQuenScreen').TabQuenScreen,
+  QuenVendorId: placeholder,
+  // HomeStack
+  Home1: placeholder,
+  Labtest: placeholder,
+  SearchLabtest: placeholder,
+  PrescriptionList: placeholder,
+  Addaddress: placeholder,
+  Orderinfo: placeholder,
+  UploadPrescriptionHome: placeholder,
+  UploadPrescriptionOrderSummary: placeholder,
+  ProductDetails: placeholder,
+  MedicineOrderSummay: placeholder,
+  OrderSummary: placeholder,
+  UploadPrescription: placeholder,
+  ViewPrescription: placeholder,
+  OrderDetailQuen: placeholder,
+  OrderDetails: placeholder,
+  OnlineOrders: placeholder,
+  HealthArticleDetail: placeholder,
+  HealthArticles: placeholder,
+  AskPharmacist: placeholder,
+  AskAdmin: placeholder,
+  LabTestDetail: placeholder,
+  PatientDetail: placeholder,
+  Search: placeholder,
+  Cart: placeholder,
+  MyPrescription: placeholder,
+  PatientDetailDatePicker: placeholder,
+  DoseReminder: placeholder,
+  AddReminder: placeholder,
+  PrescribtionCoupon: placeholder,
+  MedicineCoupon: placeholder,
+  UploadOrderSummay: placeholder,
+  SearchDose: placeholder,
+  // NotificationStack (routes not listed above)
+  Notification: placeholder,
+  OrderDetailNotifications: placeholder,
+  // AccountStack (routes not listed above)
+  Myaccount: placeholder,
+  ManageAddress: placeholder,
+  ManageAccount: placeholder,
+  PrivacyPolicy: placeholder,
+  About: placeholder,
+  Returnpolicy: placeholder,
+  Termsandconditions: placeholder,
+};

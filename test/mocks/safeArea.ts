@@ -1,0 +1,5 @@
+// Without the official mock SafeAreaProvider renders nothing under Jest.
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);

@@ -1,0 +1,33 @@
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { badgeShows } from '../core/records';
+
+export const BADGE_RED = '#ff0000';
+
+/** The cart count in a red circle; drawn only for a count above 0, shown as the backend sent it. */
+export function CartBadge({ count, style }: { count: unknown; style?: StyleProp<ViewStyle> }) {
+  if (!badgeShows(count)) return null;
+  return (
+    <View style={[styles.badge, style]} testID="cart-badge" pointerEvents="none">
+      <Text style={styles.digits} numberOfLines={1}>
+        {String(count)}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: {
+    position: 'absolute',
+    top: -9,
+    right: -11,
+    minWidth: 21,
+    height: 21,
+    borderRadius: 10.5,
+    paddingHorizontal: 2,
+    backgroundColor: BADGE_RED,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  digits: { color: '#ffffff', fontSize: 11, fontWeight: '600' },
+});

@@ -1,0 +1,96 @@
+import { useEffect } from 'react';
+import { Modal, StyleSheet, Text, View } from 'react-native';
+
+import { onHardwareBack } from '../platform/back';
+import { PressIn } from './pressables';
+
+export const DIALOG_NO = '#f55e07';
+export const DIALOG_YES = '#0056b2';
+const TITLE_BLUE = '#0b2a66';
+
+export interface ConfirmDialogProps {
+  visible: boolean;
+  title?: string;
+  message: string;
+  /** "No" on most dialogs; the chat screens say "No, copy text". */
+  noLabel?: string;
+  yesLabel?: string;
+  onNo: () => void;
+  onYes: () => void;
+}
+
+/**
+ * A question with two halves acting on touch-down. Only the halves close it: a touch on the
+ * dimmed backdrop and the back button do nothing while it shows.
+ */
+export function ConfirmDialog({
+  visible,
+  title,
+  message,
+  noLabel = 'No',
+  yesLabel = 'Yes',
+  onNo,
+  onYes,
+}: ConfirmDialogProps) {
+  useEffect(() => (visible ? onHardwareBack(() => true) : undefined), [visible]);
+
+  if (!visible) return null;
+  const titled = title !== undefined && title !== '';
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>
+      <View style={styles.backdrop} testID="confirm-dialog-backdrop">
+        <View style={styles.panel} accessibilityViewIsModal>
+          {titled ? <Text style={styles.title}>{title}</Text> : null}
+          <Text style={[styles.message, titled && styles.messageTitled]}>{message}</Text>
+          {titled ? <View style={styles.rule} /> : null}
+          <View style={styles.halves}>
+            <PressIn onPress={onNo} style={[styles.half, styles.no]} accessibilityLabel={noLabel}>
+              <Text style={styles.label}>{noLabel}</Text>
+            </PressIn>
+            <PressIn onPress={onYes} style={[styles.half, styles.yes]} accessibilityLabel={yesLabel}>
+              <Text style={styles.label}>{yesLabel}</Text>
+            </PressIn>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 28,
+  },
+  panel: {
+    width: '100%',
+    maxWidth: 420,
+    backgroundColor: '#ffffff',
+    borderRadius: 8,
+    overflow: 'hidden',
+  },
+  title: {
+    color: TITLE_BLUE,
+    fontSize: 20,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    marginTop: 18,
+  },
+  message: {
+    color: '#333333',
+    fontSize: 16,
+    textAlign: 'center',
+    paddingHorizontal: 18,
+    paddingVertical: 24,
+  },
+  messageTitled: { paddingTop: 12 },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#bdbdbd' },
+  halves: { flexDirection: 'row' },
+  half: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 14 },
+  no: { backgroundColor: DIALOG_NO },
+  yes: { backgroundColor: DIALOG_YES },
+  label: { color: '#ffffff', fontSize: 16, fontWeight: '600' },
+});

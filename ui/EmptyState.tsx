@@ -1,0 +1,52 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { StyleSheet, Text, View } from 'react-native';
+
+export type EmptyLook = 'block' | 'search' | 'notification';
+
+export interface EmptyStateProps {
+  look: EmptyLook;
+  text: string;
+  /** Search look only: the distance from the top (100 or 200). */
+  top?: number;
+}
+
+/** A picture and a short text in place of a list with no rows. */
+export function EmptyState({ look, text, top = 100 }: EmptyStateProps) {
+  if (look === 'search') {
+    return (
+      <View style={[styles.search, { paddingTop: top }]} testID="empty-state">
+        <View style={styles.searchPicture}>
+          <Ionicons name="search-outline" size={110} color="#b9c3d3" />
+        </View>
+        <Text style={styles.searchText}>{text}</Text>
+      </View>
+    );
+  }
+  const bell = look === 'notification';
+  return (
+    <View style={styles.block} testID="empty-state">
+      <View style={styles.third}>
+        <View style={bell ? styles.bellPicture : styles.blockPicture}>
+          <Ionicons
+            name={bell ? 'notifications-off-outline' : 'search-outline'}
+            size={bell ? 90 : 110}
+            color={bell ? '#f5a25d' : '#b9c3d3'}
+          />
+        </View>
+        <Text style={bell ? styles.bellText : styles.blockText}>{text}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { flex: 1, backgroundColor: '#ffffff', justifyContent: 'center' },
+  third: { alignItems: 'center', justifyContent: 'center', minHeight: '33%' },
+  blockPicture: { width: 125, height: 125, alignItems: 'center', justifyContent: 'center' },
+  blockText: { fontSize: 30, color: '#d82662', textAlign: 'center', marginTop: 12 },
+  bellPicture: { width: 100, height: 100, alignItems: 'center', justifyContent: 'center' },
+  bellText: { fontSize: 23, color: '#f56919', textAlign: 'center', marginTop: 12 },
+  search: { alignItems: 'center' },
+  searchPicture: { width: 155, height: 130, alignItems: 'center', justifyContent: 'center' },
+  searchText: { fontSize: 27, color: '#8a8a8a', textAlign: 'center', marginTop: 12 },
+});

@@ -1,0 +1,58 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import { View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
+
+export type TouchEndProps = Omit<ViewProps, 'onTouchEnd' | 'style'> & {
+  onPress?: () => void;
+  disabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+};
+
+interface PointerLike {
+  pointerType?: string;
+  button?: number;
+}
+
+/**
+ * Browser form: a finger is followed by its touch events (touchend fires on the element the
+ * touch began on, after a scroll too); a mouse or pen by a pointerdown here and the next
+ * pointerup anywhere. Touch pointers are left to the touch events, so nothing fires twice.
+ */
+export function TouchEnd({ onPress, disabled, accessibilityRole = 'button', ...rest }: TouchEndProps) {
+  const latest = useRef(onPress);
+  const release = useRef<(() => void) | null>(null);
+  useEffect(() => {
+    latest.current = disabled ? undefined : onPress;
+  });
+  useEffect(() => () => release.current?.(), []);
+
+  const onPointerDown = (e: { nativeEvent: PointerLike }) => {
+    const { pointerType, button } = e.nativeEvent;
+    if (pointerType === 'touch' || (button !== undefined && button !== 0)) return;
+    const win = globalThis as unknown as {
+      addEventListener?: (t: string, f: () => void) => void;
+      removeEventListener?: (t: string, f: () => void) => void;
+    };
+    release.current?.();
+    const up = () => {
+      release.current?.();
+      latest.current?.();
+    };
+    win.addEventListener?.('pointerup', up);
+    release.current = () => {
+      win.removeEventListener?.('pointerup', up);
+      release.current = null;
+    };
+  };
+
+  return (
+    <View
+      accessible
+      accessibilityRole={accessibilityRole}
+      accessibilityState={disabled ? { disabled: true } : undefined}
+      onTouchEnd={() => latest.current?.()}
+      onPointerDown={onPointerDown}
+      {...rest}
+    />
+  );
+}

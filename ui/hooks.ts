@@ -1,0 +1,82 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { useOnFocus } from '../app/navigation/nav';
+import { cartList } from '../core/api/cart';
+import { SignInKeys } from '../core/keys';
+import { log } from '../core/log';
+import { asObject } from '../core/records';
+import { storage } from '../core/storage';
+
+/** The badge's count as the backend sent it (number or text); '' while unknown. */
+export type BadgeCount = number | string;
+
+/**
+ * The cart badge of a screen: reads `access_token`, then loads `Cartlist` once when the screen
+ * mounts (or each time it gains focus, for the home screen) and keeps `data.cart_count` as it
+ * comes, whatever the answer's code. A failed request leaves the count as it was.
+ */
+export function useCartBadge(when: 'mount' | 'focus' = 'mount') {
+  const [cart_count, setCartCount] = useState<BadgeCount>('');
+  const alive = useRef(true);
+
+  const loadCartCount = useCallback(async () => {
+    const token = await storage.read(SignInKeys.access_token);
+    const result = await cartList(token);
+    if (!alive.current || result.kind === 'failure') return;
+    const count = asObject(result.answer.data)?.cart_count;
+    if (typeof count === 'number' || typeof count === 'string') {
+      setCartCount(count);
+    } else {
+      log.failure('Cartlist', 'missing-field');
+      setCartCount('');
+    }
+  }, []);
+
+  useEffect(() => {
+    alive.current = true;
+    // The count is set only once the awaited answer is in, never synchronously here.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    if (when === 'mount') loadCartCount();
+    return () => {
+      alive.current = false;
+    };
+    // The moment is fixed for the screen's life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useOnFocus(() => {
+    if (when === 'focus') loadCartCount();
+  });
+
+  return { cart_count, setCartCount, loadCartCount };
+}
+
+/**
+ * The timed-spinner convention: `show(ms)` raises the flag and a one-shot timer clears it
+ * after `ms`, whatever has answered by then. Timers are cleared when the screen unmounts.
+ */
+export function useTimedSpinner(initial = false) {
+  const [spinner, setSpinner] = useState(initial);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  const show = useCallback((ms = 1000) => {
+    setSpinner(true);
+    const t = setTimeout(() => {
+      timers.current.delete(t);
+      setSpinner(false);
+    }, ms);
+    timers.current.add(t);
+  }, []);
+
+  const hide = useCallback(() => setSpinner(false), []);
+
+  useEffect(() => {
+    const pending = timers.current;
+    return () => {
+      pending.forEach(clearTimeout);
+      pending.clear();
+    };
+  }, []);
+
+  return { spinner, setSpinner, show, hide };
+}
