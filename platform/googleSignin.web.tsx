@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { onHardwareBack } from './back';
 import type { GoogleAccount } from './googleSignin';
 
 // Browser stand-in for Google sign-in: an in-app account chooser. It contacts no Google
@@ -81,6 +82,18 @@ export function GoogleSigninHost() {
       if (pending && listeners.size === 0) finish(null);
     };
   }, []);
+
+  // While the chooser shows, Escape cancels it rather than reaching the screen below.
+  useEffect(
+    () =>
+      open
+        ? onHardwareBack(() => {
+            finish(null);
+            return true;
+          })
+        : undefined,
+    [open],
+  );
 
   const choose = (e: string, n: string) => {
     const mail = e.trim();

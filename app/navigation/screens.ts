@@ -17,9 +17,9 @@ const placeholder: ScreenGetter = () => require('./PlaceholderScreen').Placehold
 export const screens: Record<RouteName, ScreenGetter> = {
   // RootStack
   SplashGif: () => require('../SplashGifScreen').SplashGifScreen,
-  Login: placeholder,
+  Login: () => require('../../account/LoginScreen').LoginScreen,
   TabQuen: () => require('../TabQuenScreen').TabQuenScreen,
-  QuenVendorId: placeholder,
+  QuenVendorId: () => require('../../account/VendorIdScreen').VendorIdScreen,
   // HomeStack
   Home1: placeholder,
   Labtest: placeholder,

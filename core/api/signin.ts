@@ -1,4 +1,5 @@
 import { backendRequest, messageOf, type BackendResult } from '../backend';
+import { log } from '../log';
 import { toText } from '../records';
 
 // The five sign-in and password calls send no header at all: the JSON text goes with
@@ -60,7 +61,11 @@ export const googleLoginOnReg = (body: {
     },
   });
 
-export const userUpdateVendorid = (token: string | null, user_id: string | null, vendorid: string) =>
+export const userUpdateVendorid = (
+  token: string | null,
+  user_id: string | null,
+  vendorid: string,
+) =>
   backendRequest({
     method: 'POST',
     endpoint: 'user_update_vendorid',
@@ -73,20 +78,26 @@ export type SignInOutcome =
   | { kind: 'refused'; message: string }
   | { kind: 'failure' };
 
+export type SignInEndpoint = 'login' | 'registeration' | 'google_login' | 'google_login_on_reg';
+
+/** Shown when a "successful" answer carries no token and no message of its own. */
+export const BROKEN_SIGN_IN_TEXT = 'Something Went Wrong!';
+
 /**
  * Reads a sign-in answer. `login` names its values `access_token`/`user_id`, the other three
  * `accesstoken`/`userid`. A code-200 answer without both values is refused: storing an empty
  * token would leave the app "signed in" with nothing to send.
  */
-export function readSignIn(
-  result: BackendResult,
-  names: 'login' | 'other',
-): SignInOutcome {
+export function readSignIn(result: BackendResult, endpoint: SignInEndpoint): SignInOutcome {
   if (result.kind === 'failure') return { kind: 'failure' };
   const message = messageOf(result.answer);
   if (!result.ok) return { kind: 'refused', message };
-  const token = toText(result.answer[names === 'login' ? 'access_token' : 'accesstoken']);
-  const userId = toText(result.answer[names === 'login' ? 'user_id' : 'userid']);
-  if (token.trim() === '' || userId.trim() === '') return { kind: 'refused', message };
+  const isLogin = endpoint === 'login';
+  const token = toText(result.answer[isLogin ? 'access_token' : 'accesstoken']);
+  const userId = toText(result.answer[isLogin ? 'user_id' : 'userid']);
+  if (token.trim() === '' || userId.trim() === '') {
+    log.failure(endpoint, 'missing-field');
+    return { kind: 'refused', message: message || BROKEN_SIGN_IN_TEXT };
+  }
   return { kind: 'signedIn', token, userId, message };
 }

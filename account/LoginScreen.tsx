@@ -1,0 +1,440 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StatusBar, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { useNav } from '../app/navigation/nav';
+import * as api from '../core/api/signin';
+import { readSignIn } from '../core/api/signin';
+import { messageOf } from '../core/backend';
+import { ReminderDraft, SignInKeys, SingleKeys } from '../core/keys';
+import { settings } from '../core/settings';
+import { storage } from '../core/storage';
+import { GoogleSigninHost, googleSignin } from '../platform/googleSignin';
+import { toast } from '../platform/toast';
+import { SpinnerOverlay } from '../ui/SpinnerOverlay';
+import { useExitPrompt } from './ExitPrompt';
+import { ForgotPasswordDialog } from './ForgotPasswordDialog';
+import { GoogleMobileDialog } from './GoogleMobileDialog';
+import { QuenrixLogo, SignInBackground } from './SignInArt';
+import { PressIn, Tap } from '../ui/pressables';
+
+const GOOGLE_SPINNER_MS = 2000;
+
+/** Every successful sign-in or registration writes these, in this order. */
+function storeSignIn(token: string, userId: string): void {
+  void storage.write(SignInKeys.access_token, token);
+  void storage.write(SignInKeys.USER_ID, userId);
+  void storage.write(ReminderDraft.forAddReminder, 'no');
+}
+
+export function LoginScreen() {
+  const nav = useNav();
+
+  const [LOGIN, setLOGIN] = useState(true);
+  const [REGISTER, setREGISTER] = useState(false);
+  const [phone_number, setPhoneNumber] = useState('');
+  const [password, setPassword] = useState('');
+  const [mobile, setMobile] = useState('');
+  const [address, setAddress] = useState('');
+  const [fullname, setFullname] = useState('');
+  const [password_r, setPasswordR] = useState('');
+  const [pwdvisible, setPwdvisible] = useState(true);
+  const [modal, setModal] = useState(false);
+  const [email, setEmail] = useState('');
+  const [spinner, setSpinner] = useState(false);
+  const [mobmodal, setMobmodal] = useState(false);
+  const [mob, setMob] = useState('');
+
+  // The chosen Google account's ID token, sent with its e-mail so the backend can verify it.
+  const googleIdToken = useRef('');
+  // "Signin" ignores touches from the account choice until the backend has answered.
+  const googleSigningIn = useRef(false);
+  const spinnerTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(() => {
+    googleSignin.configure(settings.GoogleWebClientId);
+    return () => {
+      if (spinnerTimer.current) clearTimeout(spinnerTimer.current);
+    };
+  }, []);
+
+  const loginclick = () => {
+    setLOGIN(true);
+    setREGISTER(false);
+  };
+
+  const registerclick = () => {
+    setLOGIN(false);
+    setREGISTER(true);
+  };
+
+  const showPassword = () => setPwdvisible((v) => !v);
+
+  const Login = async () => {
+    if (phone_number === '') return toast.show('Please enter phone number');
+    if (password === '') return toast.show('Please enter password');
+    setSpinner(true);
+    const outcome = readSignIn(await api.login(phone_number, password), 'login');
+    setSpinner(false);
+    if (outcome.kind === 'signedIn') {
+      toast.show('Logged in Successfully');
+      storeSignIn(outcome.token, outcome.userId);
+      setPhoneNumber('');
+      setPassword('');
+      nav.push('TabQuen');
+    } else if (outcome.kind === 'refused') {
+      toast.show(outcome.message);
+    }
+  };
+
+  const Register = async () => {
+    if (mobile === '') return toast.show('Please enter Phone number');
+    if (address === '') return toast.show('Please enter Email address');
+    if (fullname === '') return toast.show('Please enter Fullname');
+    if (password_r === '') return toast.show('Please enter password');
+    setSpinner(true);
+    const result = await api.registeration({
+      mobile,
+      email: address,
+      fullname,
+      password: password_r,
+    });
+    const outcome = readSignIn(result, 'registeration');
+    setSpinner(false);
+    if (outcome.kind === 'signedIn') {
+      storeSignIn(outcome.token, outcome.userId);
+      void storage.write(SingleKeys.TrendingProductID, '');
+      nav.push('QuenVendorId');
+      setMobile('');
+      setAddress('');
+      setFullname('');
+      setPasswordR('');
+    } else if (outcome.kind === 'refused') {
+      toast.show(outcome.message);
+    }
+  };
+
+  const openmodal = () => setModal(true);
+  const cancelForgotPwd = () => setModal(false);
+
+  const send = async () => {
+    if (email === '') return toast.show('Please enter email address');
+    setSpinner(true);
+    const result = await api.forgotPassword(email);
+    setSpinner(false);
+    if (result.kind === 'failure') return;
+    if (result.ok) {
+      void storage.write(SingleKeys.TrendingProductID, '');
+      toast.show('Password Sent Successfully');
+      setEmail('');
+      setModal(false);
+    } else {
+      toast.show(messageOf(result.answer));
+    }
+  };
+
+  const showGoogleSpinner = () => {
+    if (spinnerTimer.current) clearTimeout(spinnerTimer.current);
+    setSpinner(true);
+    spinnerTimer.current = setTimeout(() => {
+      spinnerTimer.current = null;
+      setSpinner(false);
+    }, GOOGLE_SPINNER_MS);
+  };
+
+  const signIn = async () => {
+    if (googleSigningIn.current) return;
+    googleSigningIn.current = true;
+    try {
+      const account = await googleSignin.signIn();
+      if (!account) return;
+      setEmail(account.email);
+      showGoogleSpinner();
+      if (account.email === '') return;
+      const outcome = readSignIn(
+        await api.googleLogin(account.email, account.idToken),
+        'google_login',
+      );
+      if (outcome.kind === 'signedIn') {
+        toast.show('Logged in Successfully');
+        storeSignIn(outcome.token, outcome.userId);
+        nav.push('TabQuen');
+      } else if (outcome.kind === 'refused') {
+        toast.show(outcome.message);
+      }
+    } finally {
+      googleSigningIn.current = false;
+    }
+  };
+
+  const signUp = async () => {
+    const account = await googleSignin.signIn();
+    if (!account) return;
+    setEmail(account.email);
+    setFullname(account.name);
+    googleIdToken.current = account.idToken;
+    if (account.email !== '') setMobmodal(true);
+  };
+
+  const submit = async () => {
+    if (mob === '') return toast.show('Please enter Mobile number');
+    if (mob.length !== 10) return toast.show('Please enter Valid Mobile number');
+    setMobmodal(false);
+    const result = await api.googleLoginOnReg({
+      email,
+      fullname,
+      phone_number: mob,
+      id_token: googleIdToken.current,
+    });
+    const outcome = readSignIn(result, 'google_login_on_reg');
+    if (outcome.kind === 'signedIn') {
+      toast.show(outcome.message);
+      storeSignIn(outcome.token, outcome.userId);
+      nav.push('QuenVendorId');
+    } else if (outcome.kind === 'refused') {
+      toast.show(outcome.message);
+    }
+  };
+
+  const signOut = () => {
+    setMobmodal(false);
+    void googleSignin.signOut();
+  };
+
+  // The overlay and an open dialog own the back button; otherwise ask before leaving the app.
+  const backAction = (): boolean => {
+    if (spinner) return true;
+    if (modal) {
+      cancelForgotPwd();
+      return true;
+    }
+    if (mobmodal) {
+      signOut();
+      return true;
+    }
+    return false;
+  };
+  useExitPrompt(backAction);
+
+  return (
+    <View style={styles.screen}>
+      <StatusBar barStyle="light-content" backgroundColor="#366ebe" />
+      <SignInBackground />
+      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        <QuenrixLogo />
+
+        <View style={styles.card}>
+          <View style={styles.switch}>
+            <PanelHalf label="LOGIN" active={LOGIN} onPressIn={loginclick} />
+            <PanelHalf label="REGISTER" active={REGISTER} onPressIn={registerclick} />
+          </View>
+
+          {LOGIN && (
+            <View style={styles.panel}>
+              <TextInput
+                style={styles.input}
+                placeholder="Phone Number"
+                placeholderTextColor="#8a8a8a"
+                keyboardType="numeric"
+                maxLength={10}
+                value={phone_number}
+                onChangeText={setPhoneNumber}
+              />
+              <TextInput
+                style={styles.input}
+                placeholder="Password"
+                placeholderTextColor="#8a8a8a"
+                secureTextEntry
+                autoCapitalize="none"
+                maxLength={15}
+                value={password}
+                onChangeText={setPassword}
+              />
+              <Tap accessibilityRole="link" style={styles.forgot} onPress={openmodal}>
+                <Text style={styles.forgotText}>Forgot Password?</Text>
+              </Tap>
+              <Tap style={styles.primary} onPress={Login}>
+                <Text style={styles.primaryText}>LOGIN</Text>
+              </Tap>
+              <GoogleButton label="Signin" onPress={signIn} />
+            </View>
+          )}
+
+          {REGISTER && (
+            <View style={styles.panel}>
+              <View style={styles.phoneRow}>
+                <View style={styles.prefix}>
+                  <Text style={styles.prefixText}>+91</Text>
+                </View>
+                <TextInput
+                  style={[styles.input, styles.phoneInput]}
+                  placeholder="Phone Number"
+                  placeholderTextColor="#8a8a8a"
+                  keyboardType="numeric"
+                  maxLength={10}
+                  value={mobile}
+                  onChangeText={setMobile}
+                />
+              </View>
+              <TextInput
+                style={styles.input}
+                placeholder="Email Address"
+                placeholderTextColor="#8a8a8a"
+                keyboardType="email-address"
+                autoCapitalize="none"
+                value={address}
+                onChangeText={setAddress}
+              />
+              <TextInput
+                style={styles.input}
+                placeholder="Full Name"
+                placeholderTextColor="#8a8a8a"
+                autoCapitalize="none"
+                maxLength={20}
+                value={fullname}
+                onChangeText={setFullname}
+              />
+              <View>
+                <TextInput
+                  style={[styles.input, styles.passwordInput]}
+                  placeholder="Password"
+                  placeholderTextColor="#8a8a8a"
+                  autoCapitalize="none"
+                  secureTextEntry={pwdvisible}
+                  maxLength={14}
+                  value={password_r}
+                  onChangeText={setPasswordR}
+                />
+                <PressIn
+                  accessibilityLabel={pwdvisible ? 'Show password' : 'Hide password'}
+                  style={styles.eye}
+                  onPress={showPassword}
+                >
+                  <Ionicons name={pwdvisible ? 'eye-off' : 'eye'} size={22} color="#5b6b82" />
+                </PressIn>
+              </View>
+              <Tap style={styles.primary} onPress={Register}>
+                <Text style={styles.primaryText}>NEXT</Text>
+              </Tap>
+              <GoogleButton label="Signup" onPress={signUp} />
+            </View>
+          )}
+        </View>
+      </ScrollView>
+
+      <ForgotPasswordDialog
+        visible={modal}
+        email={email}
+        onChangeEmail={setEmail}
+        onClose={cancelForgotPwd}
+        onSend={send}
+      />
+      <GoogleMobileDialog
+        visible={mobmodal}
+        mob={mob}
+        onChangeMob={setMob}
+        onSubmit={submit}
+        onDismiss={signOut}
+      />
+      <GoogleSigninHost />
+      <SpinnerOverlay visible={spinner} />
+    </View>
+  );
+}
+
+function PanelHalf(props: { label: string; active: boolean; onPressIn: () => void }) {
+  return (
+    <PressIn
+      accessibilityRole="tab"
+      accessibilityState={{ selected: props.active }}
+      style={styles.half}
+      onPress={props.onPressIn}
+    >
+      <Text style={[styles.halfText, props.active ? styles.halfActive : styles.halfIdle]}>
+        {props.label}
+      </Text>
+      <View style={[styles.halfBar, props.active && styles.halfBarActive]} />
+    </PressIn>
+  );
+}
+
+function GoogleButton(props: { label: string; onPress: () => void }) {
+  return (
+    <Tap style={styles.google} onPress={props.onPress}>
+      <Ionicons name="logo-google" size={20} color="#db4437" />
+      <Text style={styles.googleText}>{props.label}</Text>
+    </Tap>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#366ebe' },
+  scroll: { flexGrow: 1, alignItems: 'center', paddingBottom: 40 },
+  card: {
+    width: '88%',
+    maxWidth: 460,
+    backgroundColor: '#ffffff',
+    borderRadius: 12,
+    paddingBottom: 18,
+    shadowColor: '#000',
+    shadowOpacity: 0.15,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 3 },
+    elevation: 4,
+  },
+  switch: { flexDirection: 'row' },
+  half: { flex: 1, alignItems: 'center', paddingTop: 16 },
+  halfText: { fontSize: 17, fontWeight: '700', letterSpacing: 0.5, paddingBottom: 10 },
+  halfActive: { color: '#f55e07' },
+  halfIdle: { color: '#769bcb' },
+  halfBar: { alignSelf: 'stretch', height: 3, backgroundColor: '#e4ebf5' },
+  halfBarActive: { backgroundColor: '#f55e07' },
+  panel: { paddingHorizontal: 18, paddingTop: 18 },
+  input: {
+    borderWidth: 1,
+    borderColor: '#c9d3e3',
+    borderRadius: 6,
+    paddingHorizontal: 12,
+    paddingVertical: 11,
+    fontSize: 15,
+    color: '#222',
+    marginBottom: 12,
+    backgroundColor: '#fbfcfe',
+  },
+  phoneRow: { flexDirection: 'row' },
+  prefix: {
+    borderWidth: 1,
+    borderColor: '#c9d3e3',
+    borderRadius: 6,
+    paddingHorizontal: 12,
+    justifyContent: 'center',
+    marginRight: 8,
+    marginBottom: 12,
+    backgroundColor: '#eef2f8',
+  },
+  prefixText: { fontSize: 15, color: '#333' },
+  phoneInput: { flex: 1 },
+  passwordInput: { paddingRight: 44 },
+  eye: { position: 'absolute', right: 10, top: 10, padding: 2 },
+  forgot: { alignSelf: 'flex-end', marginBottom: 14 },
+  forgotText: { color: '#366ebe', textDecorationLine: 'underline', fontSize: 14 },
+  primary: {
+    backgroundColor: '#f55e07',
+    borderRadius: 6,
+    paddingVertical: 13,
+    alignItems: 'center',
+  },
+  primaryText: { color: '#fff', fontSize: 16, fontWeight: '700', letterSpacing: 1 },
+  google: {
+    marginTop: 14,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#fff',
+    borderWidth: 1,
+    borderColor: '#d6dbe3',
+    borderRadius: 6,
+    paddingVertical: 11,
+  },
+  googleText: { marginLeft: 10, fontSize: 15, color: '#333', fontWeight: '600' },
+});
