@@ -21,7 +21,7 @@ export const screens: Record<RouteName, ScreenGetter> = {
   TabQuen: () => require('../TabQuenScreen').TabQuenScreen,
   QuenVendorId: () => require('../../account/VendorIdScreen').VendorIdScreen,
   // HomeStack
-  Home1: placeholder,
+  Home1: () => require('../../catalogue/HomeScreen').HomeScreen,
   Labtest: placeholder,
   SearchLabtest: placeholder,
   PrescriptionList: placeholder,

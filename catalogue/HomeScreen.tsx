@@ -1,0 +1,354 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect, useRef, useState } from 'react';
+import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { LogoutDialog, signOut } from '../account/LogoutDialog';
+import { useIsFocused, useNav, useOnFocus } from '../app/navigation/nav';
+import { useCartCount } from '../app/store/cartCount';
+import { cartList, orderSummary } from '../core/api/cart';
+import { healthArticleList, trendingProducts, updateUserToken } from '../core/api/home';
+import { messageOf } from '../core/backend';
+import {
+  PastPrescriptionPick,
+  PrescriptionCouponChoice,
+  PrescriptionOrderDraft,
+  SignInKeys,
+  SingleKeys,
+  CartCheckoutDraft,
+} from '../core/keys';
+import { resetPrescriptionImages } from '../core/processValues';
+import {
+  asObject,
+  normaliseArticles,
+  normaliseTrending,
+  type HealthArticle,
+  type TrendingProduct,
+} from '../core/records';
+import { storage } from '../core/storage';
+import { lookUpVendor } from '../core/vendor';
+import { alert } from '../platform/alert';
+import { exitApp, onHardwareBack } from '../platform/back';
+import { toast } from '../platform/toast';
+import { AppBar } from '../ui/AppBar';
+import { PressIn, Tap } from '../ui/pressables';
+import { SideMenu } from '../ui/SideMenu';
+import { SideMenuDrawer } from '../ui/SideMenuDrawer';
+import { onShare } from '../ui/SideMenuShare';
+import { ArticleCard, TrendingCard, TrendingSkeleton, TrustStrip } from './HomeScreenParts';
+
+/** Removed by the upload card, in this order, so the prescription road starts clean. */
+const UPLOAD_CLEARED = [
+  PrescriptionOrderDraft.paymentmode,
+  PrescriptionOrderDraft.deliverymode,
+  PrescriptionOrderDraft.orderinfo,
+  PrescriptionOrderDraft.name,
+  PrescriptionOrderDraft.address,
+  PrescriptionOrderDraft.addressid,
+  PrescriptionOrderDraft.number,
+  PrescriptionOrderDraft.medicine,
+  PrescriptionOrderDraft.orderinfodetails,
+  PrescriptionCouponChoice.PresCouponCode,
+  PrescriptionCouponChoice.PresCouponID,
+  PrescriptionCouponChoice.PresCouponDiscount,
+  PrescriptionCouponChoice.PresCouponMinAmt,
+] as const;
+
+/** The count an answer carries, or undefined when it has no `data` object to read. */
+function countOf(data: unknown): unknown {
+  const o = asObject(data);
+  if (!o) return undefined;
+  const c = o.cart_count;
+  return typeof c === 'number' || typeof c === 'string' ? c : '';
+}
+
+export function HomeScreen() {
+  const nav = useNav();
+  const { cCount } = useCartCount();
+  const focused = useIsFocused();
+  const focusedRef = useRef(focused);
+  useEffect(() => {
+    focusedRef.current = focused;
+  }, [focused]);
+
+  const [cartcount, setCartcount] = useState<unknown>(0);
+  const [servicelist, setServicelist] = useState<TrendingProduct[]>([]);
+  const [loader, setLoader] = useState(true);
+  const [articleList, setArticleList] = useState<HealthArticle[]>([]);
+  const [VendorID, setVendorID] = useState('');
+  const [VendorShopName, setVendorShopName] = useState('');
+  const [open, setOpen] = useState(false);
+  const [logoutVisible, setLogoutVisible] = useState(false);
+
+  const getCartList = async (token: string | null) => {
+    const result = await cartList(token);
+    if (result.kind === 'failure') return;
+    const count = countOf(result.answer.data);
+    if (count !== undefined) setCartcount(count);
+  };
+
+  const getTrendingProducts = async (token: string | null) => {
+    const result = await trendingProducts(token);
+    // After a failure the placeholder goes too, so the row does not pulse for ever.
+    setLoader(false);
+    if (result.kind === 'failure') return;
+    if (result.ok) setServicelist(normaliseTrending(result.answer.data));
+    else toast.show(messageOf(result.answer));
+  };
+
+  const getHealthArticles = async (token: string | null) => {
+    const result = await healthArticleList(token);
+    if (result.kind === 'answer') setArticleList(normaliseArticles(result.answer.data));
+  };
+
+  const getOrderSummary = async (token: string | null) => {
+    const result = await orderSummary(token);
+    if (result.kind === 'failure') return;
+    const count = countOf(result.answer.data);
+    if (count !== undefined) cCount(count);
+  };
+
+  const getVendorDetails = async (token: string | null) => {
+    const vendor = await lookUpVendor(token);
+    if (!vendor) return;
+    setVendorID(vendor.VendorID);
+    setVendorShopName(vendor.VendorShopName);
+  };
+
+  useEffect(() => {
+    // The store answers reads in the order they were issued, so each step sees the one before.
+    void storage.read(SignInKeys.access_token).then(getCartList);
+    const token = storage.read(SignInKeys.access_token).then((t) => {
+      void getTrendingProducts(t);
+      void getHealthArticles(t);
+      void getOrderSummary(t);
+      void getVendorDetails(t);
+      resetPrescriptionImages();
+      return t;
+    });
+    const fcmid = storage.read(SignInKeys.fcmid);
+    void storage.read(SignInKeys.USER_ID).then(async (userId) => {
+      void updateUserToken(await token, { user_id: userId, fcmid: await fcmid });
+    });
+
+    return onHardwareBack(() => {
+      if (!focusedRef.current) return false;
+      alert.show('Hold on!', 'Are you sure you want to exit App ?', [
+        { text: 'Cancel', style: 'cancel' },
+        { text: 'YES', onPress: exitApp },
+      ]);
+      return true;
+    });
+    // Runs once per copy of the screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useOnFocus(() => {
+    void storage.read(SignInKeys.access_token).then(getCartList);
+  });
+
+  const toggleOpen = () => setOpen(true);
+  const closemenu = () => setOpen(false);
+  const Cartfn = () => nav.push('Cart');
+  const goToSearchpage = () => nav.push('Search');
+  const goToLabTests = () => nav.push('Labtest');
+  const goToChat = () => nav.push('AskPharmacist');
+  const gotoDoseReminder = () => nav.push('DoseReminder');
+
+  const UploadPrescriptionfn = () => {
+    void storage.write(CartCheckoutDraft.ProductPres, '');
+    void storage.write(PastPrescriptionPick.checking, 'no');
+    for (const key of UPLOAD_CLEARED) void storage.remove(key);
+    nav.push('UploadPrescriptionHome');
+  };
+
+  const trendingProductfn = (row: TrendingProduct) => {
+    void storage.write(SingleKeys.TrendingProductID, String(row.product_id));
+    nav.push('ProductDetails');
+  };
+
+  const gotoArticle = (row: HealthArticle) => {
+    void storage.write(SingleKeys.ViewArticleID, String(row.article_id));
+    nav.push('HealthArticleDetail');
+  };
+
+  const logoutfn = () => setLogoutVisible(true);
+  const nologoutfn = () => setLogoutVisible(false);
+  const yeslogoutfn = () => {
+    setLogoutVisible(false);
+    signOut('empty');
+    nav.push('Login');
+  };
+
+  return (
+    <View style={styles.screen}>
+      <AppBar
+        variant="home"
+        title={VendorShopName}
+        left="menu"
+        onLeft={toggleOpen}
+        cartCount={cartcount}
+        onCart={Cartfn}
+      />
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
+        <View style={styles.strip} />
+        <PressIn
+          onPress={goToSearchpage}
+          style={styles.search}
+          accessibilityLabel="Search for medicine"
+        >
+          <Text style={styles.searchText}>Search for medicine</Text>
+          <Ionicons name="search" size={22} color="#757575" />
+        </PressIn>
+
+        <PressIn onPress={UploadPrescriptionfn} style={styles.upload}>
+          <Ionicons name="document-attach" size={40} color="#f56919" />
+          <View style={styles.uploadText}>
+            <Text style={styles.uploadTitle}>Upload Prescription</Text>
+            <Text style={styles.uploadSub}>Just upload your prescription to place order</Text>
+          </View>
+        </PressIn>
+
+        <TrustStrip />
+
+        <View style={styles.tiles}>
+          <Tap
+            onPress={goToLabTests}
+            style={[styles.tile, styles.labTile]}
+            accessibilityLabel="Lab tests"
+          >
+            <Ionicons name="flask" size={38} color="#ffffff" />
+            <Text style={styles.tileText}>Book a Lab Test</Text>
+          </Tap>
+          <Tap
+            onPress={goToChat}
+            style={[styles.tile, styles.chatTile]}
+            accessibilityLabel="Chat with pharmacist"
+          >
+            <Ionicons name="chatbubbles" size={38} color="#ffffff" />
+            <Text style={styles.tileText}>Chat with Pharmacist</Text>
+          </Tap>
+        </View>
+
+        <Text style={styles.heading}>Trending Products</Text>
+        {loader ? (
+          <View style={styles.rowPad}>
+            <TrendingSkeleton />
+          </View>
+        ) : (
+          <FlatList
+            horizontal
+            data={servicelist}
+            keyExtractor={(row, i) => `${row.product_id}-${i}`}
+            renderItem={({ item }) => (
+              <TrendingCard row={item} onOpen={() => trendingProductfn(item)} />
+            )}
+            showsHorizontalScrollIndicator={false}
+            contentContainerStyle={styles.rowContent}
+          />
+        )}
+
+        <Text style={styles.heading}>Health Articles</Text>
+        <Text style={styles.subheading}>Medical information, food, health tips & many more</Text>
+        <FlatList
+          horizontal
+          data={articleList}
+          keyExtractor={(row, i) => `${row.article_id}-${i}`}
+          renderItem={({ item }) => <ArticleCard row={item} onOpen={() => gotoArticle(item)} />}
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.rowContent}
+        />
+
+        <PressIn onPress={gotoDoseReminder} style={styles.dose}>
+          <Ionicons name="alarm" size={40} color="#366ebe" />
+          <View style={styles.doseText}>
+            <Text style={styles.doseTitle}>Never miss a dose!</Text>
+            <Text style={styles.doseSub}>Set reminder</Text>
+          </View>
+          <Ionicons name="chevron-forward" size={26} color="#366ebe" />
+        </PressIn>
+      </ScrollView>
+
+      <SideMenuDrawer open={open}>
+        <SideMenu
+          host="Home1"
+          shopName={VendorShopName}
+          onClose={closemenu}
+          onShare={() => void onShare(VendorID)}
+          onLogout={logoutfn}
+        />
+      </SideMenuDrawer>
+      <LogoutDialog visible={logoutVisible} onNo={nologoutfn} onYes={yeslogoutfn} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f4f6fa' },
+  scroll: { flex: 1 },
+  scrollContent: { paddingBottom: 60 },
+  strip: { height: 34, backgroundColor: '#366ebe' },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: '#ffffff',
+    marginHorizontal: 14,
+    marginTop: -24,
+    paddingHorizontal: 14,
+    height: 46,
+    borderRadius: 8,
+    elevation: 3,
+    shadowColor: '#000000',
+    shadowOpacity: 0.15,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  searchText: { color: '#9e9e9e', fontSize: 15 },
+  upload: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#ffffff',
+    marginHorizontal: 14,
+    marginTop: 14,
+    padding: 14,
+    borderRadius: 8,
+  },
+  uploadText: { marginLeft: 14, flex: 1 },
+  uploadTitle: { fontSize: 17, fontWeight: 'bold', color: '#212121' },
+  uploadSub: { fontSize: 13, color: '#757575', marginTop: 2 },
+  tiles: { flexDirection: 'row', marginHorizontal: 9, marginTop: 12 },
+  tile: {
+    flex: 1,
+    height: 100,
+    marginHorizontal: 5,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  labTile: { backgroundColor: '#26a69a' },
+  chatTile: { backgroundColor: '#5c6bc0' },
+  tileText: { color: '#ffffff', fontWeight: 'bold', marginTop: 6 },
+  heading: {
+    fontSize: 18,
+    fontWeight: 'bold',
+    color: '#212121',
+    marginHorizontal: 14,
+    marginTop: 18,
+    marginBottom: 6,
+  },
+  subheading: { fontSize: 13, color: '#757575', marginHorizontal: 14, marginBottom: 8 },
+  rowPad: { paddingHorizontal: 14 },
+  rowContent: { paddingHorizontal: 14, paddingVertical: 4 },
+  dose: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#ffffff',
+    marginHorizontal: 14,
+    marginTop: 18,
+    padding: 14,
+    borderRadius: 8,
+  },
+  doseText: { flex: 1, marginLeft: 14 },
+  doseTitle: { fontSize: 16, fontWeight: 'bold', color: '#212121' },
+  doseSub: { fontSize: 13, color: '#757575', marginTop: 2 },
+});

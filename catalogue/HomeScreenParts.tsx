@@ -1,0 +1,168 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect, useState } from 'react';
+import { Animated, Image, StyleSheet, Text, View } from 'react-native';
+
+import type { HealthArticle, TrendingProduct } from '../core/records';
+import { toText } from '../core/records';
+import { TouchEnd } from '../ui/pressables';
+
+// The home screen's cards and its loading placeholder.
+
+/** "₹" followed by the value as the backend sends it. */
+export const rupees = (v: unknown): string => '₹' + toText(v);
+
+export function TrendingCard({ row, onOpen }: { row: TrendingProduct; onOpen: () => void }) {
+  return (
+    <TouchEnd onPress={onOpen} style={styles.trendCard} accessibilityLabel={row.title}>
+      {row.image ? (
+        <Image source={{ uri: row.image }} style={styles.trendImage} resizeMode="contain" />
+      ) : (
+        <View style={[styles.trendImage, styles.noImage]} />
+      )}
+      <View style={styles.trendText}>
+        <Text style={styles.trendTitle} numberOfLines={1}>
+          {row.title}
+        </Text>
+        <Text style={styles.trendDesc} numberOfLines={2}>
+          {row.short_description}
+        </Text>
+        <Text style={styles.mrpLine}>
+          MRP <Text style={styles.struck}>{rupees(row.mrp_price)}</Text>
+        </Text>
+        <View style={styles.priceRow}>
+          <Text style={styles.price}>{rupees(row.sales_price)}</Text>
+          {/* Part of the card: it opens the product like the rest and adds nothing. */}
+          <View style={styles.buyPill}>
+            <Text style={styles.buyText}>+ Buy</Text>
+          </View>
+        </View>
+      </View>
+    </TouchEnd>
+  );
+}
+
+export function ArticleCard({ row, onOpen }: { row: HealthArticle; onOpen: () => void }) {
+  return (
+    <TouchEnd onPress={onOpen} style={styles.articleCard} accessibilityLabel={row.title}>
+      {row.image ? (
+        <Image source={{ uri: row.image }} style={styles.articleImage} resizeMode="cover" />
+      ) : (
+        <View style={[styles.articleImage, styles.noImage]} />
+      )}
+      <Text style={styles.articleTitle} numberOfLines={2}>
+        {row.title}
+      </Text>
+    </TouchEnd>
+  );
+}
+
+/** Three grey lines that pulse while the trending row loads. */
+export function TrendingSkeleton() {
+  const [pulse] = useState(() => new Animated.Value(0.4));
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.sequence([
+        Animated.timing(pulse, { toValue: 1, duration: 600, useNativeDriver: false }),
+        Animated.timing(pulse, { toValue: 0.4, duration: 600, useNativeDriver: false }),
+      ]),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [pulse]);
+  return (
+    <Animated.View style={[styles.skeleton, { opacity: pulse }]} testID="trending-placeholder">
+      {[0, 1, 2].map((i) => (
+        <View key={i} style={styles.skeletonLine} />
+      ))}
+    </Animated.View>
+  );
+}
+
+export function TrustStrip() {
+  return (
+    <View style={styles.trust}>
+      <Ionicons name="shield-checkmark" size={46} color="#2e7d32" />
+      <View style={styles.trustText}>
+        <Text style={styles.trustLine}>100% Genuine Medicines.</Text>
+        <Text style={styles.trustLine}>From Locally Owned Pharmacy.</Text>
+        <Text style={styles.trustLine}>Quality Assured.</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  trendCard: {
+    width: 290,
+    flexDirection: 'row',
+    backgroundColor: '#ffffff',
+    borderRadius: 8,
+    padding: 10,
+    marginRight: 12,
+    elevation: 2,
+    shadowColor: '#000000',
+    shadowOpacity: 0.12,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  trendImage: { width: 90, height: 100, borderRadius: 6 },
+  noImage: { backgroundColor: '#eeeeee' },
+  trendText: { flex: 1, marginLeft: 10 },
+  trendTitle: { fontSize: 15, fontWeight: 'bold', color: '#212121' },
+  trendDesc: { fontSize: 12, color: '#757575', marginTop: 2 },
+  mrpLine: { fontSize: 12, color: '#757575', marginTop: 6 },
+  struck: { textDecorationLine: 'line-through' },
+  priceRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: 4,
+  },
+  price: { fontSize: 16, fontWeight: 'bold', color: '#212121' },
+  buyPill: {
+    backgroundColor: '#f56919',
+    borderRadius: 14,
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+  },
+  buyText: { color: '#ffffff', fontWeight: 'bold', fontSize: 13 },
+  articleCard: {
+    width: 200,
+    backgroundColor: '#ffffff',
+    borderRadius: 8,
+    marginRight: 12,
+    overflow: 'hidden',
+    elevation: 2,
+    shadowColor: '#000000',
+    shadowOpacity: 0.12,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  articleImage: { width: 200, height: 110 },
+  articleTitle: {
+    fontSize: 14,
+    fontWeight: '600',
+    color: '#212121',
+    textAlign: 'center',
+    padding: 8,
+  },
+  skeleton: { paddingVertical: 8 },
+  skeletonLine: {
+    width: 300,
+    height: 15,
+    borderRadius: 4,
+    backgroundColor: '#e0e0e0',
+    marginBottom: 10,
+  },
+  trust: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#ffffff',
+    marginHorizontal: 14,
+    marginTop: 12,
+    padding: 12,
+    borderRadius: 8,
+  },
+  trustText: { marginLeft: 12 },
+  trustLine: { fontSize: 14, color: '#2e7d32', fontWeight: '600', lineHeight: 21 },
+});

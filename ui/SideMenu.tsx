@@ -1,0 +1,156 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useNav } from '../app/navigation/nav';
+import { PressIn, Tap } from './pressables';
+import {
+  MENU_ENTRIES,
+  OWN_ENTRY,
+  menuMove,
+  type MenuEntry,
+  type SideMenuHost,
+} from './SideMenuMoves';
+
+export type { MenuEntry, SideMenuHost } from './SideMenuMoves';
+
+type IconName = ComponentProps<typeof Ionicons>['name'];
+
+const ICONS: Record<MenuEntry, IconName> = {
+  Home: 'home',
+  'Search Products': 'search',
+  'Order with Prescription': 'camera',
+  'Health Articles': 'medkit',
+  'Lab Tests': 'flask',
+  'Ask Pharmacist': 'chatbubble-ellipses',
+  'My Account': 'person-circle',
+  'My Order': 'receipt',
+  Notification: 'notifications',
+  'Dose Reminder': 'alarm',
+  Share: 'share-social',
+  Cart: 'cart',
+  Logout: 'log-out',
+};
+
+export interface SideMenuProps {
+  /** The hosting screen: decides how entries move and which one is highlighted. */
+  host: SideMenuHost;
+  shopName: string;
+  /** "✕", on touch-down. */
+  onClose: () => void;
+  /** "Share", with the vendor id the host holds at that moment. */
+  onShare: () => void;
+  /** Shows "Logout" when given (the account hub has none). */
+  onLogout?: () => void;
+  /** Overrides the highlighted entry (defaults to the host's own). */
+  highlighted?: MenuEntry;
+}
+
+/** The menu content inside the side drawer. No entry closes the drawer. */
+export function SideMenu({
+  host,
+  shopName,
+  onClose,
+  onShare,
+  onLogout,
+  highlighted,
+}: SideMenuProps) {
+  const nav = useNav();
+  const own = highlighted ?? OWN_ENTRY[host];
+
+  const act = (entry: MenuEntry) => {
+    const move = menuMove(host, entry);
+    switch (move.kind) {
+      case 'push':
+        nav.push(move.route);
+        return;
+      case 'tab':
+        nav.switchTab(move.tab, move.screen);
+        return;
+      case 'share':
+        onShare();
+        return;
+      case 'logout':
+        onLogout?.();
+    }
+  };
+
+  return (
+    <ScrollView style={styles.column} contentContainerStyle={styles.content}>
+      <View style={styles.header}>
+        <Ionicons name="medkit" size={110} color="rgba(255,255,255,0.12)" style={styles.mark} />
+        <PressIn onPress={onClose} style={styles.close} accessibilityLabel="Close menu">
+          <Text style={styles.closeText}>✕</Text>
+        </PressIn>
+        <Text style={styles.shopName} numberOfLines={2}>
+          {shopName}
+        </Text>
+      </View>
+      {MENU_ENTRIES.map((entry) => {
+        if (entry === 'Logout') {
+          if (!onLogout) return null;
+          // Only the label takes the touch, on touch-down; the icon and the space beside do nothing.
+          return (
+            <View key={entry} style={[styles.row, entry === own && styles.own]}>
+              <Ionicons name={ICONS[entry]} size={23} color="#366ebe" />
+              <PressIn onPress={() => act(entry)} accessibilityRole="button">
+                <Text style={styles.label}>{entry}</Text>
+              </PressIn>
+            </View>
+          );
+        }
+        return (
+          <Tap
+            key={entry}
+            onPress={() => act(entry)}
+            style={[styles.row, entry === own && styles.own]}
+            accessibilityRole="button"
+            accessibilityState={{ selected: entry === own }}
+          >
+            <Ionicons name={ICONS[entry]} size={23} color="#366ebe" />
+            <Text style={styles.label}>{entry}</Text>
+          </Tap>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1, backgroundColor: '#ffffff' },
+  content: { paddingBottom: 24 },
+  header: {
+    height: 152,
+    backgroundColor: '#366ebe',
+    justifyContent: 'center',
+    alignItems: 'center',
+    overflow: 'hidden',
+  },
+  mark: { position: 'absolute', right: 18, bottom: -18 },
+  close: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    width: 50,
+    height: 50,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  closeText: { color: '#ffffff', fontWeight: 'bold', fontSize: 22 },
+  shopName: {
+    color: '#ffffff',
+    fontSize: 25,
+    textAlign: 'center',
+    paddingHorizontal: 50,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 13,
+    paddingHorizontal: 18,
+    borderLeftWidth: 5,
+    borderLeftColor: 'transparent',
+  },
+  own: { backgroundColor: '#e2efff', borderLeftColor: '#366ebe' },
+  label: { marginLeft: 16, fontSize: 16, fontWeight: 'bold', color: '#333333' },
+});
