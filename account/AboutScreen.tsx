@@ -1,0 +1,5 @@
+import { InformationPage } from './InformationPage';
+
+export function AboutScreen() {
+  return <InformationPage title="About Us" load={{ kind: 'token' }} spinner="afterAnswer" />;
+}

@@ -1,0 +1,124 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useNav } from '../app/navigation/nav';
+import { aboutQenrix } from '../core/api/account';
+import { cartList } from '../core/api/cart';
+import { messageOf, type BackendResult } from '../core/backend';
+import { SignInKeys } from '../core/keys';
+import { asObject, normaliseStaticPage } from '../core/records';
+import { storage } from '../core/storage';
+import { toast } from '../platform/toast';
+import { AppBar } from '../ui/AppBar';
+import type { BadgeCount } from '../ui/hooks';
+import { HtmlPageView } from '../ui/HtmlPageView';
+import { SpinnerOverlay } from '../ui/SpinnerOverlay';
+
+export const INFO_TEXT_ZOOM = 220;
+const SPINNER_MS = 1000;
+
+export interface InformationPageProps {
+  /** App-bar title. */
+  title: string;
+  /** A fixed bold heading; without one the answer's `page_title` is the heading. */
+  heading?: string;
+  /**
+   * `token`: the about page, which waits for the token and sends it. `public`: sent at once
+   * with no header, beside the token read.
+   */
+  load: { kind: 'token' } | { kind: 'public'; request: () => Promise<BackendResult> };
+  /** When the spinner goes: 1000 ms after the page answer, 1000 ms after the token, or never shown. */
+  spinner: 'afterAnswer' | 'afterToken' | 'none';
+  /** The back arrow; back to the previous screen by default. */
+  onBack?: () => void;
+}
+
+/** The about and policy pages: a heading over an HTML page from the backend. */
+export function InformationPage({
+  title,
+  heading,
+  load,
+  spinner: spinnerRule,
+  onBack,
+}: InformationPageProps) {
+  const nav = useNav();
+  const [cart_count, setCartCount] = useState<BadgeCount>('');
+  const [spinner, setSpinner] = useState(true);
+  const [page_title, setPageTitle] = useState('');
+  const [page_content, setPageContent] = useState('');
+  // Read once: the rule is fixed for the screen's life.
+  const setup = useRef({ load, spinnerRule });
+
+  useEffect(() => {
+    let alive = true;
+    const timers: ReturnType<typeof setTimeout>[] = [];
+    const hideSpinnerLater = () => {
+      timers.push(setTimeout(() => alive && setSpinner(false), SPINNER_MS));
+    };
+    const { load: how, spinnerRule: rule } = setup.current;
+
+    const showPage = (result: BackendResult) => {
+      if (!alive || result.kind === 'failure') return;
+      if (result.ok) {
+        const p = normaliseStaticPage(result.answer.data);
+        setPageTitle(p.page_title);
+        setPageContent(p.page_content);
+      } else {
+        toast.show(messageOf(result.answer));
+      }
+    };
+
+    const getCartList = async (token: string | null) => {
+      const result = await cartList(token);
+      if (!alive || result.kind === 'failure') return;
+      const count = asObject(result.answer.data)?.cart_count;
+      setCartCount(typeof count === 'number' || typeof count === 'string' ? count : '');
+    };
+
+    if (how.kind === 'public') void how.request().then(showPage);
+    void storage.read(SignInKeys.access_token).then((token) => {
+      void getCartList(token);
+      if (how.kind === 'token') {
+        void aboutQenrix(token).then((result) => {
+          showPage(result);
+          // Also after a transport failure, so the page never stays blocked.
+          if (rule === 'afterAnswer') hideSpinnerLater();
+        });
+      }
+      if (rule === 'afterToken') hideSpinnerLater();
+    });
+
+    return () => {
+      alive = false;
+      timers.forEach(clearTimeout);
+    };
+  }, []);
+
+  const back = onBack ?? (() => nav.goBack());
+  const Cartfn = () => nav.switchTab('Home', 'Cart');
+
+  return (
+    <View style={styles.screen}>
+      <AppBar title={title} onLeft={back} cartCount={cart_count} onCart={Cartfn} />
+      {heading === undefined ? (
+        <Text style={styles.answerHeading}>{page_title}</Text>
+      ) : (
+        <Text style={styles.fixedHeading}>{heading}</Text>
+      )}
+      <HtmlPageView html={page_content} textZoom={INFO_TEXT_ZOOM} />
+      <SpinnerOverlay visible={spinnerRule !== 'none' && spinner} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  answerHeading: { fontSize: 21, textAlign: 'center', marginVertical: 10, color: '#222222' },
+  fixedHeading: {
+    fontSize: 16,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    marginVertical: 10,
+    color: '#222222',
+  },
+});

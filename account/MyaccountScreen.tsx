@@ -1,0 +1,240 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect, useState } from 'react';
+import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useNav } from '../app/navigation/nav';
+import type { RouteName } from '../app/navigation/routes';
+import { userGetProfile } from '../core/api/address';
+import { cartList } from '../core/api/cart';
+import { SignInKeys, VendorKeys } from '../core/keys';
+import { asObject, toText } from '../core/records';
+import { settings } from '../core/settings';
+import { storage } from '../core/storage';
+import { lookUpVendor } from '../core/vendor';
+import { onHardwareBack } from '../platform/back';
+import { openLink } from '../platform/link';
+import { toast } from '../platform/toast';
+import { AppBar } from '../ui/AppBar';
+import type { BadgeCount } from '../ui/hooks';
+import { PressIn, Tap } from '../ui/pressables';
+import { SideMenu } from '../ui/SideMenu';
+import { SideMenuDrawer } from '../ui/SideMenuDrawer';
+import { onShare } from '../ui/SideMenuShare';
+import { LogoutDialog, signOut } from './LogoutDialog';
+import { StarRating } from './StarRating';
+
+export const RATE_PROMPT = 'Swipe the star to rate our quenrix customer app!';
+export const RATE_MESSAGE =
+  'If you enjoy using our app,Please take a moment to rate it thanks for your support';
+
+const ROWS: readonly [string, RouteName | 'rate' | 'logout'][] = [
+  ['Manage Address', 'ManageAddress'],
+  ['Manage Account', 'ManageAccount'],
+  ['About Quenrix', 'About'],
+  ['Terms & Conditions', 'Termsandconditions'],
+  ['Return Policy', 'Returnpolicy'],
+  ['Privacy Policy', 'PrivacyPolicy'],
+  ['Rate App', 'rate'],
+  ['Logout', 'logout'],
+];
+
+/** The account hub: who is signed in, the account rows, rating, logout and the side menu. */
+export function MyaccountScreen() {
+  const nav = useNav();
+  const [cart_count, setCartCount] = useState<BadgeCount>('');
+  const [name, setName] = useState('');
+  const [mobile, setMobile] = useState('');
+  const [VendorShopName, setVendorShopName] = useState('');
+  const [VendorID, setVendorID] = useState('');
+  const [open, setOpen] = useState(false);
+  const [isVisible2, setIsVisible2] = useState(false);
+  const [LogoutVisible, setLogoutVisible] = useState(false);
+
+  useEffect(() => {
+    let alive = true;
+
+    const getAccountDetails = async (token: string | null) => {
+      const result = await userGetProfile(token);
+      if (!alive || result.kind === 'failure') return;
+      // Taken whatever the code; a missing field leaves its line empty.
+      const data = asObject(result.answer.data);
+      setName(toText(data?.name));
+      setMobile(toText(data?.mobile));
+    };
+
+    const getVendorDetails = async (token: string | null) => {
+      // Stores VendorKeys even if the screen has gone meanwhile.
+      const vendor = await lookUpVendor(token);
+      if (alive && vendor) setVendorID(vendor.VendorID);
+    };
+
+    const getCartList = async (token: string | null) => {
+      const result = await cartList(token);
+      if (!alive || result.kind === 'failure') return;
+      const count = asObject(result.answer.data)?.cart_count;
+      setCartCount(typeof count === 'number' || typeof count === 'string' ? count : '');
+    };
+
+    void storage.read(SignInKeys.access_token).then((token) => {
+      void getAccountDetails(token);
+      void getVendorDetails(token);
+      void getCartList(token);
+    });
+    // The menu header keeps the name read here, whatever the vendor lookup stores later.
+    void storage.read(VendorKeys.VendorShopName).then((shop) => {
+      if (alive) setVendorShopName(shop ?? '');
+    });
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  // While the rate dialog shows, the back button (Escape on the web) does nothing.
+  useEffect(() => (isVisible2 ? onHardwareBack(() => true) : undefined), [isVisible2]);
+
+  const toggleOpen = () => setOpen((o) => !o);
+  const closemenu = () => setOpen(false);
+  const Cartfn = () => nav.switchTab('Home', 'Cart');
+
+  const toggleModal = () => {
+    setIsVisible2(true);
+    toast.long(RATE_PROMPT);
+  };
+  // The chosen number of stars is not kept or sent.
+  const ratingCompleted = (_rating: number) => undefined;
+  const RatingLaterfn = () => {
+    setIsVisible2(false);
+    toast.show('Later');
+  };
+  const open_GoogleChrome = async () => {
+    setIsVisible2(false);
+    if (!(await openLink(settings.RateStoreLink))) toast.show('Could not open the store page');
+  };
+
+  const Logoutfn = () => setLogoutVisible(true);
+  const nologoutfn = () => setLogoutVisible(false);
+  const logoutfn = () => {
+    setLogoutVisible(false);
+    signOut('remove');
+    nav.push('Login');
+  };
+
+  const act = (target: (typeof ROWS)[number][1]) => {
+    if (target === 'rate') toggleModal();
+    else if (target === 'logout') Logoutfn();
+    else nav.push(target);
+  };
+
+  return (
+    <View style={styles.screen}>
+      <AppBar
+        title="My Account"
+        left="menu"
+        onLeft={toggleOpen}
+        cartCount={cart_count}
+        onCart={Cartfn}
+      />
+      {/* The drawer sits below the bar so the menu icon can close it again. */}
+      <View style={styles.body}>
+        <ScrollView contentContainerStyle={styles.content}>
+          <View style={styles.card}>
+            <Text style={styles.name}>{name}</Text>
+            <Text style={styles.mobile}>{mobile}</Text>
+          </View>
+          {ROWS.map(([label, target]) => (
+            <Tap
+              key={label}
+              onPress={() => act(target)}
+              style={styles.row}
+              accessibilityLabel={label}
+            >
+              <Text style={styles.rowLabel}>{label}</Text>
+              <Ionicons name="chevron-forward" size={22} color="#366ebe" />
+            </Tap>
+          ))}
+        </ScrollView>
+
+        <SideMenuDrawer open={open}>
+          <SideMenu
+            host="Myaccount"
+            shopName={VendorShopName}
+            onClose={closemenu}
+            onShare={() => void onShare(VendorID)}
+          />
+        </SideMenuDrawer>
+      </View>
+
+      <Modal transparent visible={isVisible2} animationType="fade" onRequestClose={() => undefined}>
+        <View style={styles.backdrop}>
+          <View style={styles.rateCard}>
+            <Text style={styles.wordmark}>
+              <Text style={styles.wordBlue}>Quenrix</Text>
+              <Text style={styles.wordOrange}> Customer Care</Text>
+            </Text>
+            <View style={styles.divider} />
+            <Text style={styles.rateMessage}>{RATE_MESSAGE}</Text>
+            <StarRating size={35} onFinish={ratingCompleted} />
+          </View>
+          <View style={styles.rateButtons}>
+            <PressIn onPress={RatingLaterfn} style={[styles.rateButton, styles.later]}>
+              <Text style={styles.rateButtonText}>Later</Text>
+            </PressIn>
+            <PressIn
+              onPress={() => void open_GoogleChrome()}
+              style={[styles.rateButton, styles.submit]}
+            >
+              <Text style={styles.rateButtonText}>Submit</Text>
+            </PressIn>
+          </View>
+        </View>
+      </Modal>
+
+      <LogoutDialog visible={LogoutVisible} onNo={nologoutfn} onYes={logoutfn} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f4f6fa' },
+  body: { flex: 1 },
+  content: { padding: 14, paddingBottom: 40 },
+  card: {
+    backgroundColor: '#ffffff',
+    borderRadius: 8,
+    paddingVertical: 22,
+    marginBottom: 14,
+    alignItems: 'center',
+    elevation: 2,
+  },
+  name: { color: '#6b6b6b', fontSize: 20, fontWeight: 'bold', textAlign: 'center' },
+  mobile: { color: '#8a8a8a', fontSize: 16, marginTop: 4, textAlign: 'center' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: '#ffffff',
+    borderRadius: 8,
+    paddingVertical: 16,
+    paddingHorizontal: 16,
+    marginBottom: 10,
+    elevation: 1,
+  },
+  rowLabel: { fontSize: 16, color: '#333333' },
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  rateCard: { backgroundColor: '#ffffff', borderRadius: 10, padding: 18, alignItems: 'stretch' },
+  wordmark: { fontSize: 22, textAlign: 'center', fontWeight: 'bold' },
+  wordBlue: { color: '#366ebe' },
+  wordOrange: { color: '#f06313' },
+  divider: { height: 1, backgroundColor: '#dddddd', marginVertical: 12 },
+  rateMessage: { color: '#777777', textAlign: 'center', fontSize: 15, marginBottom: 10 },
+  rateButtons: { flexDirection: 'row', marginTop: 14, gap: 12 },
+  rateButton: { flex: 1, paddingVertical: 12, borderRadius: 8, alignItems: 'center' },
+  later: { backgroundColor: '#9e9e9e' },
+  submit: { backgroundColor: '#f06313' },
+  rateButtonText: { color: '#ffffff', fontSize: 16, fontWeight: 'bold' },
+});

@@ -1,0 +1,13 @@
+import { returnPolicy } from '../core/api/account';
+import { InformationPage } from './InformationPage';
+
+export function ReturnpolicyScreen() {
+  return (
+    <InformationPage
+      title="Return Policy"
+      heading="Return Policy"
+      load={{ kind: 'public', request: returnPolicy }}
+      spinner="none"
+    />
+  );
+}
