@@ -5,15 +5,27 @@ import {
   type CartRemovalRequest,
   type QuantityKind,
 } from '../core/api/catalogue';
+import { cartList } from '../core/api/cart';
 import { messageOf } from '../core/backend';
-import { toNumber, type Id, type KindFlags } from '../core/records';
+import { log } from '../core/log';
+import {
+  asObject,
+  normaliseCart,
+  sameId,
+  toNumber,
+  type CartMedicineLine,
+  type CartTrendingLine,
+  type Id,
+  type KindFlags,
+} from '../core/records';
 
 // The cart's quantity rules, shared by every screen that puts items into the cart:
 //  - `quantityRequest` / `removalRequest` build the `quantity_increments` bodies and
 //    `sendQuantity` / `sendRemoval` post them;
 //  - `stepCount` says what "-" or "+" does to a count;
 //  - `conflictFor` applies the one-kind rule for a screen's add control, and
-//    `emptyCartThenAdd` runs the "Yes" of its dialog (`CartConflictDialog`).
+//    `emptyCartThenAdd` runs the "Yes" of its dialog (`CartConflictDialog`);
+//  - `findCartLine` finds a product's own line before a detail screen removes it.
 
 export type { CartQuantityRequest, CartRemovalRequest, QuantityKind };
 
@@ -160,4 +172,30 @@ export async function emptyCartThenAdd(
   if (!result.ok) return { kind: 'refused', message };
   thenAdd(message);
   return { kind: 'emptied', message };
+}
+
+export type LineLookup =
+  | { kind: 'found'; line: CartMedicineLine | CartTrendingLine }
+  | { kind: 'none' }
+  | { kind: 'failed' };
+
+/**
+ * The cart line of one product, from a fresh `Cartlist`: a detail screen removes the line of
+ * the product it shows, never a line id another screen left in the store.
+ */
+export async function findCartLine(
+  token: string | null,
+  kind: QuantityKind,
+  productId: Id,
+): Promise<LineLookup> {
+  const result = await cartList(token);
+  if (result.kind === 'failure') return { kind: 'failed' };
+  if (!asObject(result.answer.data)) {
+    log.failure('Cartlist', 'missing-field');
+    return { kind: 'failed' };
+  }
+  const cart = normaliseCart(result.answer.data);
+  const lines = kind === 'Product' ? cart.products : cart.trending;
+  const line = lines.find((l) => sameId(l.product_id, productId));
+  return line ? { kind: 'found', line } : { kind: 'none' };
 }
