@@ -1,0 +1,136 @@
+import assert from 'node:assert/strict';
+import { after, before } from 'node:test';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { CHROMIUM_ARGS, PHONE_VIEWPORT, seedKeys } from '../scripts/lib.mjs';
+
+// Shared by the browser tests. scripts/e2e.mjs builds the web app, starts the sample backend in
+// test mode and hands its address over in E2E_BASE_URL (and chromium in CHROMIUM_PATH).
+
+export const BASE_URL = process.env.E2E_BASE_URL ?? '';
+if (!BASE_URL) throw new Error('E2E_BASE_URL is not set: run the browser tests with npm run e2e');
+
+/** The seeded customer (sample-backend/seed.json). */
+export const CUSTOMER = {
+  phone: '9876543210',
+  password: 'secret12',
+  userId: '7',
+  token: 'sample-token-7',
+} as const;
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  rawQuery: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  body: string | null;
+}
+
+async function testRoute(method: string, route: string, body?: unknown): Promise<unknown> {
+  const res = await fetch(new URL(route, BASE_URL), {
+    method,
+    headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  assert.equal(res.status, 200, `${method} ${route} answered ${res.status}`);
+  return res.json();
+}
+
+export const backend = {
+  /** Back to the seed (top-level members of `patch` replace the seed's); empties the log. */
+  reset: (patch?: Record<string, unknown>) => testRoute('POST', '/__test/reset', patch ?? {}),
+  /** Every /webservices request so far, oldest first. */
+  requests: () => testRoute('GET', '/__test/requests') as Promise<LoggedRequest[]>,
+  clearRequests: () => testRoute('DELETE', '/__test/requests'),
+  state: () => testRoute('GET', '/__test/state') as Promise<Record<string, unknown>>,
+
+  /** The requests to one endpoint (the path after /webservices/, e.g. "login" or "orderdetail/5"). */
+  async requestsTo(endpoint: string): Promise<LoggedRequest[]> {
+    const all = await this.requests();
+    return all.filter(
+      (r) =>
+        r.path === `/webservices/${endpoint}` || r.path.startsWith(`/webservices/${endpoint}/`),
+    );
+  },
+
+  /** Waits until `count` requests to the endpoint have arrived and gives them. */
+  async waitFor(endpoint: string, count = 1, timeoutMs = 10_000): Promise<LoggedRequest[]> {
+    const end = Date.now() + timeoutMs;
+    for (;;) {
+      const found = await this.requestsTo(endpoint);
+      if (found.length >= count) return found;
+      if (Date.now() > end) {
+        throw new Error(`expected ${count} request(s) to ${endpoint}, saw ${found.length}`);
+      }
+      await new Promise((r) => setTimeout(r, 100));
+    }
+  },
+};
+
+/** The headers that matter to the app's request rules (the browser adds its own beside them). */
+export function appHeaders(r: LoggedRequest): { access_token?: string; contentType?: string } {
+  const out: { access_token?: string; contentType?: string } = {};
+  if ('access_token' in r.headers) out.access_token = r.headers.access_token;
+  if ('content-type' in r.headers) out.contentType = r.headers['content-type'];
+  return out;
+}
+
+let browser: Browser | undefined;
+
+/** One browser per test file, closed after it. Call at the top of a spec file. */
+export function useBrowser(): void {
+  before(async () => {
+    browser = await chromium.launch({
+      executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+      args: CHROMIUM_ARGS,
+      headless: true,
+    });
+  });
+  after(async () => {
+    await browser?.close();
+    browser = undefined;
+  });
+}
+
+export interface AppPage {
+  page: Page;
+  context: BrowserContext;
+  /** Uncaught errors of the page so far; a sound screen leaves this empty. */
+  errors: string[];
+  close(): Promise<void>;
+}
+
+/** Opens the app in a fresh browser profile at a phone size, with `keys` in its storage. */
+export async function openApp(
+  opts: { keys?: Record<string, string>; path?: string } = {},
+): Promise<AppPage> {
+  if (!browser) throw new Error('call useBrowser() at the top of the spec file');
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
+  await seedKeys(context, opts.keys ?? {});
+  const page = await context.newPage();
+  page.setDefaultTimeout(10_000);
+  const errors: string[] = [];
+  page.on('pageerror', (err) => errors.push(err.message));
+  await page.goto(new URL(opts.path ?? '/', BASE_URL).href);
+  return { page, context, errors, close: () => context.close() };
+}
+
+/** Waits until the exact text is visible. */
+export async function see(page: Page, text: string, timeout = 10_000): Promise<void> {
+  await page.getByText(text, { exact: true }).first().waitFor({ state: 'visible', timeout });
+}
+
+/** What localStorage (the app's key-value store on the web) holds now. */
+export function storedKeys(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() => ({ ...localStorage }));
+}
+
+/** Signs the seeded customer in through the login form; resolves once the home tab shows. */
+export async function signIn(page: Page): Promise<void> {
+  await page.getByPlaceholder('Phone Number', { exact: true }).first().fill(CUSTOMER.phone);
+  await page.getByPlaceholder('Password', { exact: true }).first().fill(CUSTOMER.password);
+  await page.getByText('LOGIN', { exact: true }).last().click();
+  await see(page, 'HOME');
+}

@@ -1,0 +1,60 @@
+import assert from 'node:assert/strict';
+import { beforeEach, describe, it } from 'node:test';
+
+import {
+  appHeaders,
+  backend,
+  CUSTOMER,
+  openApp,
+  see,
+  signIn,
+  storedKeys,
+  useBrowser,
+} from './helpers';
+
+useBrowser();
+
+describe('app start and sign-in', () => {
+  beforeEach(async () => {
+    await backend.reset();
+  });
+
+  it('shows the start screen, then the login form, and signs in with the sign-in request row', async () => {
+    const app = await openApp();
+    try {
+      await app.page.getByTestId('splash').waitFor({ state: 'visible' });
+      await app.page.getByPlaceholder('Phone Number', { exact: true }).first().waitFor();
+
+      await signIn(app.page);
+
+      const [login] = await backend.waitFor('login');
+      assert.equal(login.method, 'POST');
+      assert.equal(login.rawQuery, '');
+      // No header of the app's own: no token, and the body goes as plain text, not JSON.
+      assert.deepEqual(appHeaders(login), { contentType: 'text/plain;charset=UTF-8' });
+      assert.equal(
+        login.body,
+        JSON.stringify({ phone_number: CUSTOMER.phone, password: CUSTOMER.password }),
+      );
+
+      const keys = await storedKeys(app.page);
+      assert.match(keys.access_token ?? '', /^tok-7-/);
+      assert.equal(keys.USER_ID, CUSTOMER.userId);
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('a stored token opens the tabs without the login form', async () => {
+    const app = await openApp({ keys: { access_token: CUSTOMER.token } });
+    try {
+      await see(app.page, 'HOME');
+      await see(app.page, 'MY ACCOUNT');
+      assert.deepEqual(await backend.requestsTo('login'), []);
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+});

@@ -1,0 +1,224 @@
+// Shared by the start, e2e and screenshot scripts: the web build, the sample backend and chromium.
+import { spawn, spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+export const WEB_DIR = path.join(ROOT, 'dist-web');
+const STAMP = path.join(WEB_DIR, '.build-stamp.json');
+const LOCK = path.join(ROOT, 'dist-web.lock');
+const BIN = path.join(ROOT, 'node_modules', '.bin');
+
+/** The web build asks the origin that served it for the backend (see core/settings.ts). */
+export const WEB_BACKEND = 'same-origin';
+
+export const CHROMIUM_ARGS = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+  '--disable-quic',
+];
+
+export const PHONE_VIEWPORT = { width: 412, height: 860 };
+
+const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
+
+function onPath(name) {
+  const r = spawnSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' });
+  return r.status === 0 ? r.stdout.trim() : '';
+}
+
+export function findChromium() {
+  const env = process.env.CHROMIUM_PATH;
+  if (env && fs.existsSync(env)) return env;
+  if (fs.existsSync('/usr/bin/chromium')) return '/usr/bin/chromium';
+  return onPath('chromium') || onPath('chromium-browser') || '';
+}
+
+/** Finds chromium, installing Debian's package when running as root with apt; else one clear line. */
+export function ensureChromium() {
+  let found = findChromium();
+  if (found) return found;
+  const canApt = process.getuid?.() === 0 && onPath('apt-get');
+  if (!canApt) {
+    throw new Error(
+      'chromium is missing: install the Debian package "chromium" (apt-get install chromium) or set CHROMIUM_PATH',
+    );
+  }
+  console.log('Installing the Debian package "chromium" ...');
+  const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
+  for (const args of [['update'], ['install', '-y', '--no-install-recommends', 'chromium']]) {
+    const r = spawnSync('apt-get', args, { stdio: ['ignore', 'ignore', 'inherit'], env });
+    if (r.status !== 0)
+      throw new Error(`apt-get ${args.join(' ')} failed; install "chromium" by hand`);
+  }
+  found = findChromium();
+  if (!found) throw new Error('chromium still missing after apt-get install chromium');
+  return found;
+}
+
+// ---------------------------------------------------------------- web build
+
+const SOURCE_SKIP = new Set([
+  'node_modules',
+  '.git',
+  '.expo',
+  'e2e',
+  'e2e-artifacts',
+  'scripts',
+  'sample-backend',
+  'test',
+  '.ci',
+  'coverage',
+]);
+
+function newestSource(dir = ROOT) {
+  let newest = 0;
+  for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+    if (SOURCE_SKIP.has(entry.name) || entry.name.startsWith('dist-')) continue;
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) newest = Math.max(newest, newestSource(full));
+    else if (!/\.test\.tsx?$|\.md$/.test(entry.name))
+      newest = Math.max(newest, fs.statSync(full).mtimeMs);
+  }
+  return newest;
+}
+
+export function webBuildIsFresh() {
+  try {
+    const stamp = JSON.parse(fs.readFileSync(STAMP, 'utf8'));
+    return stamp.backend === WEB_BACKEND && stamp.sourceTime >= newestSource();
+  } catch {
+    return false;
+  }
+}
+
+async function withLock(fn) {
+  const started = Date.now();
+  for (;;) {
+    try {
+      fs.mkdirSync(LOCK);
+      break;
+    } catch (err) {
+      if (err.code !== 'EEXIST') throw err;
+      // A lock left by a killed build is dropped after 10 minutes.
+      const age = Date.now() - fs.statSync(LOCK, { throwIfNoEntry: false })?.mtimeMs;
+      if (age > 10 * 60_000) fs.rmSync(LOCK, { recursive: true, force: true });
+      if (Date.now() - started > 10 * 60_000)
+        throw new Error('timed out waiting for another web build');
+      await sleep(500);
+    }
+  }
+  try {
+    return await fn();
+  } finally {
+    fs.rmSync(LOCK, { recursive: true, force: true });
+  }
+}
+
+function run(cmd, args, opts = {}) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(cmd, args, { cwd: ROOT, stdio: 'inherit', ...opts });
+    child.on('error', reject);
+    child.on('exit', (code) =>
+      code === 0 ? resolve() : reject(new Error(`${path.basename(cmd)} exited with ${code}`)),
+    );
+  });
+}
+
+/**
+ * Exports the web app into dist-web unless the export there is newer than every source file.
+ * Builds into a side folder and swaps it in, under a lock, so parallel runs never see half a build.
+ */
+export async function buildWeb({ force = false, quiet = false } = {}) {
+  if (!force && webBuildIsFresh()) return WEB_DIR;
+  return withLock(async () => {
+    if (!force && webBuildIsFresh()) return WEB_DIR;
+    const sourceTime = newestSource();
+    const out = `${WEB_DIR}.building-${process.pid}`;
+    fs.rmSync(out, { recursive: true, force: true });
+    if (!quiet) console.log('Exporting the web app ...');
+    await run(path.join(BIN, 'expo'), ['export', '--platform', 'web', '--output-dir', out], {
+      stdio: quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',
+      env: {
+        ...process.env,
+        EXPO_NO_TELEMETRY: '1',
+        EXPO_OFFLINE: '1',
+        EXPO_PUBLIC_BACKEND_BASE_URL: WEB_BACKEND,
+      },
+    });
+    fs.writeFileSync(
+      path.join(out, '.build-stamp.json'),
+      JSON.stringify({ backend: WEB_BACKEND, sourceTime }),
+    );
+    const old = `${WEB_DIR}.old-${process.pid}`;
+    if (fs.existsSync(WEB_DIR)) fs.renameSync(WEB_DIR, old);
+    fs.renameSync(out, WEB_DIR);
+    fs.rmSync(old, { recursive: true, force: true });
+    return WEB_DIR;
+  });
+}
+
+// ---------------------------------------------------------------- sample backend
+
+/**
+ * Starts the sample backend as a child process (port 0 = any free port) and resolves once it
+ * listens, with its address and a stop function.
+ */
+export function startBackend({
+  port = 0,
+  test = false,
+  web = true,
+  host = '127.0.0.1',
+  quiet = false,
+} = {}) {
+  const args = ['sample-backend/main.ts', '--port', String(port), '--host', host];
+  if (test) args.push('--test');
+  if (!web) args.push('--no-web');
+  const child = spawn(path.join(BIN, 'tsx'), args, {
+    cwd: ROOT,
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  return new Promise((resolve, reject) => {
+    let seen = '';
+    const timer = setTimeout(() => {
+      child.kill();
+      reject(new Error('the sample backend did not start within 30 s'));
+    }, 30_000);
+    child.on('exit', (code) => {
+      clearTimeout(timer);
+      reject(new Error(`the sample backend exited with ${code}`));
+    });
+    child.stdout.on('data', (chunk) => {
+      if (!quiet) process.stdout.write(chunk);
+      seen += chunk;
+      const m = /listening on (http:\/\/\S+)/.exec(seen);
+      if (!m) return;
+      clearTimeout(timer);
+      child.removeAllListeners('exit');
+      const stopped = new Promise((r) => child.once('exit', r));
+      resolve({
+        url: m[1],
+        child,
+        stop: async () => {
+          if (child.exitCode === null) child.kill('SIGTERM');
+          await Promise.race([stopped, sleep(3000)]);
+          if (child.exitCode === null) child.kill('SIGKILL');
+        },
+      });
+    });
+  });
+}
+
+/** Seeds the browser's storage (AsyncStorage on the web is localStorage) before the app starts. */
+export async function seedKeys(context, keys) {
+  if (!keys || Object.keys(keys).length === 0) return;
+  await context.addInitScript((entries) => {
+    // Only on the first load of the tab, so the app's own writes survive a reload.
+    if (sessionStorage.getItem('__seeded') === '1') return;
+    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+    sessionStorage.setItem('__seeded', '1');
+  }, keys);
+}
