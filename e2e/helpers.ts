@@ -80,7 +80,7 @@ export function appHeaders(r: LoggedRequest): { access_token?: string; contentTy
 let browser: Browser | undefined;
 
 /** One browser per test file, closed after it. Call at the top of a spec file. */
-export function useBrowser(): void {
+export function setupBrowser(): void {
   before(async () => {
     browser = await chromium.launch({
       executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
@@ -106,7 +106,7 @@ export interface AppPage {
 export async function openApp(
   opts: { keys?: Record<string, string>; path?: string } = {},
 ): Promise<AppPage> {
-  if (!browser) throw new Error('call useBrowser() at the top of the spec file');
+  if (!browser) throw new Error('call setupBrowser() at the top of the spec file');
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
   await seedKeys(context, opts.keys ?? {});
   const page = await context.newPage();

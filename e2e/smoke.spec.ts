@@ -9,10 +9,10 @@ import {
   see,
   signIn,
   storedKeys,
-  useBrowser,
+  setupBrowser,
 } from './helpers';
 
-useBrowser();
+setupBrowser();
 
 describe('app start and sign-in', () => {
   beforeEach(async () => {
