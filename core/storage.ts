@@ -75,7 +75,7 @@ const asyncStorage: TextStorage = {
 
 let current: OrderedStore = createOrderedStore(asyncStorage, secureStore);
 
-/** The app's store. Screens use this; tests swap it with `useStore`. */
+/** The app's store. Screens use this; tests swap it with `installStore`. */
 export const storage: OrderedStore = {
   read: (k) => current.read(k),
   write: (k, v) => current.write(k, v),
@@ -83,6 +83,9 @@ export const storage: OrderedStore = {
   settled: () => current.settled(),
 };
 
-export function useStore(store: OrderedStore): void {
+export function installStore(store: OrderedStore): void {
   current = store;
 }
+
+/** Older name of `installStore`; not a React hook, so call sites outside components trip the hooks lint. */
+export const useStore = installStore;
