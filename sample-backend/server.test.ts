@@ -6,7 +6,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { FastifyInstance } from 'fastify';
 
-import type { CartLine } from './model';
+import { readSeed, type CartLine } from './model';
 import { buildServer, type LoggedRequest } from './server';
 
 const TOKEN = 'sample-token-7';
@@ -197,7 +197,7 @@ describe('test-only routes', () => {
       payload: JSON.stringify({ addresses: [] }),
     });
     assert.deepEqual(app.model.state.addresses, []);
-    assert.equal(app.model.state.users.length, 2);
+    assert.deepEqual(app.model.state.users, readSeed().users);
   });
 
   it('are absent outside test mode, and nothing is logged there', async () => {
