@@ -25,7 +25,7 @@ export const screens: Record<RouteName, ScreenGetter> = {
   Labtest: placeholder,
   SearchLabtest: placeholder,
   PrescriptionList: placeholder,
-  Addaddress: placeholder,
+  Addaddress: () => require('../../account/AddaddressScreen').AddaddressScreen,
   Orderinfo: placeholder,
   UploadPrescriptionHome: placeholder,
   UploadPrescriptionOrderSummary: placeholder,
@@ -50,15 +50,16 @@ export const screens: Record<RouteName, ScreenGetter> = {
   DoseReminder: placeholder,
   AddReminder: placeholder,
   PrescribtionCoupon: placeholder,
-  MedicineCoupon: placeholder,
-  UploadOrderSummay: placeholder,
+  MedicineCoupon: () => require('../../catalogue/MedicineCouponScreen').MedicineCouponScreen,
+  UploadOrderSummay: () =>
+    require('../../catalogue/UploadOrderSummaryScreen').UploadOrderSummaryScreen,
   SearchDose: placeholder,
   // NotificationStack (routes not listed above)
   Notification: placeholder,
   OrderDetailNotifications: placeholder,
   // AccountStack (routes not listed above)
   Myaccount: placeholder,
-  ManageAddress: placeholder,
+  ManageAddress: () => require('../../account/ManageAddressScreen').ManageAddressScreen,
   ManageAccount: placeholder,
   PrivacyPolicy: placeholder,
   About: placeholder,

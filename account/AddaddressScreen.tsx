@@ -1,0 +1,354 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  useWindowDimensions,
+  type KeyboardTypeOptions,
+} from 'react-native';
+
+import { pushTarget, useNav } from '../app/navigation/nav';
+import {
+  addAddress,
+  editAddress,
+  getAddress as getAddressCall,
+  userGetProfile,
+} from '../core/api/address';
+import { messageOf } from '../core/backend';
+import { reverseGeocode } from '../core/geocode';
+import { AddressFormKeys, SignInKeys } from '../core/keys';
+import { asList, asObject } from '../core/records';
+import { storage } from '../core/storage';
+import { location } from '../platform/location';
+import { PositionMap } from '../platform/map';
+import { toast } from '../platform/toast';
+import { AppBar } from '../ui/AppBar';
+import { useCartBadge } from '../ui/hooks';
+import { PressIn, Tap } from '../ui/pressables';
+import { SpinnerOverlay } from '../ui/SpinnerOverlay';
+import {
+  CONTACT_MAX,
+  EMPTY_FIELDS,
+  PINCODE_MAX,
+  SAVE_AS_CHOICES,
+  afterAdd,
+  firstProblem,
+  type AddressFields,
+} from './addressForm';
+import { ADDRESS_ORANGE } from './ManageAddressScreen';
+
+const FAILED_TEXT = 'Something went wrong, Try again!';
+
+/** A value from an answer keeps its type (a number is sent as a number until edited). */
+const answerValue = (v: unknown): string | number =>
+  typeof v === 'number' || typeof v === 'string' ? v : '';
+
+export function AddaddressScreen() {
+  const nav = useNav();
+  const navigation = useNavigation();
+  const { height } = useWindowDimensions();
+  const { cart_count } = useCartBadge('mount');
+  const [fields, setFields] = useState<AddressFields>(EMPTY_FIELDS);
+  const [BillingAddressIDtoEdit, setEditId] = useState('');
+  const [lat, setLat] = useState(0);
+  const [lang, setLang] = useState(0);
+  const [showmap, setShowmap] = useState(false);
+  const [spinner, setSpinner] = useState(false);
+
+  const token = useRef<string | null>(null);
+  const editId = useRef('');
+  const flags = useRef({
+    addAddressRoute: '' as string | null,
+    addAddressOrderinfo: '' as string | null,
+  });
+  const addressLoaded = useRef(false);
+  const alive = useRef(true);
+
+  const set = (patch: Partial<AddressFields>) => setFields((f) => ({ ...f, ...patch }));
+
+  const getAccountDetails = async () => {
+    const result = await userGetProfile(token.current);
+    if (!alive.current || result.kind === 'failure' || !result.ok) return;
+    // In edit mode the address's own contact wins, whichever answer comes first.
+    if (addressLoaded.current) return;
+    const profile = asObject(result.answer.data) ?? {};
+    set({ name: answerValue(profile.name), contact_number: answerValue(profile.mobile) });
+  };
+
+  const getAddress = async (id: string) => {
+    const result = await getAddressCall(token.current, id);
+    if (!alive.current || result.kind === 'failure') return;
+    const row = asList(result.answer.data)[0];
+    if (!row) return;
+    addressLoaded.current = true;
+    setFields({
+      name: answerValue(row.name),
+      contact_number: answerValue(row.contact_number),
+      address: answerValue(row.address),
+      pincode: answerValue(row.pincode),
+      city: answerValue(row.city),
+      state: answerValue(row.state),
+      save_us: typeof row.save_us === 'string' ? row.save_us : '',
+    });
+    void storage.remove(AddressFormKeys.BillingAddressIDtoEdit);
+  };
+
+  const locate = async () => {
+    const position = await location.currentPosition();
+    if (!position || !alive.current) return;
+    const fill = await reverseGeocode(position.lat, position.lng);
+    if (!fill || !alive.current) return;
+    setLat(fill.lat);
+    setLang(fill.lng);
+    setShowmap(true);
+    if (editId.current !== '') return;
+    const patch: Partial<AddressFields> = {};
+    if (fill.address !== undefined) patch.address = fill.address;
+    if (fill.pincode !== undefined) patch.pincode = fill.pincode;
+    if (fill.city !== undefined) patch.city = fill.city;
+    if (fill.state !== undefined) patch.state = fill.state;
+    set(patch);
+  };
+
+  useEffect(() => {
+    alive.current = true;
+    // Reads are answered in the order issued.
+    void storage.read(SignInKeys.access_token).then((t) => {
+      token.current = t;
+      void getAccountDetails();
+    });
+    void storage.read(AddressFormKeys.addAddressOrderinfo).then((v) => {
+      flags.current.addAddressOrderinfo = v;
+    });
+    void storage.read(AddressFormKeys.BillingAddressIDtoEdit).then((v) => {
+      const id = v ?? '';
+      editId.current = id;
+      setEditId(id);
+      if (id !== '') void getAddress(id);
+      void locate();
+    });
+    void storage.read(AddressFormKeys.addAddressRoute).then((v) => {
+      flags.current.addAddressRoute = v;
+    });
+    return () => {
+      alive.current = false;
+    };
+    // Runs once per mount.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const save = async (mode: 'add' | 'edit') => {
+    const problem = firstProblem(fields);
+    if (problem) {
+      toast.show(problem);
+      return;
+    }
+    setSpinner(true);
+    const result =
+      mode === 'add'
+        ? await addAddress(token.current, fields)
+        : await editAddress(token.current, editId.current, fields);
+    if (!alive.current) return;
+    if (result.kind === 'failure') {
+      setSpinner(false);
+      toast.show(FAILED_TEXT);
+      return;
+    }
+    if (!result.ok) {
+      setSpinner(false);
+      toast.show(messageOf(result.answer));
+      return;
+    }
+    setFields(EMPTY_FIELDS);
+    if (mode === 'edit') {
+      editId.current = '';
+      setEditId('');
+      addressLoaded.current = false;
+      void storage.write(AddressFormKeys.BillingAddressIDtoEdit, '');
+      setSpinner(false);
+      nav.push('ManageAddress');
+    } else {
+      const target = afterAdd({
+        ...flags.current,
+        stackHoldsOrderinfo: pushTarget(navigation.getId(), 'Orderinfo') === 'stack',
+      });
+      if (target === 'Cart') {
+        void storage.write(AddressFormKeys.BillingAddressIDtoEdit, '');
+      } else if (target === 'Orderinfo') {
+        void storage.write(AddressFormKeys.addAddressOrderinfo, 'no');
+        void storage.write(AddressFormKeys.addAddressOrderinfo1, 'no');
+      }
+      setSpinner(false);
+      nav.push(target);
+    }
+    toast.show(messageOf(result.answer));
+  };
+
+  const Add_Address = () => save('add');
+  const Update_Address = () => save('edit');
+  const Cartfn = () => nav.switchTab('Home', 'Cart');
+  const back = () => nav.goBack();
+
+  return (
+    <View style={styles.screen}>
+      <AppBar title="Add Address" onLeft={back} cartCount={cart_count} onCart={Cartfn} />
+      <View style={[styles.mapArea, { height: height * 0.3 }]}>
+        {showmap ? (
+          <PositionMap lat={lat} lng={lang} />
+        ) : (
+          <ActivityIndicator size={30} color="#356dc0" testID="locating" />
+        )}
+        <View style={styles.gps} pointerEvents="none">
+          <Ionicons name="locate" size={20} color="#356dc0" />
+        </View>
+      </View>
+      <ScrollView style={styles.form} keyboardShouldPersistTaps="handled">
+        <View style={styles.pair}>
+          <Field label="Name" value={fields.name} onChange={(name) => set({ name })} />
+          <Field
+            label="Contact Number"
+            value={fields.contact_number}
+            onChange={(contact_number) => set({ contact_number })}
+            keyboardType="numeric"
+            maxLength={CONTACT_MAX}
+          />
+        </View>
+        <Field
+          label="Address"
+          value={fields.address}
+          onChange={(address) => set({ address })}
+          multiline
+        />
+        <View style={styles.pair}>
+          <Field
+            label="Pincode"
+            value={fields.pincode}
+            onChange={(pincode) => set({ pincode })}
+            keyboardType="numeric"
+            maxLength={PINCODE_MAX}
+          />
+          <Field label="City" value={fields.city} onChange={(city) => set({ city })} />
+          <Field label="State" value={fields.state} onChange={(state) => set({ state })} />
+        </View>
+        <SaveAsPicker value={fields.save_us} onChange={(save_us) => set({ save_us })} />
+      </ScrollView>
+      <PressIn
+        onPress={BillingAddressIDtoEdit !== '' ? Update_Address : Add_Address}
+        style={[styles.bottomBar, { height: height * 0.08 }]}
+      >
+        <Text style={styles.bottomText}>SAVE</Text>
+      </PressIn>
+      <SpinnerOverlay visible={spinner} />
+    </View>
+  );
+}
+
+function Field({
+  label,
+  value,
+  onChange,
+  keyboardType,
+  maxLength,
+  multiline,
+}: {
+  label: string;
+  value: string | number;
+  onChange: (text: string) => void;
+  keyboardType?: KeyboardTypeOptions;
+  maxLength?: number;
+  multiline?: boolean;
+}) {
+  return (
+    <View style={styles.field}>
+      <Text style={styles.label}>{label}</Text>
+      <TextInput
+        accessibilityLabel={label}
+        value={String(value)}
+        onChangeText={onChange}
+        keyboardType={keyboardType}
+        maxLength={maxLength}
+        multiline={multiline}
+        textAlignVertical={multiline ? 'top' : 'center'}
+        style={[styles.input, multiline && styles.multiline]}
+      />
+    </View>
+  );
+}
+
+/** "Select" stands for any value that is none of the four entries. */
+function SaveAsPicker({ value, onChange }: { value: string; onChange: (v: string) => void }) {
+  const [open, setOpen] = useState(false);
+  const current = (SAVE_AS_CHOICES as readonly string[]).includes(value) ? value : 'Select';
+  return (
+    <View style={styles.field}>
+      <Text style={styles.label}>Save as</Text>
+      <Tap
+        onPress={() => setOpen((o) => !o)}
+        accessibilityLabel="Save as"
+        style={[styles.input, styles.picker]}
+      >
+        <Text style={styles.pickerText}>{current}</Text>
+        <Ionicons name={open ? 'chevron-up' : 'chevron-down'} size={16} color="#555555" />
+      </Tap>
+      {open ? (
+        <View style={styles.options}>
+          {SAVE_AS_CHOICES.map((choice) => (
+            <Tap
+              key={choice}
+              accessibilityRole="menuitem"
+              accessibilityLabel={choice}
+              onPress={() => {
+                onChange(choice);
+                setOpen(false);
+              }}
+              style={[styles.option, choice === current && styles.optionOn]}
+            >
+              <Text style={styles.pickerText}>{choice}</Text>
+            </Tap>
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  mapArea: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#eef1f5' },
+  gps: {
+    position: 'absolute',
+    top: 15,
+    right: 20,
+    width: 30,
+    height: 30,
+    backgroundColor: '#e4e4e4',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  form: { flex: 1, paddingHorizontal: 12, paddingTop: 8 },
+  pair: { flexDirection: 'row', gap: 10 },
+  field: { flex: 1, marginBottom: 10 },
+  label: { fontSize: 14, color: '#333333', marginBottom: 4 },
+  input: {
+    borderWidth: 1,
+    borderColor: '#c9ced6',
+    borderRadius: 4,
+    paddingHorizontal: 8,
+    minHeight: 40,
+    fontSize: 15,
+    color: '#111111',
+  },
+  multiline: { height: 120, paddingTop: 8 },
+  picker: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  pickerText: { fontSize: 15, color: '#111111' },
+  options: { borderWidth: 1, borderColor: '#c9ced6', borderTopWidth: 0 },
+  option: { paddingHorizontal: 8, paddingVertical: 10 },
+  optionOn: { backgroundColor: '#fde3d4' },
+  bottomBar: { backgroundColor: ADDRESS_ORANGE, alignItems: 'center', justifyContent: 'center' },
+  bottomText: { color: '#ffffff', fontSize: 17, fontWeight: 'bold' },
+});
