@@ -13,9 +13,9 @@ const Stack = createNativeStackNavigator<ParamListBase, StackName>();
 const stackOptions = { headerShown: false } as const;
 
 /**
- * One tab's stack. It is drawn only while its tab is the focused one inside MainTabs; leaving
- * the tab unmounts every screen of it, and the next visit builds it afresh. (The tab router
- * also drops the left tab's nested state, so nothing of the old stack is rehydrated.)
+ * One tab's stack. It is drawn only while its tab is the focused one inside MainTabs (a root
+ * screen over the tab shell does not count), so leaving the tab unmounts every screen of it;
+ * unmounting clears the stack's state, and the next visit builds it afresh (see tabRouter).
  */
 export function makeTabStack(stack: StackName) {
   const routes = stackRoutes[stack];

@@ -66,7 +66,7 @@ export function navFrom(navigation: AnyNavigation): Nav {
     navigateInStack(route, params) {
       const target = pushTarget(own, route);
       const nav = target === 'stack' ? navigation : target === 'root' ? root() : undefined;
-      nav?.dispatch(CommonActions.navigate({ name: route, params, merge: true, pop: true }));
+      nav?.dispatch(CommonActions.navigate(route, params, { merge: true, pop: true }));
     },
     switchTab(tab, screen, params) {
       const tabs = navigation.getParent(MAIN_TABS) as AnyNavigation | undefined;
