@@ -21,7 +21,6 @@ export function ImageCarousel({
   const count = images.length;
 
   useEffect(() => {
-    setPage(0);
     if (count < 2) return;
     const timer = setInterval(() => setPage((p) => (p + 1) % count), CAROUSEL_TURN_MS);
     return () => clearInterval(timer);

@@ -27,7 +27,7 @@ export function ImageViewerModal({
   return (
     <Modal visible={visible} transparent={false} animationType="fade" onRequestClose={onClose}>
       <View style={styles.fill} testID="image-viewer">
-        <ImageCarousel images={images} onBlankPress={onClose} />
+        <ImageCarousel key={images.join('\n')} images={images} onBlankPress={onClose} />
         <PressIn onPress={onClose} accessibilityLabel="Close pictures" style={styles.close}>
           <Text style={styles.cross}>✕</Text>
         </PressIn>

@@ -239,7 +239,7 @@ function CouponTip({
   text: string;
   onClose: () => void;
 }) {
-  const pulse = useRef(new Animated.Value(0)).current;
+  const [pulse] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     if (!at) return;

@@ -18,7 +18,7 @@ beforeEach(() => {
   app.model.reset();
 });
 
-type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+type Json = Record<string, any>;
 
 async function get(url: string): Promise<Json> {
   const res = await app.inject({ method: 'GET', url: `/webservices/${url}`, headers: AUTH });
