@@ -1,0 +1,542 @@
+import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+
+import { toast } from '../platform/toast';
+import { googleCancelled, googleNative } from '../test/mocks/googleSignin';
+import {
+  backendUrl,
+  deferred,
+  renderApp,
+  withStatus,
+  type Answers,
+  type World,
+} from '../test/renderApp';
+
+const meera = {
+  idToken: 'google-signed-id-token',
+  serverAuthCode: null,
+  scopes: [],
+  user: {
+    id: 'g-1',
+    email: 'meera.iyer@example.com',
+    name: 'Meera Iyer',
+    givenName: 'Meera',
+    familyName: 'Iyer',
+    photo: null,
+  },
+};
+
+const loginOk = { code: 200, message: 'Welcome', access_token: 'tok-7', user_id: 7 };
+const signedUpOk = {
+  code: 200,
+  message: 'Registered with Google',
+  accesstoken: 'tok-9',
+  userid: 9,
+};
+
+async function openLogin(answers: Answers = {}, keys: Record<string, string> = {}) {
+  return renderApp({ start: { root: 'Login' }, answers, keys });
+}
+
+const field = (placeholder: string) => screen.getByPlaceholderText(placeholder);
+const type = (placeholder: string, text: string) => fireEvent.changeText(field(placeholder), text);
+// The toast is drawn above the spinner overlay, which hides it from accessibility queries.
+const toastText = () => screen.queryByRole('alert', { includeHiddenElements: true });
+/** Every toast shown so far, oldest first (screens opened later may toast over ours). */
+const toastSpy = jest.spyOn(toast, 'show');
+const toastsShown = () => toastSpy.mock.calls.map((c) => c[0]);
+
+async function tap(text: string, world: World) {
+  // "LOGIN" is both a panel tab and the button; the button is meant.
+  const buttons = screen.queryAllByRole('button', { name: text });
+  fireEvent.press(buttons.length === 1 ? buttons[0] : screen.getByText(text));
+  await world.settle();
+}
+
+async function touchDown(text: string, world: World) {
+  fireEvent(screen.getByText(text), 'pressIn');
+  await world.settle();
+}
+
+async function fillLogin(world: World, phone = '9876543210', password = 'secret12') {
+  type('Phone Number', phone);
+  type('Password', password);
+  await world.settle();
+}
+
+async function fillRegister(
+  world: World,
+  values: Partial<Record<'mobile' | 'email' | 'name' | 'password', string>> = {
+    mobile: '9012345678',
+    email: 'ravi@example.com',
+    name: 'Ravi Kumar',
+    password: 'pass1234',
+  },
+) {
+  await touchDown('REGISTER', world);
+  if (values.mobile) type('Phone Number', values.mobile);
+  if (values.email) type('Email Address', values.email);
+  if (values.name) type('Full Name', values.name);
+  if (values.password) type('Password', values.password);
+  await world.settle();
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  googleNative.signIn.mockResolvedValue(meera);
+});
+
+describe('checks before sending', () => {
+  it.each<[string, 'LOGIN' | 'REGISTER', Record<string, string>, string]>([
+    ['login, nothing typed', 'LOGIN', {}, 'Please enter phone number'],
+    ['login, no password', 'LOGIN', { 'Phone Number': '9876543210' }, 'Please enter password'],
+    ['register, nothing typed', 'REGISTER', {}, 'Please enter Phone number'],
+    [
+      'register, no e-mail',
+      'REGISTER',
+      { 'Phone Number': '9012345678' },
+      'Please enter Email address',
+    ],
+    [
+      'register, no name',
+      'REGISTER',
+      { 'Phone Number': '9012345678', 'Email Address': 'r@x.in' },
+      'Please enter Fullname',
+    ],
+    [
+      'register, everything but the password',
+      'REGISTER',
+      { 'Phone Number': '9012345678', 'Email Address': 'r@x.in', 'Full Name': 'Ravi' },
+      'Please enter password',
+    ],
+  ])('%s: "%s" panel says only its first problem', async (_name, panel, typed, expected) => {
+    const world = await openLogin();
+    if (panel === 'REGISTER') await touchDown('REGISTER', world);
+    for (const [placeholder, text] of Object.entries(typed)) type(placeholder, text);
+    await tap(panel === 'LOGIN' ? 'LOGIN' : 'NEXT', world);
+    expect(toastText()).toHaveTextContent(expected);
+    expect(world.requests()).toHaveLength(0);
+  });
+
+  it('the forgotten-password dialog asks for an e-mail before sending', async () => {
+    const world = await openLogin();
+    await tap('Forgot Password?', world);
+    await tap('Send', world);
+    expect(toastText()).toHaveTextContent('Please enter email address');
+    expect(world.requests()).toHaveLength(0);
+  });
+
+  it.each<[string, 'LOGIN' | 'REGISTER', string, string, number]>([
+    ['login phone number', 'LOGIN', 'Phone Number', '98765432101', 10],
+    ['login password', 'LOGIN', 'Password', 'abcdefghijklmnop', 15],
+    ['register phone number', 'REGISTER', 'Phone Number', '90123456789', 10],
+    ['register full name', 'REGISTER', 'Full Name', 'abcdefghijklmnopqrstu', 20],
+    ['register password', 'REGISTER', 'Password', 'abcdefghijklmno', 14],
+  ])('the %s takes no character beyond its limit', async (_n, panel, placeholder, typed, max) => {
+    const world = await openLogin();
+    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+    if (panel === 'REGISTER') await touchDown('REGISTER', world);
+    await user.type(field(placeholder), typed);
+    expect(field(placeholder).props.value).toBe(typed.slice(0, max));
+  });
+
+  it('the forgotten-password e-mail takes at most 30 characters', async () => {
+    const world = await openLogin();
+    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+    await tap('Forgot Password?', world);
+    await user.type(field('Email Id'), 'a'.repeat(25) + '@x.com');
+    expect(field('Email Id').props.value).toBe('a'.repeat(25) + '@x.co');
+  });
+});
+
+describe('login', () => {
+  it('sends phone and password with no header, stores the answer and opens the tabs', async () => {
+    const world = await openLogin({
+      'POST login': withStatus(500, { ...loginOk, code: '200' }),
+    });
+    await fillLogin(world);
+    await tap('LOGIN', world);
+
+    const [req] = world.requests('login');
+    expect(req.method).toBe('POST');
+    expect(req.url).toBe(backendUrl('login'));
+    expect(req.headers).toEqual({});
+    expect(req.body).toBe('{"phone_number":"9876543210","password":"secret12"}');
+    expect(toastsShown()[0]).toBe('Logged in Successfully');
+    expect(await world.keys()).toMatchObject({
+      access_token: 'tok-7',
+      USER_ID: '7',
+      forAddReminder: 'no',
+    });
+    expect(world.rootRoutes()).toEqual(['Login', 'TabQuen']);
+  });
+
+  it('a refused login shows the message and keeps what was typed', async () => {
+    const world = await openLogin({
+      'POST login': { code: 400, message: 'Invalid phone number or password' },
+    });
+    await fillLogin(world, '9876543210', 'wrong');
+    await tap('LOGIN', world);
+
+    expect(toastText()).toHaveTextContent('Invalid phone number or password');
+    expect(field('Phone Number').props.value).toBe('9876543210');
+    expect(field('Password').props.value).toBe('wrong');
+    expect(await world.keys()).toEqual({});
+    expect(world.rootRoutes()).toEqual(['Login']);
+  });
+
+  it.each<[string, unknown]>([
+    ['a network failure', new Error('offline')],
+    ['an answer that is not JSON', '<html>Bad gateway</html>'],
+  ])('after %s the spinner goes, nothing is shown and the fields stay', async (_n, answer) => {
+    const world = await openLogin({ 'POST login': answer as object });
+    await fillLogin(world);
+    await tap('LOGIN', world);
+
+    expect(screen.queryByTestId('spinner-overlay')).toBeNull();
+    expect(toastText()).toBeNull();
+    expect(field('Phone Number').props.value).toBe('9876543210');
+    expect(world.rootRoutes()).toEqual(['Login']);
+  });
+});
+
+describe('a code-200 answer without a token or user id is not a sign-in', () => {
+  const flows: Record<string, { endpoint: string; run: (w: World) => Promise<void> }> = {
+    login: {
+      endpoint: 'POST login',
+      run: async (w) => {
+        await fillLogin(w);
+        await tap('LOGIN', w);
+      },
+    },
+    registration: {
+      endpoint: 'POST registeration',
+      run: async (w) => {
+        await fillRegister(w);
+        await tap('NEXT', w);
+      },
+    },
+    'Google sign-in': {
+      endpoint: 'POST google_login',
+      run: (w) => tap('Signin', w),
+    },
+    'Google sign-up': {
+      endpoint: 'POST google_login_on_reg',
+      run: async (w) => {
+        await touchDown('REGISTER', w);
+        await tap('Signup', w);
+        type('Mobile Number', '9090909090');
+        await tap('Send', w);
+      },
+    },
+  };
+
+  describe.each(Object.keys(flows))('%s', (flow) => {
+    it.each<[string, object, string]>([
+      ['no token, with a message', { code: 200, message: 'Done' }, 'Done'],
+      [
+        'an empty token, no message',
+        { code: 200, access_token: '', accesstoken: '', user_id: 7, userid: 7 },
+        'Something Went Wrong!',
+      ],
+      [
+        'a token but no user id',
+        { code: 200, message: 'Hi', access_token: 't', accesstoken: 't' },
+        'Hi',
+      ],
+    ])('%s: stores nothing and stays', async (_n, answer, shown) => {
+      const { endpoint, run } = flows[flow];
+      const world = await openLogin({ [endpoint]: answer });
+      await run(world);
+
+      expect(world.requests(endpoint)).toHaveLength(1);
+      expect(toastText()).toHaveTextContent(shown);
+      expect(await world.keys()).toEqual({});
+      expect(world.rootRoutes()).toEqual(['Login']);
+    });
+  });
+});
+
+describe('registration', () => {
+  it('sends the four members with no header, shows no toast and opens the vendor-id step', async () => {
+    const world = await openLogin(
+      {
+        'POST registeration': {
+          code: 200,
+          message: 'Registered Successfully',
+          accesstoken: 'tok-12',
+          userid: '12',
+        },
+      },
+      { TrendingProductID: '44' },
+    );
+    await fillRegister(world);
+    await tap('NEXT', world);
+
+    const [req] = world.requests('registeration');
+    expect(req.headers).toEqual({});
+    expect(req.body).toBe(
+      '{"mobile":"9012345678","email":"ravi@example.com","fullname":"Ravi Kumar","password":"pass1234"}',
+    );
+    expect(toastsShown()).toEqual([]);
+    expect(world.currentRoute()).toBe('QuenVendorId');
+    expect(await world.keys()).toEqual({
+      access_token: 'tok-12',
+      USER_ID: '12',
+      forAddReminder: 'no',
+      TrendingProductID: '',
+    });
+
+    // Back from the vendor-id step: no exit question, the REGISTER panel with empty fields.
+    await world.pressBack();
+    expect(world.currentRoute()).toBe('Login');
+    expect(screen.queryByText('Hold on!')).toBeNull();
+    expect(screen.getByPlaceholderText('Full Name').props.value).toBe('');
+    expect(screen.getByPlaceholderText('Email Address').props.value).toBe('');
+    expect(screen.getByPlaceholderText('Phone Number').props.value).toBe('');
+  });
+
+  it('typed values survive a switch of panels', async () => {
+    const world = await openLogin();
+    type('Phone Number', '9876543210');
+    await fillRegister(world, { name: 'Ravi' });
+    await touchDown('LOGIN', world);
+    expect(field('Phone Number').props.value).toBe('9876543210');
+    await touchDown('REGISTER', world);
+    expect(field('Full Name').props.value).toBe('Ravi');
+  });
+
+  it('the eye shows and hides the registration password', async () => {
+    const world = await openLogin();
+    await touchDown('REGISTER', world);
+    expect(field('Password').props.secureTextEntry).toBe(true);
+    fireEvent(screen.getByLabelText('Show password'), 'pressIn');
+    await world.settle();
+    expect(field('Password').props.secureTextEntry).toBe(false);
+  });
+});
+
+describe('forgotten password', () => {
+  it('"Cancel" keeps the typed e-mail for the next opening', async () => {
+    const world = await openLogin();
+    await tap('Forgot Password?', world);
+    type('Email Id', 'asha.verma@example.com');
+    await tap('Cancel', world);
+    expect(screen.queryByText('Enter Your Email to send you a password')).toBeNull();
+    await tap('Forgot Password?', world);
+    expect(field('Email Id').props.value).toBe('asha.verma@example.com');
+    expect(world.requests()).toHaveLength(0);
+  });
+
+  it('a sent password closes the dialog, empties the e-mail and TrendingProductID', async () => {
+    const world = await openLogin(
+      { 'POST forgot_password': { code: 200, message: 'Mail sent' } },
+      { TrendingProductID: '44' },
+    );
+    await tap('Forgot Password?', world);
+    type('Email Id', 'asha.verma@example.com');
+    await tap('Send', world);
+
+    const [req] = world.requests('forgot_password');
+    expect(req.headers).toEqual({});
+    expect(req.body).toBe('{"email":"asha.verma@example.com"}');
+    expect(toastText()).toHaveTextContent('Password Sent Successfully');
+    expect(screen.queryByText('Enter Your Email to send you a password')).toBeNull();
+    expect(await world.keys()).toEqual({ TrendingProductID: '' });
+    await tap('Forgot Password?', world);
+    expect(field('Email Id').props.value).toBe('');
+  });
+
+  it('a refused request shows its message and the dialog stays open', async () => {
+    const world = await openLogin({
+      'POST forgot_password': { code: 400, message: 'Email address is not registered' },
+    });
+    await tap('Forgot Password?', world);
+    type('Email Id', 'nobody@example.com');
+    await tap('Send', world);
+    expect(toastText()).toHaveTextContent('Email address is not registered');
+    expect(field('Email Id').props.value).toBe('nobody@example.com');
+  });
+});
+
+describe('hardware back', () => {
+  it('asks "Hold on!"; "Cancel" leaves the screen as it was', async () => {
+    const world = await openLogin();
+    type('Phone Number', '98765');
+    await world.pressBack();
+    expect(screen.getByText('Hold on!')).toBeTruthy();
+    expect(screen.getByText('Are you sure you want to exit App ?')).toBeTruthy();
+    await tap('Cancel', world);
+    expect(screen.queryByText('Hold on!')).toBeNull();
+    expect(field('Phone Number').props.value).toBe('98765');
+  });
+
+  it('"YES" closes the app', async () => {
+    const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+    const world = await openLogin();
+    await world.pressBack();
+    await tap('YES', world);
+    expect(exit).toHaveBeenCalledTimes(1);
+    exit.mockRestore();
+  });
+
+  it('with the forgotten-password dialog open, back closes the dialog only', async () => {
+    const world = await openLogin();
+    await tap('Forgot Password?', world);
+    await world.pressBack();
+    expect(screen.queryByText('Enter Your Email to send you a password')).toBeNull();
+    expect(screen.queryByText('Hold on!')).toBeNull();
+  });
+});
+
+describe('Google sign-in ("Signin")', () => {
+  it('sends the e-mail and the ID token, stores the answer and opens the tabs', async () => {
+    const world = await openLogin({
+      'POST google_login': { code: 200, accesstoken: 'tok-9', userid: 9 },
+    });
+    await tap('Signin', world);
+
+    const [req] = world.requests('google_login');
+    expect(req.headers).toEqual({});
+    expect(req.body).toBe('{"email":"meera.iyer@example.com","id_token":"google-signed-id-token"}');
+    expect(toastsShown()[0]).toBe('Logged in Successfully');
+    expect(await world.keys()).toMatchObject({
+      access_token: 'tok-9',
+      USER_ID: '9',
+      forAddReminder: 'no',
+    });
+    expect(world.rootRoutes()).toEqual(['Login', 'TabQuen']);
+  });
+
+  it('an unknown account shows the message; the spinner ends after 2000 ms', async () => {
+    const answer = deferred();
+    const world = await openLogin({ 'POST google_login': answer.promise });
+    await tap('Signin', world);
+    expect(screen.getByTestId('spinner-overlay')).toBeTruthy();
+    await world.advance(2000);
+    expect(screen.queryByTestId('spinner-overlay')).toBeNull();
+    await act(async () => answer.resolve({ code: 400, message: 'No account, please sign up' }));
+    await world.settle();
+    expect(toastText()).toHaveTextContent('No account, please sign up');
+    expect(screen.queryByTestId('spinner-overlay')).toBeNull();
+  });
+
+  it('ignores touches while its request is outstanding; a touch after the answer sends again', async () => {
+    const first = deferred();
+    const world = await openLogin({
+      'POST google_login': [first.promise, { code: 200, accesstoken: 'tok-9', userid: 9 }],
+    });
+    await tap('Signin', world);
+    await world.advance(2000);
+    await tap('Signin', world);
+    await tap('Signin', world);
+    expect(world.requests('google_login')).toHaveLength(1);
+    expect(googleNative.signIn).toHaveBeenCalledTimes(1);
+
+    await act(async () => first.resolve({ code: 400, message: 'Try later' }));
+    await world.settle();
+    expect(toastText()).toHaveTextContent('Try later');
+
+    await world.advance(2000);
+    await tap('Signin', world);
+    expect(world.requests('google_login')).toHaveLength(2);
+    expect(world.rootRoutes()).toEqual(['Login', 'TabQuen']);
+  });
+
+  it.each<[string, () => void]>([
+    ['cancelled', () => googleNative.signIn.mockRejectedValueOnce(googleCancelled())],
+    [
+      'without Play services',
+      () => googleNative.playServicesAvailable.mockRejectedValueOnce(new Error('none')),
+    ],
+  ])('an account choice %s changes nothing', async (_n, arrange) => {
+    arrange();
+    const world = await openLogin();
+    await tap('Signin', world);
+    expect(world.requests()).toHaveLength(0);
+    expect(toastText()).toBeNull();
+    expect(screen.queryByTestId('spinner-overlay')).toBeNull();
+  });
+});
+
+describe('Google sign-up ("Signup")', () => {
+  async function startSignUp(answers: Answers = {}) {
+    const world = await openLogin(answers);
+    await touchDown('REGISTER', world);
+    await tap('Signup', world);
+    return world;
+  }
+
+  it('fills the name and the forgotten-password e-mail from the account', async () => {
+    const world = await startSignUp();
+    expect(screen.getByText('Enter Your Mobile Number')).toBeTruthy();
+    expect(field('Full Name').props.value).toBe('Meera Iyer');
+    fireEvent.press(screen.getByTestId('googleMobileBackdrop'));
+    await world.settle();
+    await touchDown('LOGIN', world);
+    await tap('Forgot Password?', world);
+    expect(field('Email Id').props.value).toBe('meera.iyer@example.com');
+  });
+
+  it.each<[string, string]>([
+    ['', 'Please enter Mobile number'],
+    ['909090909', 'Please enter Valid Mobile number'],
+  ])('"%s" is refused with "%s" and the dialog stays open', async (mob, expected) => {
+    const world = await startSignUp();
+    type('Mobile Number', mob);
+    await tap('Send', world);
+    expect(toastText()).toHaveTextContent(expected);
+    expect(screen.getByText('Enter Your Mobile Number')).toBeTruthy();
+    expect(world.requests()).toHaveLength(0);
+  });
+
+  it('sends e-mail, name, number and ID token, toasts the message and opens the vendor-id step', async () => {
+    const world = await startSignUp({ 'POST google_login_on_reg': signedUpOk });
+    type('Mobile Number', '9090909090');
+    await tap('Send', world);
+
+    const [req] = world.requests('google_login_on_reg');
+    expect(req.headers).toEqual({});
+    expect(req.body).toBe(
+      '{"email":"meera.iyer@example.com","fullname":"Meera Iyer","phone_number":"9090909090","id_token":"google-signed-id-token"}',
+    );
+    expect(toastsShown()[0]).toBe('Registered with Google');
+    expect(await world.keys()).toEqual({
+      access_token: 'tok-9',
+      USER_ID: '9',
+      forAddReminder: 'no',
+    });
+    expect(world.currentRoute()).toBe('QuenVendorId');
+  });
+
+  it('a refused sign-up shows the message with the dialog closed; the number stays for next time', async () => {
+    const world = await startSignUp({
+      'POST google_login_on_reg': { code: 400, message: 'Mobile number already registered' },
+    });
+    type('Mobile Number', '9876543210');
+    await tap('Send', world);
+    expect(toastText()).toHaveTextContent('Mobile number already registered');
+    expect(screen.queryByText('Enter Your Mobile Number')).toBeNull();
+    await tap('Signup', world);
+    expect(field('Mobile Number').props.value).toBe('9876543210');
+  });
+
+  it.each<[string, (w: World) => Promise<void>]>([
+    [
+      'the backdrop',
+      async (w) => {
+        fireEvent.press(screen.getByTestId('googleMobileBackdrop'));
+        await w.settle();
+      },
+    ],
+    ['the back button', (w) => w.pressBack()],
+  ])('dismissing by %s closes the dialog and signs out of Google', async (_n, dismiss) => {
+    const world = await startSignUp();
+    await dismiss(world);
+    expect(screen.queryByText('Enter Your Mobile Number')).toBeNull();
+    expect(googleNative.revokeAccess).toHaveBeenCalledTimes(1);
+    expect(googleNative.signOut).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Hold on!')).toBeNull();
+    expect(world.requests()).toHaveLength(0);
+  });
+});
