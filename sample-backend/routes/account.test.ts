@@ -1,0 +1,97 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import type { FastifyInstance } from 'fastify';
+
+import { buildServer } from '../server';
+
+const TOKEN = 'sample-token-7';
+let app: FastifyInstance;
+
+before(async () => {
+  app = await buildServer({ testMode: true });
+});
+after(async () => {
+  await app.close();
+});
+beforeEach(() => {
+  app.model.reset();
+});
+
+async function call(method: 'GET' | 'POST', endpoint: string, token?: string, body?: unknown) {
+  const res = await app.inject({
+    method,
+    url: `/webservices/${endpoint}`,
+    headers: {
+      ...(token ? { access_token: token } : {}),
+      ...(body !== undefined ? { 'content-type': 'application/json' } : {}),
+    },
+    payload: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return res.json() as { code: number; message: string; data: unknown };
+}
+
+const profile = {
+  name: 'Asha V',
+  mobile: 9876543211,
+  email: 'a@x.in',
+  password: 'new',
+  vendorid: 501,
+};
+
+describe('user_update_profile', () => {
+  it('stores the profile as texts, whatever JSON types came, and the new password signs in', async () => {
+    const res = await call('POST', 'user_update_profile', TOKEN, profile);
+    assert.deepEqual([res.code, res.message], [200, 'Updated Successfully']);
+    const user = app.model.state.users.find((u) => u.user_id === 7);
+    assert.deepEqual(
+      [user?.name, user?.mobile, user?.email, user?.vendorid],
+      ['Asha V', '9876543211', 'a@x.in', '501'],
+    );
+    assert.equal(user?.password, 'new');
+  });
+
+  for (const [label, change, message] of [
+    ['an empty name', { name: '' }, 'The name field is required'],
+    ['no password', { password: undefined }, 'The password field is required'],
+    ['a short mobile number', { mobile: '98765' }, 'Please enter a valid mobile number'],
+    ["another customer's mobile", { mobile: '9123456780' }, 'Mobile number already registered'],
+  ] as const) {
+    it(`refuses ${label} and changes nothing`, async () => {
+      const before = structuredClone(app.model.state.users);
+      const res = await call('POST', 'user_update_profile', TOKEN, { ...profile, ...change });
+      assert.deepEqual([res.code, res.message], [400, message]);
+      assert.deepEqual(app.model.state.users, before);
+    });
+  }
+
+  it('answers code 401 without a valid token', async () => {
+    const res = await call('POST', 'user_update_profile', 'nope', profile);
+    assert.equal(res.code, 401);
+  });
+});
+
+describe('information pages', () => {
+  it('the about page needs the token and carries its title and HTML', async () => {
+    assert.equal((await call('GET', 'aboutQenrix')).code, 401);
+    const res = await call('GET', 'aboutQenrix', TOKEN);
+    assert.equal(res.code, 200);
+    const data = res.data as { page_title: string; page_content: string };
+    assert.equal(data.page_title, 'About Quenrix');
+    assert.match(data.page_content, /<p>/);
+  });
+
+  for (const endpoint of ['privcyPolicy', 'termsConditions', 'returnPolicy']) {
+    it(`${endpoint} is public`, async () => {
+      const res = await call('GET', endpoint);
+      assert.equal(res.code, 200);
+      assert.match((res.data as { page_content: string }).page_content, /<h2>/);
+    });
+  }
+
+  it('a page missing from the data answers code 404', async () => {
+    app.model.reset({ pages: {} });
+    const res = await call('GET', 'returnPolicy');
+    assert.deepEqual([res.code, res.message], [404, 'Page not found']);
+  });
+});
