@@ -196,11 +196,11 @@ function CouponRow({ record }: { record: ProductDetailRecord | null }) {
   const icon = useRef<View>(null);
 
   const openTip = () => {
-    const fallback = { x: 24, y: 200 };
-    if (!icon.current?.measureInWindow) return setTip(fallback);
-    icon.current.measureInWindow((x, y) =>
-      setTip(Number.isFinite(x) && Number.isFinite(y) ? { x, y } : fallback),
-    );
+    // Shown at once; placed beside the icon when its position is known.
+    setTip({ x: 24, y: 200 });
+    icon.current?.measureInWindow?.((x, y) => {
+      if (Number.isFinite(x) && Number.isFinite(y)) setTip({ x, y });
+    });
   };
 
   return (
