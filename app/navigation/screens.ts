@@ -44,7 +44,7 @@ export const screens: Record<RouteName, ScreenGetter> = {
   LabTestDetail: placeholder,
   PatientDetail: placeholder,
   Search: () => require('../../catalogue/SearchScreen').SearchScreen,
-  Cart: placeholder,
+  Cart: () => require('../../catalogue/CartScreen').CartScreen,
   MyPrescription: placeholder,
   PatientDetailDatePicker: placeholder,
   DoseReminder: placeholder,
