@@ -13,6 +13,13 @@ const BIN = path.join(ROOT, 'node_modules', '.bin');
 /** The web build asks the origin that served it for the backend (see core/settings.ts). */
 export const WEB_BACKEND = 'same-origin';
 
+/**
+ * The sample gateway's test client secret, handed to both the web build and the sample backend
+ * (whose own default, in sample-backend/routes/checkout.ts, is the same sample value).
+ */
+export const GATEWAY_TEST_SECRET =
+  process.env.QUENRIX_GATEWAY_TEST_CLIENT_SECRET || 'sample-test-secret-0123456789abcdef0123';
+
 export const CHROMIUM_ARGS = [
   '--disable-background-networking',
   '--disable-component-update',
@@ -147,6 +154,7 @@ export async function buildWeb({ force = false, quiet = false } = {}) {
         EXPO_NO_TELEMETRY: '1',
         EXPO_OFFLINE: '1',
         EXPO_PUBLIC_BACKEND_BASE_URL: WEB_BACKEND,
+        QUENRIX_GATEWAY_TEST_CLIENT_SECRET: GATEWAY_TEST_SECRET,
       },
     });
     fs.writeFileSync(
@@ -180,6 +188,7 @@ export function startBackend({
   const child = spawn(path.join(BIN, 'tsx'), args, {
     cwd: ROOT,
     stdio: ['ignore', 'pipe', 'inherit'],
+    env: { ...process.env, QUENRIX_GATEWAY_TEST_CLIENT_SECRET: GATEWAY_TEST_SECRET },
   });
   return new Promise((resolve, reject) => {
     let seen = '';
