@@ -1,0 +1,255 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+
+import { processValues } from '../core/processValues';
+import { TEST_TOKEN, backendUrl, deferred, renderApp, type Answers } from '../test/renderApp';
+
+const storedDraft = {
+  ProductPM: 'COD',
+  ProductDO: 'DeliverToHome',
+  A_billing: '31',
+  A_name: 'Asha Verma',
+  A_contact_number: '9876543210',
+  A_address: 'Flat 12B, MG Road',
+  ProductCartTotal: '250',
+  ProductCoupon: '25',
+  ProductDel: '40',
+  ProductTot: '265',
+  MedicineCouponID: '7',
+  MedicineCouponCode: 'HEALTH10',
+  MedicineCouponDiscount: '10',
+  MedicineCouponMinAmt: '200',
+  MedicineAMOUNT: '290',
+  MedCoupNav: '0',
+  VendorShopName: 'Care Chemist',
+};
+
+const cart = {
+  code: 200,
+  data: {
+    cart_count: 2,
+    products: [
+      {
+        cart_id: 1,
+        product_id: 101,
+        title: 'Dolo 650',
+        qty: 2,
+        mrp_price: 33.5,
+        qty_price: 60.3,
+        availability: 'In Stock',
+      },
+      {
+        cart_id: 2,
+        product_id: 102,
+        title: 'Crocin',
+        qty: 1,
+        mrp_price: '45',
+        qty_price: '40.5',
+        availability: 'Out of Stock',
+      },
+    ],
+  },
+};
+
+async function openSummary(
+  opts: {
+    keys?: Record<string, string>;
+    answers?: Answers;
+    images?: [string[], string[]] | '';
+  } = {},
+) {
+  const world = await renderApp({
+    // A screen that writes none of the draft keys stands below.
+    start: { tab: 'Home', screen: 'OrderSummary' },
+    keys: { ...storedDraft, ...opts.keys },
+    answers: {
+      Cartlist: cart,
+      'POST confirmorder': { code: 200, message: 'Order placed successfully' },
+      ...opts.answers,
+    },
+  });
+  const images = opts.images ?? [
+    ['file:///a.jpg', 'file:///b.jpg'],
+    ['aGVsbG8=', 'd29ybGQ='],
+  ];
+  processValues.prescribtionimages = images === '' ? '' : images[0];
+  processValues.prescribtionimages1 = images === '' ? '' : images[1];
+  await world.push('UploadOrderSummay');
+  return world;
+}
+
+// Also reaches the button under the overlay, to prove the guard itself.
+const confirm = () =>
+  fireEvent(screen.getByLabelText('CONFIRM ORDER', { includeHiddenElements: true }), 'pressIn');
+const orders = (world: Awaited<ReturnType<typeof openSummary>>) => world.requests('confirmorder');
+
+describe('cart order summary: what it shows', () => {
+  it('shows the stored choices, the address, the cart lines and the amounts', async () => {
+    await openSummary();
+    expect(screen.getByText('Order Summary')).toBeTruthy();
+    expect(screen.getByText('Cash on Delivery')).toBeTruthy();
+    expect(screen.getByText('Care Chemist')).toBeTruthy();
+    expect(screen.getByText('Deliver to Home')).toBeTruthy();
+    const address = screen.getByTestId('summary-address');
+    expect(within(address).getByText('Name     :')).toBeTruthy();
+    expect(within(address).getByText('Asha Verma')).toBeTruthy();
+    expect(within(address).getByText('9876543210')).toBeTruthy();
+    expect(screen.getByText('Dolo 650( X 2)')).toBeTruthy();
+    expect(screen.getByText('Crocin( X 1)')).toBeTruthy();
+    expect(screen.getByText('₹33.50')).toBeTruthy();
+    expect(screen.getByText('₹60.30')).toBeTruthy();
+    expect(screen.getByText('₹250.00')).toBeTruthy();
+    expect(screen.getByText('Discount Amount')).toBeTruthy();
+    expect(screen.getByText('₹25.00')).toBeTruthy();
+    expect(screen.getByText('₹40.00')).toBeTruthy();
+    expect(screen.getByText('₹265.00')).toBeTruthy();
+    expect(screen.getAllByLabelText(/Prescription image/)).toHaveLength(2);
+  });
+
+  it.each([
+    [
+      'pick-up, online, no coupon',
+      { ProductDO: 'PickFromCounter', ProductPM: 'Online', ProductCoupon: '' },
+    ],
+  ])('%s: no address card and no discount row', async (_n, keys) => {
+    await openSummary({ keys });
+    expect(screen.getByText('Pick from Counter')).toBeTruthy();
+    expect(screen.getByText('Online')).toBeTruthy();
+    expect(screen.queryByTestId('summary-address')).toBeNull();
+    expect(screen.queryByText('Discount Amount')).toBeNull();
+  });
+
+  it('an empty contact shows "-"; no picked image shows "No Prescribtion Images"', async () => {
+    await openSummary({ keys: { A_contact_number: '' }, images: '' });
+    expect(within(screen.getByTestId('summary-address')).getByText('-')).toBeTruthy();
+    expect(screen.getByText('No Prescribtion Images')).toBeTruthy();
+  });
+
+  it('shows the stored delivery fee even when the two totals are equal', async () => {
+    await openSummary({ keys: { ProductCartTotal: '290', ProductTot: '290', ProductDel: '40' } });
+    expect(screen.getByText('₹40.00')).toBeTruthy();
+  });
+
+  it('a failed lines answer leaves the rows out but keeps the amounts', async () => {
+    await openSummary({ answers: { Cartlist: { code: 401, message: 'Invalid access token' } } });
+    expect(screen.queryAllByTestId('summary-line')).toHaveLength(0);
+    expect(screen.getByText('₹265.00')).toBeTruthy();
+  });
+});
+
+describe('cart order summary: CONFIRM ORDER', () => {
+  it('sends the order with the images and note, empties the coupon and opens the order list', async () => {
+    const world = await openSummary();
+    fireEvent.changeText(screen.getByLabelText('Additional Notes'), 'Ring twice');
+    confirm();
+    await world.settle();
+    const req = world.lastRequest('confirmorder');
+    expect(req).toMatchObject({
+      method: 'POST',
+      url: backendUrl('confirmorder'),
+      headers: { access_token: TEST_TOKEN, 'Content-Type': 'application/json' },
+    });
+    expect(req?.body).toBe(
+      '{"payment_id":"COD","billing_address_id":"31","pickform_counter":"DeliverToHome",' +
+        '"auto_coupon":1,"coupon_id":"7","total_amount":"265","order_note":"Ring twice",' +
+        '"order_id":"","images":["aGVsbG8=","d29ybGQ="]}',
+    );
+    expect(
+      screen.getByText('Order placed successfully', { includeHiddenElements: true }),
+    ).toBeTruthy();
+    expect(world.currentRoute()).toBe('OnlineOrders');
+    expect(await world.keys()).toMatchObject({
+      MedicineCouponCode: '',
+      MedicineCouponID: '',
+      MedicineCouponDiscount: '',
+      MedicineCouponMinAmt: '',
+      MedicineAMOUNT: '',
+      MedCoupNav: '0',
+      ProductTot: '265',
+    });
+    expect(world.requests('removeall_cart')).toHaveLength(0);
+  });
+
+  it.each([
+    ['no discount granted: auto_coupon 0 and no coupon_id', { ProductCoupon: '' }, 0, ''],
+    ['no coupon key: coupon_id is an empty text', { MedicineCouponID: undefined }, 1, ''],
+  ])('%s', async (_n, change, auto, couponId) => {
+    const keys: Record<string, string> = { ...storedDraft };
+    for (const [k, v] of Object.entries(change)) {
+      if (v === undefined) delete keys[k];
+      else keys[k] = v;
+    }
+    const world = await renderApp({
+      start: { tab: 'Home', screen: 'UploadOrderSummay' },
+      keys,
+      answers: { Cartlist: cart, confirmorder: { code: 200, message: 'ok' } },
+    });
+    confirm();
+    await world.settle();
+    const body = world.lastRequest('confirmorder')?.json() as Record<string, unknown>;
+    expect([body.auto_coupon, body.coupon_id, body.images]).toEqual([auto, couponId, '']);
+  });
+
+  it('sends a total rounded to paise and pick-up as its word', async () => {
+    const world = await openSummary({
+      keys: { ProductTot: '219.89999999999998', ProductDO: 'PickFromCounter' },
+    });
+    confirm();
+    await world.settle();
+    expect(world.lastRequest('confirmorder')?.json()).toMatchObject({
+      total_amount: '219.9',
+      pickform_counter: 'PickFromCounter',
+    });
+  });
+
+  it('one tap, one order: touches while the order is outstanding are ignored', async () => {
+    const late = deferred();
+    const world = await openSummary({ answers: { 'POST confirmorder': late.promise } });
+    confirm();
+    confirm();
+    await world.advance(2500);
+    confirm();
+    await world.settle();
+    expect(orders(world)).toHaveLength(1);
+    late.resolve({ code: 200, message: 'Order placed successfully' });
+    await world.settle();
+    expect(world.currentRoute()).toBe('OnlineOrders');
+    expect(orders(world)).toHaveLength(1);
+  });
+
+  it('another code shows "Something Went Wrong!", keeps everything and sends the same again', async () => {
+    const world = await openSummary({
+      answers: {
+        'POST confirmorder': [
+          { code: 400, message: 'Out of stock' },
+          { code: 200, message: 'Placed' },
+        ],
+      },
+    });
+    confirm();
+    await world.settle();
+    // The toast shows above the overlay.
+    expect(screen.getByText('Something Went Wrong!', { includeHiddenElements: true })).toBeTruthy();
+    expect(world.currentRoute()).toBe('UploadOrderSummay');
+    expect((await world.keys()).MedicineCouponID).toBe('7');
+    await world.advance(2000);
+    confirm();
+    await world.settle();
+    const [first, second] = orders(world);
+    expect(second.body).toBe(first.body);
+    expect(world.currentRoute()).toBe('OnlineOrders');
+  });
+
+  it('a network failure is only logged; the order can be confirmed again', async () => {
+    const world = await openSummary({
+      answers: { 'POST confirmorder': [new Error('offline'), { code: 200, message: 'Placed' }] },
+    });
+    confirm();
+    await world.settle();
+    expect(screen.queryByText('Something Went Wrong!')).toBeNull();
+    await world.advance(2000);
+    confirm();
+    await world.settle();
+    expect(orders(world)).toHaveLength(2);
+    expect(world.currentRoute()).toBe('OnlineOrders');
+  });
+});
