@@ -1,0 +1,94 @@
+import assert from 'node:assert/strict';
+import { beforeEach, describe, it } from 'node:test';
+
+import { appHeaders, backend, CUSTOMER, openApp, see, setupBrowser, storedKeys } from './helpers';
+
+setupBrowser();
+
+// Touch-down controls act on pointer down; hold the press like a finger does.
+const PRESS = { delay: 100 } as const;
+
+const SIGNED_IN = { access_token: CUSTOMER.token, USER_ID: CUSTOMER.userId, fcmid: 'web-push-1' };
+
+describe('home screen', () => {
+  beforeEach(async () => {
+    await backend.reset();
+  });
+
+  it("shows the vendor's home, reports the push token, shares and logs out", async () => {
+    const app = await openApp({ keys: SIGNED_IN });
+    const { page } = app;
+    try {
+      // The bar carries the vendor's shop name from the vendor lookup.
+      await page.getByRole('heading', { name: 'Quenrix Pharmacy' }).waitFor();
+      await see(page, 'Dettol Hand Sanitizer');
+      await see(page, 'Five habits that support your immunity');
+
+      const [upload] = await backend.waitFor('update_userToken');
+      assert.equal(upload.method, 'POST');
+      assert.deepEqual(appHeaders(upload), {
+        access_token: CUSTOMER.token,
+        contentType: 'application/json',
+      });
+      assert.equal(upload.body, '{"user_id":"7","fcmid":"web-push-1"}');
+
+      const keys = await storedKeys(page);
+      assert.equal(keys.VendorID, '501');
+      assert.equal(keys.VendorShopName, 'Quenrix Pharmacy');
+
+      // Side menu: the shop name in its header and the share stand-in.
+      await page.getByLabel('Menu', { exact: true }).click(PRESS);
+      const drawer = page.getByTestId('side-drawer');
+      await drawer.getByText('Search Products', { exact: true }).waitFor();
+      await drawer.getByText('Quenrix Pharmacy', { exact: true }).waitFor();
+      await drawer.getByText('Share', { exact: true }).click();
+      const shared = page.getByTestId('share-text');
+      await shared.waitFor();
+      assert.equal(
+        await shared.textContent(),
+        'Quenrix App\n Please refer this link : https://play.google.com/store/apps/details?id=com.app.quenrix \nVendor Id : 501',
+      );
+      await page.getByText('Close', { exact: true }).click();
+      await shared.waitFor({ state: 'detached' });
+
+      // Logout: the question, then the login form; only the token is emptied.
+      const sent = (await backend.requests()).length;
+      await drawer.getByText('Logout', { exact: true }).click(PRESS);
+      await see(page, 'Do you want to logout the app?');
+      await page.getByText('Yes', { exact: true }).click(PRESS);
+      await page.getByPlaceholder('Phone Number', { exact: true }).first().waitFor();
+      const after = await storedKeys(page);
+      assert.equal(after.access_token, '');
+      assert.equal(after.USER_ID, CUSTOMER.userId);
+      assert.equal(after.fcmid, 'web-push-1');
+      assert.equal(after.VendorShopName, 'Quenrix Pharmacy');
+      assert.equal((await backend.requests()).length, sent);
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+
+  // The web build does not get the in-app alert yet (platform/alert.ts shadows alert.web.tsx).
+  it(
+    'asks before leaving on Escape (the back button) and stays on Cancel',
+    {
+      todo: 'needs the in-app alert in the web build',
+    },
+    async () => {
+      const app = await openApp({ keys: SIGNED_IN });
+      const { page } = app;
+      try {
+        await page.getByRole('heading', { name: 'Quenrix Pharmacy' }).waitFor();
+        await page.keyboard.press('Escape');
+        await see(page, 'Are you sure you want to exit App ?');
+        await page.getByText('Cancel', { exact: true }).click();
+        await page.getByText('Hold on!', { exact: true }).waitFor({ state: 'detached' });
+        await see(page, 'Upload Prescription');
+        assert.deepEqual(app.errors, []);
+      } finally {
+        await app.close();
+      }
+    },
+  );
+});
