@@ -82,7 +82,8 @@ const SOURCE_SKIP = new Set([
 ]);
 
 function newestSource(dir = ROOT) {
-  let newest = 0;
+  // A folder's own time moves when a file in it is added, removed or renamed.
+  let newest = dir === ROOT ? 0 : fs.statSync(dir).mtimeMs;
   for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
     if (SOURCE_SKIP.has(entry.name) || entry.name.startsWith('dist-')) continue;
     const full = path.join(dir, entry.name);

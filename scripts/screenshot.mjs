@@ -1,4 +1,5 @@
 // node scripts/screenshot.mjs <out.png> [--keys '{"access_token":"sample-token-7"}'] [--click "TEXT" ...]
+//   [--click-last "TEXT"] (the last of several matches, e.g. a button under a tab of the same name)
 //   [--fill "PLACEHOLDER=VALUE" ...] [--key Escape ...] [--wait ms] [--path /route] [--no-build]
 //   [--full] [--width 412 --height 860]
 // Steps (--click, --fill, --key) run in the order given; --wait is the pause after each step
@@ -28,6 +29,7 @@ function parse(argv) {
     };
     if (a === '--keys') opts.keys = JSON.parse(next());
     else if (a === '--click') opts.steps.push({ click: next() });
+    else if (a === '--click-last') opts.steps.push({ click: next(), last: true });
     else if (a === '--fill') {
       const v = next();
       const eq = v.indexOf('=');
@@ -68,8 +70,10 @@ async function main() {
     await page.goto(new URL(opts.path, backend.url).href);
     await page.waitForTimeout(opts.wait);
     for (const step of opts.steps) {
-      if (step.click) await page.getByText(step.click, { exact: true }).first().click();
-      else if (step.fill)
+      if (step.click) {
+        const all = page.getByText(step.click, { exact: true });
+        await (step.last ? all.last() : all.first()).click();
+      } else if (step.fill)
         await page.getByPlaceholder(step.fill, { exact: true }).first().fill(step.value);
       else if (step.key) await page.keyboard.press(step.key);
       await page.waitForTimeout(opts.wait);
