@@ -44,9 +44,23 @@ const HOME_ENDPOINTS = [
   'update_userToken',
 ];
 
+/** Stands in for the screens the home opens, so only the home's own requests count. */
+const Above = () => null;
+const OPENED = [
+  'Search',
+  'UploadPrescriptionHome',
+  'ProductDetails',
+  'HealthArticleDetail',
+  'DoseReminder',
+  'Labtest',
+  'AskPharmacist',
+  'OnlineOrders',
+] as const;
+
 async function home(opts: { keys?: Record<string, string>; answers?: Answers } = {}) {
   return renderApp({
     start: { tab: 'Home', screen: 'Home1' },
+    screens: Object.fromEntries(OPENED.map((r) => [r, Above])),
     keys: { USER_ID: '7', fcmid: 'push-1', ...opts.keys },
     answers: {
       Cartlist: cart(0),
