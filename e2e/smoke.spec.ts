@@ -46,6 +46,39 @@ describe('app start and sign-in', () => {
     }
   });
 
+  it('a refused login shows the backend message as a toast and keeps the typed values', async () => {
+    const app = await openApp();
+    try {
+      const phone = app.page.getByPlaceholder('Phone Number', { exact: true }).first();
+      await phone.fill(CUSTOMER.phone);
+      await app.page.getByPlaceholder('Password', { exact: true }).first().fill('wrong');
+      await app.page.getByText('LOGIN', { exact: true }).last().click();
+      await see(app.page, 'Invalid phone number or password');
+      assert.equal(await phone.inputValue(), CUSTOMER.phone);
+      assert.equal((await storedKeys(app.page)).access_token, undefined);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('Escape is the back button: the login screen asks before leaving, Cancel stays', async () => {
+    const app = await openApp();
+    try {
+      await app.page.getByPlaceholder('Phone Number', { exact: true }).first().waitFor();
+      await app.page.keyboard.press('Escape');
+      await see(app.page, 'Hold on!');
+      await see(app.page, 'Are you sure you want to exit App ?');
+      // While the dialog shows, a second Escape does not stack another one.
+      await app.page.keyboard.press('Escape');
+      assert.equal(await app.page.getByText('Hold on!', { exact: true }).count(), 1);
+      await app.page.getByText('Cancel', { exact: true }).click();
+      await app.page.getByText('Hold on!', { exact: true }).waitFor({ state: 'detached' });
+      await see(app.page, 'Forgot Password?');
+    } finally {
+      await app.close();
+    }
+  });
+
   it('a stored token opens the tabs without the login form', async () => {
     const app = await openApp({ keys: { access_token: CUSTOMER.token } });
     try {
