@@ -33,7 +33,7 @@ import { SECRET_KEYS } from '../core/keys';
 import { log } from '../core/log';
 import { resetProcessValues } from '../core/processValues';
 import { settings } from '../core/settings';
-import { createOrderedStore, memoryStorage, useStore } from '../core/storage';
+import { createOrderedStore, memoryStorage, useStore as installStore } from '../core/storage';
 import { resetAlerts } from '../platform/alertDialog';
 import { resetOverlays } from '../ui/SpinnerOverlay';
 import { notificationsFake } from './expoNotificationsFake';
@@ -68,9 +68,13 @@ interface StatusAnswer {
   body: AnswerValue;
 }
 
-/** What a scripted call answers: a JSON object, a raw text (non-JSON), an Error (network). */
-export type AnswerValue = object | string | Error | StatusAnswer | Promise<AnswerValue>;
-export type Script = AnswerValue | ((req: RecordedRequest) => AnswerValue);
+/**
+ * What a scripted call answers: a JSON object, a raw text (non-JSON), an Error (network),
+ * `withStatus(...)`, or a promise of one (see `deferred`).
+ */
+export type AnswerValue = object | string | Error | StatusAnswer;
+export type Answer = AnswerValue | Promise<AnswerValue>;
+export type Script = Answer | ((req: RecordedRequest) => Answer);
 export type Answers = Record<string, Script | Script[]>;
 
 /** An answer with an HTTP status other than 200 (the app reads the body whatever it is). */
@@ -150,7 +154,7 @@ function matches(r: RecordedRequest, filter?: string): boolean {
   return filter === undefined || keysOf(r).includes(filter);
 }
 
-async function toHttp(value: AnswerValue, status = 200): Promise<HttpAnswer> {
+async function toHttp(value: Answer, status = 200): Promise<HttpAnswer> {
   const v = await value;
   if (v instanceof Error) throw v;
   if (typeof v === 'string') return { status, text: v };
@@ -171,9 +175,7 @@ function initialStateFor(start: Start): InitialState | undefined {
       {
         name: 'TabQuen',
         state: {
-          routes: [
-            { name: start.tab, state: { routes: [{ name: first, params: start.params }] } },
-          ],
+          routes: [{ name: start.tab, state: { routes: [{ name: first, params: start.params }] } }],
         },
       },
     ],
@@ -236,7 +238,7 @@ export async function renderApp(options: RenderAppOptions = {}) {
   const plain = memoryStorage(plainSeed);
   const secure = memoryStorage(secretSeed);
   const store = createOrderedStore(plain, secure, SECRET_KEYS);
-  useStore(store);
+  installStore(store);
 
   const answers: Answers = { ...options.answers };
   const calls = new Map<string, number>();
@@ -256,7 +258,7 @@ export async function renderApp(options: RenderAppOptions = {}) {
     } else {
       script = entry;
     }
-    const value = typeof script === 'function' ? (script as (q: RecordedRequest) => AnswerValue)(r) : script;
+    const value = typeof script === 'function' ? script(r) : script;
     return toHttp(value);
   };
   configureBackend({ http, baseUrl: BASE_URL });
@@ -324,7 +326,9 @@ export async function renderApp(options: RenderAppOptions = {}) {
     currentRoute: () => navigationRef.getCurrentRoute()?.name,
     /** Route names of the root stack, bottom first. */
     rootRoutes: () =>
-      navigationRef.isReady() ? navigationRef.getRootState().routes.map((r) => r.name) : [],
+      navigationRef.isReady()
+        ? (navigationRef.getRootState()?.routes ?? []).map((r) => r.name)
+        : [],
     /** Route names of the focused tab's stack, bottom first. */
     stackRoutes: () => {
       const chain = focusedChain();

@@ -77,10 +77,7 @@ export function AppBar({
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]}>
       <View
-        style={[
-          styles.row,
-          barHeight === undefined ? styles.contentHeight : { height: barHeight },
-        ]}
+        style={[styles.row, barHeight === undefined ? styles.contentHeight : { height: barHeight }]}
       >
         {home ? <View style={{ width: '5%' }} /> : null}
         <View style={[styles.slot, { width: home ? '12%' : '10%' }]}>{leftControl}</View>

@@ -47,7 +47,11 @@ export function ConfirmDialog({
             <PressIn onPress={onNo} style={[styles.half, styles.no]} accessibilityLabel={noLabel}>
               <Text style={styles.label}>{noLabel}</Text>
             </PressIn>
-            <PressIn onPress={onYes} style={[styles.half, styles.yes]} accessibilityLabel={yesLabel}>
+            <PressIn
+              onPress={onYes}
+              style={[styles.half, styles.yes]}
+              accessibilityLabel={yesLabel}
+            >
               <Text style={styles.label}>{yesLabel}</Text>
             </PressIn>
           </View>

@@ -12,7 +12,12 @@ export type TouchEndProps = Omit<ViewProps, 'onTouchEnd' | 'style'> & {
  * Acts when a touch that began on it ends, wherever the finger went in between (a scroll
  * included). Touch events reach the view the touch began on whatever took the responder.
  */
-export function TouchEnd({ onPress, disabled, accessibilityRole = 'button', ...rest }: TouchEndProps) {
+export function TouchEnd({
+  onPress,
+  disabled,
+  accessibilityRole = 'button',
+  ...rest
+}: TouchEndProps) {
   const act = disabled ? undefined : onPress;
   return (
     <View

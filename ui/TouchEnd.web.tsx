@@ -18,7 +18,12 @@ interface PointerLike {
  * touch began on, after a scroll too); a mouse or pen by a pointerdown here and the next
  * pointerup anywhere. Touch pointers are left to the touch events, so nothing fires twice.
  */
-export function TouchEnd({ onPress, disabled, accessibilityRole = 'button', ...rest }: TouchEndProps) {
+export function TouchEnd({
+  onPress,
+  disabled,
+  accessibilityRole = 'button',
+  ...rest
+}: TouchEndProps) {
   const latest = useRef(onPress);
   const release = useRef<(() => void) | null>(null);
   useEffect(() => {

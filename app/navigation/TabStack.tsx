@@ -1,8 +1,4 @@
-import {
-  useNavigationState,
-  useRoute,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useNavigationState, useRoute, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { stackRoutes, type StackName } from './routes';

@@ -40,10 +40,19 @@ function probe(name: string) {
         <Button label="push Orderinfo" onPress={() => nav.push('Orderinfo')} />
         <Button label="push Login" onPress={() => nav.push('Login')} />
         <Button label="push TabQuen" onPress={() => nav.push('TabQuen')} />
-        <Button label="to Cart in stack" onPress={() => nav.navigateInStack('Cart', { from: 'nav' })} />
+        <Button
+          label="to Cart in stack"
+          onPress={() => nav.navigateInStack('Cart', { from: 'nav' })}
+        />
         <Button label="to Labtest in stack" onPress={() => nav.navigateInStack('Labtest')} />
-        <Button label="orders tab, Orderinfo" onPress={() => nav.switchTab('Order stack', 'Orderinfo')} />
-        <Button label="home tab, Cart" onPress={() => nav.switchTab('Home', 'Cart', { kind: 'x' })} />
+        <Button
+          label="orders tab, Orderinfo"
+          onPress={() => nav.switchTab('Order stack', 'Orderinfo')}
+        />
+        <Button
+          label="home tab, Cart"
+          onPress={() => nav.switchTab('Home', 'Cart', { kind: 'x' })}
+        />
         <Button label="back" onPress={() => nav.goBack()} />
       </View>
     );
@@ -78,7 +87,11 @@ describe('route tables', () => {
 
   it('every tab route opens by name with its label on the tab bar', async () => {
     const plain = () => <Text>plain</Text>;
-    const all = Object.fromEntries(Object.values(stackRoutes).flat().map((r) => [r, plain]));
+    const all = Object.fromEntries(
+      Object.values(stackRoutes)
+        .flat()
+        .map((r) => [r, plain]),
+    );
     const world = await renderApp({ start: 'tabs', screens: all });
     for (const tab of mainTabs) {
       for (const route of stackRoutes[tab.stack]) {
@@ -195,6 +208,19 @@ describe('tabs', () => {
     fireEvent.press(screen.getByLabelText('HOME'));
     await world.settle();
     expect(world.stackRoutes()).toEqual(['Home1']);
+  });
+
+  it('keep a stack alive under a root screen pushed over the tab shell', async () => {
+    const world = await renderApp({ start: 'tabs', screens: probes('Home1', 'Cart', 'Login') });
+    fireEvent.press(screen.getByText('push Cart'));
+    await world.settle();
+    fireEvent.press(screen.getAllByText('push Login').pop()!);
+    await world.settle();
+    expect(world.rootRoutes()).toEqual(['TabQuen', 'Login']);
+    expect(live).toMatchObject({ Home1: 1, Cart: 1 });
+    await world.pressBack();
+    expect(world.currentRoute()).toBe('Cart');
+    expect(mounts).toMatchObject({ Home1: 1, Cart: 1 });
   });
 
   it('keep a stack alive while screens are pushed over it within the tab', async () => {
