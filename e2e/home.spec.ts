@@ -69,26 +69,19 @@ describe('home screen', () => {
     }
   });
 
-  // The web build does not get the in-app alert yet (platform/alert.ts shadows alert.web.tsx).
-  it(
-    'asks before leaving on Escape (the back button) and stays on Cancel',
-    {
-      todo: 'needs the in-app alert in the web build',
-    },
-    async () => {
-      const app = await openApp({ keys: SIGNED_IN });
-      const { page } = app;
-      try {
-        await page.getByRole('heading', { name: 'Quenrix Pharmacy' }).waitFor();
-        await page.keyboard.press('Escape');
-        await see(page, 'Are you sure you want to exit App ?');
-        await page.getByText('Cancel', { exact: true }).click();
-        await page.getByText('Hold on!', { exact: true }).waitFor({ state: 'detached' });
-        await see(page, 'Upload Prescription');
-        assert.deepEqual(app.errors, []);
-      } finally {
-        await app.close();
-      }
-    },
-  );
+  it('asks before leaving on Escape (the back button) and stays on Cancel', async () => {
+    const app = await openApp({ keys: SIGNED_IN });
+    const { page } = app;
+    try {
+      await page.getByRole('heading', { name: 'Quenrix Pharmacy' }).waitFor();
+      await page.keyboard.press('Escape');
+      await see(page, 'Are you sure you want to exit App ?');
+      await page.getByText('Cancel', { exact: true }).click();
+      await page.getByText('Hold on!', { exact: true }).waitFor({ state: 'detached' });
+      await see(page, 'Upload Prescription');
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
 });
