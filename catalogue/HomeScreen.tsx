@@ -79,7 +79,7 @@ export function HomeScreen() {
   const [open, setOpen] = useState(false);
   const [logoutVisible, setLogoutVisible] = useState(false);
 
-  const getCartList = async (token: string | null) => {
+  const getCartCount = async (token: string | null) => {
     const result = await cartList(token);
     if (result.kind === 'failure') return;
     const count = countOf(result.answer.data);
@@ -100,7 +100,8 @@ export function HomeScreen() {
     if (result.kind === 'answer') setArticleList(normaliseArticles(result.answer.data));
   };
 
-  const getOrderSummary = async (token: string | null) => {
+  // The order summary's count goes to the app-wide cart-count store.
+  const getCartList = async (token: string | null) => {
     const result = await orderSummary(token);
     if (result.kind === 'failure') return;
     const count = countOf(result.answer.data);
@@ -116,11 +117,11 @@ export function HomeScreen() {
 
   useEffect(() => {
     // The store answers reads in the order they were issued, so each step sees the one before.
-    void storage.read(SignInKeys.access_token).then(getCartList);
+    void storage.read(SignInKeys.access_token).then(getCartCount);
     const token = storage.read(SignInKeys.access_token).then((t) => {
       void getTrendingProducts(t);
       void getHealthArticles(t);
-      void getOrderSummary(t);
+      void getCartList(t);
       void getVendorDetails(t);
       resetPrescriptionImages();
       return t;
@@ -143,7 +144,7 @@ export function HomeScreen() {
   }, []);
 
   useOnFocus(() => {
-    void storage.read(SignInKeys.access_token).then(getCartList);
+    void storage.read(SignInKeys.access_token).then(getCartCount);
   });
 
   const toggleOpen = () => setOpen(true);
