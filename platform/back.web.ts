@@ -20,7 +20,8 @@ function onKey(event: Event): void {
 function listen(): void {
   const doc = (globalThis as { document?: EventTarget }).document;
   if (listening || !doc) return;
-  doc.addEventListener('keydown', onKey);
+  // Capture phase: a focused text input stops its key events from bubbling.
+  doc.addEventListener('keydown', onKey, true);
   listening = true;
 }
 

@@ -1,0 +1,89 @@
+import assert from 'node:assert/strict';
+import { beforeEach, describe, it } from 'node:test';
+
+import { backend, CUSTOMER, openApp, see, setupBrowser } from './helpers';
+
+setupBrowser();
+
+const SIGNED_IN = { access_token: CUSTOMER.token, USER_ID: CUSTOMER.userId };
+const PRESS = { delay: 100 } as const;
+
+describe('app shell in the browser', () => {
+  beforeEach(async () => {
+    await backend.reset();
+  });
+
+  it('starts on the white start screen, then opens the tabs for a stored token', async () => {
+    const app = await openApp({ keys: SIGNED_IN });
+    const { page } = app;
+    try {
+      await page.getByTestId('splash').waitFor({ state: 'visible' });
+      assert.equal(await page.getByText('HOME', { exact: true }).count(), 0);
+      await see(page, 'HOME');
+      for (const label of ['MY ORDER', 'NOTIFICATION', 'MY ACCOUNT']) await see(page, label);
+      await page.getByRole('heading', { name: 'Quenrix Pharmacy' }).waitFor();
+      assert.deepEqual(await backend.requestsTo('login'), []);
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('an empty stored token opens the login form', async () => {
+    const app = await openApp({ keys: { access_token: '' } });
+    try {
+      await app.page.getByPlaceholder('Phone Number', { exact: true }).first().waitFor();
+      assert.equal(await app.page.getByText('MY ACCOUNT', { exact: true }).count(), 0);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('Escape backs out of a pushed screen, and a card opens its screen once', async () => {
+    const app = await openApp({ keys: SIGNED_IN });
+    const { page } = app;
+    try {
+      await see(page, 'Upload Prescription');
+      await page.getByText('Search for medicine', { exact: true }).click(PRESS);
+      const search = page.getByRole('heading', { name: 'Search Medicine' });
+      await search.waitFor();
+      await page.keyboard.press('Escape');
+      await search.waitFor({ state: 'detached' });
+      await see(page, 'Upload Prescription');
+
+      // A trending card acts when the mouse press ends; one Escape comes back.
+      await page.getByText('Dettol Hand Sanitizer', { exact: true }).first().click(PRESS);
+      const detail = page.getByRole('heading', { name: 'Product Detail' });
+      await detail.waitFor();
+      await page.keyboard.press('Escape');
+      await detail.waitFor({ state: 'detached' });
+      await see(page, 'Upload Prescription');
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('leaving a tab drops its stack: the next visit starts at its first screen, loading again', async () => {
+    const app = await openApp({ keys: SIGNED_IN });
+    const { page } = app;
+    try {
+      await see(page, 'HOME');
+      await page.getByText('MY ACCOUNT', { exact: true }).click();
+      await page.getByRole('heading', { name: 'My Account' }).waitFor();
+      await backend.waitFor('user_get_profile', 1);
+      await page.getByText('Manage Address', { exact: true }).click();
+      await page.getByRole('heading', { name: 'Manage Address' }).waitFor();
+
+      await page.getByText('HOME', { exact: true }).click();
+      await see(page, 'Upload Prescription');
+      await page.getByText('MY ACCOUNT', { exact: true }).click();
+      await page.getByRole('heading', { name: 'My Account' }).waitFor();
+      assert.equal(await page.getByRole('heading', { name: 'Manage Address' }).count(), 0);
+      await backend.waitFor('user_get_profile', 2);
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+});
