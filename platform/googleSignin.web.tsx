@@ -132,6 +132,7 @@ export function GoogleSigninHost() {
           <TextInput
             style={styles.input}
             placeholder="Account e-mail"
+            placeholderTextColor="#80868b"
             keyboardType="email-address"
             autoCapitalize="none"
             value={email}
@@ -140,6 +141,7 @@ export function GoogleSigninHost() {
           <TextInput
             style={styles.input}
             placeholder="Account name"
+            placeholderTextColor="#80868b"
             value={name}
             onChangeText={setName}
           />
