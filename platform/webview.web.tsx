@@ -9,6 +9,8 @@ export function HtmlFrame({ html, textZoom, style }: HtmlFrameProps) {
   return (
     <View style={style}>
       {createElement('iframe', {
+        // A new page gets a new frame rather than a navigation inside the old one.
+        key: html,
         srcDoc: frameDocument(html, textZoom),
         sandbox: '',
         title: 'page',

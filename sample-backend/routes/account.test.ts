@@ -40,7 +40,7 @@ const profile = {
 };
 
 describe('user_update_profile', () => {
-  it('stores the profile as texts, whatever JSON types came, and the new password signs in', async () => {
+  it('stores the profile as texts, whatever JSON types came, and the new password', async () => {
     const res = await call('POST', 'user_update_profile', TOKEN, profile);
     assert.deepEqual([res.code, res.message], [200, 'Updated Successfully']);
     const user = app.model.state.users.find((u) => u.user_id === 7);

@@ -1,0 +1,150 @@
+import assert from 'node:assert/strict';
+import { beforeEach, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { appHeaders, backend, CUSTOMER, openApp, see, setupBrowser, storedKeys } from './helpers';
+
+setupBrowser();
+
+const SIGNED_IN = { access_token: CUSTOMER.token, USER_ID: CUSTOMER.userId };
+
+/** The visible copy of a text (screens further down the stack stay in the page, hidden). */
+const shown = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).filter({ visible: true }).first();
+
+/**
+ * Controls that act on touch-down: react-native-web starts a press only once the button has
+ * been held 50 ms, so an instant synthetic click would not reach them.
+ */
+const pressDown = (page: Page, text: string) => shown(page, text).click({ delay: 80 });
+
+/** Page errors of the app itself; the harness's storage seeding also runs in the sandboxed frame. */
+const appErrors = (errors: string[]) => errors.filter((e) => !/sandboxed and lacks/.test(e));
+
+async function openHub(page: Page) {
+  await shown(page, 'MY ACCOUNT').click();
+  await shown(page, 'Asha Verma').waitFor();
+  await shown(page, '9876543210').waitFor();
+}
+
+describe('account hub', () => {
+  beforeEach(async () => {
+    await backend.reset();
+  });
+
+  it('opens each information page from the hub and shows its text', async () => {
+    const app = await openApp({ keys: SIGNED_IN });
+    const { page } = app;
+    try {
+      await openHub(page);
+      const pages = [
+        ['About Quenrix', 'About Us', 'aboutQenrix', 'Quenrix brings your neighbourhood pharmacy'],
+        ['Terms & Conditions', 'Terms and Conditions', 'termsConditions', 'valid prescription'],
+        ['Return Policy', 'Return Policy', 'returnPolicy', 'returned within 7 days'],
+        ['Privacy Policy', 'Privacy Policy', 'privcyPolicy', 'never sell your data'],
+      ] as const;
+      for (const [row, title, endpoint, text] of pages) {
+        await backend.clearRequests();
+        await shown(page, row).click();
+        await page.getByRole('heading', { name: title }).filter({ visible: true }).waitFor();
+        // The page is the frame's own document; screens leaving the stack may still hold theirs.
+        const frame = page.frameLocator(`iframe[srcdoc*="${text}"]`);
+        await frame.getByText(text, { exact: false }).waitFor();
+
+        const [sent] = await backend.waitFor(endpoint);
+        assert.equal(sent.method, 'GET');
+        assert.deepEqual(
+          appHeaders(sent),
+          endpoint === 'aboutQenrix' ? { access_token: CUSTOMER.token } : {},
+        );
+        // The page's spinner has gone once the bar can be pressed.
+        await page
+          .getByLabel('Back', { exact: true })
+          .filter({ visible: true })
+          .click({ delay: 80 });
+        await shown(page, 'Manage Account').waitFor();
+      }
+      // The privacy page's arrow stacked a new hub, which loaded the profile again.
+      assert.equal((await backend.requestsTo('user_get_profile')).length, 1);
+      assert.deepEqual(appErrors(app.errors), []);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('updates the profile and shows the new name on a new hub', async () => {
+    const app = await openApp({ keys: SIGNED_IN });
+    const { page } = app;
+    try {
+      await openHub(page);
+      await shown(page, 'Manage Account').click();
+      const name = page.getByPlaceholder('Name', { exact: true }).filter({ visible: true });
+      await page.waitForFunction(
+        () =>
+          (document.querySelector('input[placeholder="Email"]') as HTMLInputElement | null)
+            ?.value !== '',
+      );
+      assert.equal(await page.getByPlaceholder('Password', { exact: true }).inputValue(), '');
+
+      await pressDown(page, 'UPDATE');
+      await see(page, 'Please Enter Password');
+
+      await name.fill('Asha Verma K');
+      await page.getByPlaceholder('Password', { exact: true }).fill('secret99');
+      await pressDown(page, 'UPDATE');
+      await see(page, 'Profile Updated Successfully');
+      await shown(page, 'Asha Verma K').waitFor();
+
+      const [sent] = await backend.waitFor('user_update_profile');
+      assert.equal(sent.method, 'POST');
+      assert.deepEqual(appHeaders(sent), {
+        access_token: CUSTOMER.token,
+        contentType: 'application/json',
+      });
+      assert.equal(
+        sent.body,
+        '{"name":"Asha Verma K","mobile":"9876543210","email":"asha.verma@example.com","password":"secret99","vendorid":"501"}',
+      );
+      assert.deepEqual(appErrors(app.errors), []);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('rates through the store page and logs out by removing the token', async () => {
+    const app = await openApp({ keys: SIGNED_IN });
+    const { page, context } = app;
+    try {
+      await openHub(page);
+      await shown(page, 'Rate App').click();
+      await see(page, 'Swipe the star to rate our quenrix customer app!');
+      await page.getByTestId('star-rating').click({ position: { x: 100, y: 10 } });
+      // The store page is answered here: the browser has no way out to the network.
+      await context.route('https://play.google.com/**', (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<p>store page</p>' }),
+      );
+      const opened = context.waitForEvent('page');
+      await pressDown(page, 'Submit');
+      const store = await opened;
+      await store.waitForURL(/play\.google\.com\/store\/apps\/details\?id=com\.app\.quenrix/, {
+        waitUntil: 'commit',
+      });
+      await store.close();
+      await page.getByText('Submit', { exact: true }).waitFor({ state: 'hidden' });
+
+      const sent = (await backend.requests()).length;
+      await shown(page, 'Logout').click();
+      await see(page, 'Do you want to logout the app?');
+      await pressDown(page, 'Yes');
+      await page.getByPlaceholder('Phone Number', { exact: true }).first().waitFor();
+      const keys = await storedKeys(page);
+      assert.equal('access_token' in keys, false);
+      assert.equal(keys.USER_ID, CUSTOMER.userId);
+      assert.equal((await backend.requests()).length, sent);
+      assert.deepEqual(appErrors(app.errors), []);
+    } finally {
+      await app.close();
+    }
+  });
+});
