@@ -1,0 +1,100 @@
+import assert from 'node:assert/strict';
+import { beforeEach, describe, it } from 'node:test';
+
+import { appHeaders, backend, CUSTOMER, openApp, see, setupBrowser } from './helpers';
+
+setupBrowser();
+
+const SIGNED_IN = { access_token: CUSTOMER.token, USER_ID: CUSTOMER.userId, fcmid: 'web-push-1' };
+
+interface CartState {
+  carts: { user_id: number; lines: { kind: string; product_id: number; qty: number }[] }[];
+}
+async function cartLines() {
+  const state = (await backend.state()) as unknown as CartState;
+  const cart = state.carts.find((c) => c.user_id === Number(CUSTOMER.userId));
+  return (cart?.lines ?? []).map((l) => [l.kind, l.product_id, l.qty]);
+}
+
+describe('shop', () => {
+  beforeEach(async () => {
+    await backend.reset();
+  });
+
+  it('searches a medicine, opens it, adds it and goes to the cart', async () => {
+    const app = await openApp({ keys: SIGNED_IN });
+    const { page } = app;
+    try {
+      await page.getByRole('heading', { name: 'Quenrix Pharmacy' }).waitFor();
+      await page.getByText('Search for medicine', { exact: true }).click();
+      await see(page, 'Enter minimum 3 Characters to search');
+      await page.getByPlaceholder('Search here..', { exact: true }).fill('dolo 6');
+      await see(page, 'Dolo 650 Tablet');
+
+      const [search] = await backend.waitFor('searchproduct');
+      assert.equal(search.method, 'GET');
+      assert.equal(search.rawQuery, 's=dolo%206');
+      assert.deepEqual(appHeaders(search), {
+        access_token: CUSTOMER.token,
+        contentType: 'application/json',
+      });
+
+      await page.getByText('Dolo 650 Tablet', { exact: true }).click();
+      await see(page, 'Medicine Detail');
+      await see(page, 'DOLO10');
+      await page.getByText('ADD TO CART', { exact: true }).click();
+      await page.getByText('+', { exact: true }).click();
+      await page.getByText('GO TO CART', { exact: true }).click();
+      await page.getByRole('heading', { name: 'Cart', exact: true }).waitFor();
+
+      const posts = await backend.waitFor('quantity_increments', 2);
+      assert.deepEqual(
+        posts.map((p) => [p.path, p.body]),
+        [
+          [
+            '/webservices/quantity_increments/101/Product',
+            '{"quantity":2,"productID":101,"user_id":"7"}',
+          ],
+          [
+            '/webservices/quantity_increments/101/Product',
+            '{"quantity":2,"productID":101,"user_id":"7"}',
+          ],
+        ],
+      );
+      assert.deepEqual(await cartLines(), [['products', 101, 2]]);
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('opens a trending product from home and adds it after emptying a medicine cart', async () => {
+    await backend.reset({
+      carts: [{ user_id: 7, lines: [{ cart_id: 900, kind: 'products', product_id: 101, qty: 1 }] }],
+    });
+    const app = await openApp({ keys: SIGNED_IN });
+    const { page } = app;
+    try {
+      await page.getByRole('heading', { name: 'Quenrix Pharmacy' }).waitFor();
+      await page.getByText('Dettol Hand Sanitizer', { exact: true }).first().click();
+      await see(page, 'Product Detail');
+      await see(page, 'Reckitt Benckiser');
+
+      await page.getByText('ADD TO CART', { exact: true }).click();
+      await see(page, 'Medicine already added in your cart, please remove it.');
+      await page.getByText('Yes', { exact: true }).click();
+      await see(page, 'Cart emptied successfully');
+      assert.deepEqual(await cartLines(), []);
+
+      await page.getByText('GO TO CART', { exact: true }).click();
+      await page.getByRole('heading', { name: 'Cart', exact: true }).waitFor();
+      const [post] = await backend.waitFor('quantity_increments');
+      assert.equal(post.path, '/webservices/quantity_increments/201/Trending');
+      assert.equal(post.body, '{"quantity":1,"productID":201,"user_id":"7"}');
+      assert.deepEqual(await cartLines(), [['trending', 201, 1]]);
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+});
