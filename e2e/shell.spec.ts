@@ -6,7 +6,6 @@ import { backend, CUSTOMER, openApp, see, setupBrowser } from './helpers';
 setupBrowser();
 
 const SIGNED_IN = { access_token: CUSTOMER.token, USER_ID: CUSTOMER.userId };
-const PRESS = { delay: 100 } as const;
 
 describe('app shell in the browser', () => {
   beforeEach(async () => {
@@ -44,7 +43,8 @@ describe('app shell in the browser', () => {
     const { page } = app;
     try {
       await see(page, 'Upload Prescription');
-      await page.getByText('Search for medicine', { exact: true }).click(PRESS);
+      // A quick click is enough for a touch-down control.
+      await page.getByText('Search for medicine', { exact: true }).click();
       const search = page.getByRole('heading', { name: 'Search Medicine' });
       await search.waitFor();
       await page.keyboard.press('Escape');
@@ -52,7 +52,7 @@ describe('app shell in the browser', () => {
       await see(page, 'Upload Prescription');
 
       // A trending card acts when the mouse press ends; one Escape comes back.
-      await page.getByText('Dettol Hand Sanitizer', { exact: true }).first().click(PRESS);
+      await page.getByText('Dettol Hand Sanitizer', { exact: true }).first().click();
       const detail = page.getByRole('heading', { name: 'Product Detail' });
       await detail.waitFor();
       await page.keyboard.press('Escape');

@@ -33,6 +33,8 @@ export function PressIn({ onPress, disabled, accessibilityRole = 'button', ...re
         if (e.nativeEvent.actionName === 'activate') act?.();
       }}
       disabled={disabled}
+      // No press delay: the browser's Pressable otherwise waits 50 ms and drops a quick click.
+      delayPressIn={0}
       onPressIn={act}
       {...rest}
     />
