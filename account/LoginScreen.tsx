@@ -12,6 +12,7 @@ import { storage } from '../core/storage';
 import { GoogleSigninHost, googleSignin } from '../platform/googleSignin';
 import { toast } from '../platform/toast';
 import { SpinnerOverlay } from '../ui/SpinnerOverlay';
+import { useTimedSpinner } from '../ui/hooks';
 import { useExitPrompt } from './ExitPrompt';
 import { ForgotPasswordDialog } from './ForgotPasswordDialog';
 import { GoogleMobileDialog } from './GoogleMobileDialog';
@@ -41,7 +42,7 @@ export function LoginScreen() {
   const [pwdvisible, setPwdvisible] = useState(true);
   const [modal, setModal] = useState(false);
   const [email, setEmail] = useState('');
-  const [spinner, setSpinner] = useState(false);
+  const { spinner, setSpinner, show: showTimedSpinner } = useTimedSpinner();
   const [mobmodal, setMobmodal] = useState(false);
   const [mob, setMob] = useState('');
 
@@ -49,13 +50,9 @@ export function LoginScreen() {
   const googleIdToken = useRef('');
   // "Signin" ignores touches from the account choice until the backend has answered.
   const googleSigningIn = useRef(false);
-  const spinnerTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(() => {
     googleSignin.configure(settings.GoogleWebClientId);
-    return () => {
-      if (spinnerTimer.current) clearTimeout(spinnerTimer.current);
-    };
   }, []);
 
   const loginclick = () => {
@@ -133,15 +130,6 @@ export function LoginScreen() {
     }
   };
 
-  const showGoogleSpinner = () => {
-    if (spinnerTimer.current) clearTimeout(spinnerTimer.current);
-    setSpinner(true);
-    spinnerTimer.current = setTimeout(() => {
-      spinnerTimer.current = null;
-      setSpinner(false);
-    }, GOOGLE_SPINNER_MS);
-  };
-
   const signIn = async () => {
     if (googleSigningIn.current) return;
     googleSigningIn.current = true;
@@ -149,7 +137,7 @@ export function LoginScreen() {
       const account = await googleSignin.signIn();
       if (!account) return;
       setEmail(account.email);
-      showGoogleSpinner();
+      showTimedSpinner(GOOGLE_SPINNER_MS);
       if (account.email === '') return;
       const outcome = readSignIn(
         await api.googleLogin(account.email, account.idToken),
