@@ -8,6 +8,11 @@
 //   });
 //   expect(await screen.findByText('MY ORDER')).toBeTruthy();
 //   expect(world.requests('Cartlist')[0].headers).toEqual({ access_token: 'test-token' });
+//
+// Touch moments: a `PressIn` control acts on fireEvent(el, 'pressIn'), a `Tap` on
+// fireEvent.press(el), a `TouchEnd` on fireEvent(el, 'touchEnd'). While a SpinnerOverlay shows,
+// queries do not find what lies under it (as a finger cannot reach it). `world.pressBack()` is
+// the Android back button; `world.advance(ms)` moves the fake clock.
 import type { InitialState, NavigationState } from '@react-navigation/native';
 import { CommonActions, StackActions } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';

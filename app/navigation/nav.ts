@@ -26,7 +26,10 @@ export interface Nav {
   /** A new copy of the route on this screen's stack if it holds it, else on the root stack. */
   push(route: RouteName, params?: RouteParams): void;
   goBack(): void;
-  /** The topmost copy of the route in this stack (closing those above), or a new one. */
+  /**
+   * The topmost copy of the route in this stack (closing those above, merging params), or a
+   * new one; a route this stack does not hold opens nothing.
+   */
   navigateInStack(route: RouteName, params?: RouteParams): void;
   /** Shows the tab with the named screen of its stack (its first route if it holds none). */
   switchTab(tab: TabRoute, screen?: string, params?: RouteParams): void;
@@ -64,9 +67,9 @@ export function navFrom(navigation: AnyNavigation): Nav {
       if (navigation.canGoBack()) navigation.goBack();
     },
     navigateInStack(route, params) {
-      const target = pushTarget(own, route);
-      const nav = target === 'stack' ? navigation : target === 'root' ? root() : undefined;
-      nav?.dispatch(CommonActions.navigate(route, params, { merge: true, pop: true }));
+      // Only within this screen's own stack: a root route from a tab would pop the tab shell.
+      if (pushTarget(own, route) !== 'stack') return;
+      navigation.dispatch(CommonActions.navigate(route, params, { merge: true, pop: true }));
     },
     switchTab(tab, screen, params) {
       const tabs = navigation.getParent(MAIN_TABS) as AnyNavigation | undefined;

@@ -155,6 +155,17 @@ describe('navigateInStack', () => {
     expect(mounts.Cart).toBe(1);
   });
 
+  it('opens nothing for a route of another stack', async () => {
+    const world = await renderApp({
+      start: { tab: 'Order stack' },
+      screens: probes('OnlineOrders', 'Labtest'),
+    });
+    fireEvent.press(screen.getByText('to Labtest in stack'));
+    await world.settle();
+    expect(world.stackRoutes()).toEqual(['OnlineOrders']);
+    expect(mounts.Labtest).toBeUndefined();
+  });
+
   it('pushes a new copy when the stack holds none', async () => {
     const world = await renderApp({ start: 'tabs', screens: probes('Home1', 'Labtest') });
     fireEvent.press(screen.getByText('to Labtest in stack'));
