@@ -1,4 +1,7 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
 import { googleSignin } from './googleSignin';
+import * as web from './googleSignin.web';
 
 import { googleCancelled, googleNative as native } from '../test/mocks/googleSignin';
 
@@ -48,5 +51,62 @@ describe('googleSignin (device)', () => {
     native.revokeAccess.mockRejectedValueOnce(new Error('offline'));
     await expect(googleSignin.signOut()).resolves.toBeUndefined();
     expect(native.signOut).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('googleSignin (browser stand-in)', () => {
+  const payloadOf = (token: string) =>
+    JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString('utf8'));
+
+  it('hands back the picked account with an unsigned token naming it', async () => {
+    render(<web.GoogleSigninHost />);
+    let result: unknown;
+    await act(async () => {
+      web.googleSignin.signIn().then((r) => (result = r));
+    });
+    fireEvent.press(screen.getByText('Meera Iyer'));
+    await act(async () => undefined);
+    const account = result as { email: string; name: string; idToken: string };
+    expect(account).toMatchObject({ email: 'meera.iyer@example.com', name: 'Meera Iyer' });
+    expect(account.idToken.endsWith('.')).toBe(true);
+    expect(payloadOf(account.idToken)).toMatchObject({ email: 'meera.iyer@example.com' });
+    expect(screen.queryByText('Choose an account')).toBeNull();
+  });
+
+  it('takes a typed account, refuses a typed text that is no e-mail, and cancels to null', async () => {
+    render(<web.GoogleSigninHost />);
+    const results: unknown[] = [];
+    await act(async () => {
+      web.googleSignin.signIn().then((r) => results.push(r));
+    });
+    fireEvent.changeText(screen.getByPlaceholderText('Account e-mail'), 'not-an-email');
+    fireEvent.press(screen.getByText('Continue'));
+    expect(screen.getByText('Enter the account e-mail')).toBeTruthy();
+    fireEvent.changeText(screen.getByPlaceholderText('Account e-mail'), ' Ravi@Example.com ');
+    fireEvent.changeText(screen.getByPlaceholderText('Account name'), 'Ravi');
+    fireEvent.press(screen.getByText('Continue'));
+    await act(async () => {
+      web.googleSignin.signIn().then((r) => results.push(r));
+    });
+    fireEvent.press(screen.getByText('Cancel'));
+    await act(async () => undefined);
+    expect(results).toEqual([
+      expect.objectContaining({ email: 'Ravi@Example.com', name: 'Ravi' }),
+      null,
+    ]);
+  });
+
+  it('only the newest host draws the chooser', async () => {
+    render(
+      <>
+        <web.GoogleSigninHost />
+        <web.GoogleSigninHost />
+      </>,
+    );
+    await act(async () => {
+      void web.googleSignin.signIn();
+    });
+    expect(screen.getAllByText('Choose an account')).toHaveLength(1);
+    fireEvent.press(screen.getByText('Cancel'));
   });
 });

@@ -17,7 +17,9 @@ type Pending = (account: GoogleAccount | null) => void;
 
 let clientId = '';
 let pending: Pending | null = null;
-const listeners = new Set<() => void>();
+// Every mounted host, newest last: only the newest draws the chooser, so a copy of the
+// sign-in screen lower in the stack does not stack a second one under it.
+const listeners: (() => void)[] = [];
 const notify = () => listeners.forEach((l) => l());
 
 function base64Url(text: string): string {
@@ -67,19 +69,20 @@ export const googleSignin = {
 
 /** Draws the chooser while a sign-in waits for an account. Mount it on the signing-in screen. */
 export function GoogleSigninHost() {
-  const [open, setOpen] = useState(pending !== null);
+  const [open, setOpen] = useState(false);
   const [email, setEmail] = useState('');
   const [name, setName] = useState('');
   const [problem, setProblem] = useState('');
 
   useEffect(() => {
-    const l = () => setOpen(pending !== null);
-    listeners.add(l);
-    l();
+    const l = () => setOpen(pending !== null && listeners[listeners.length - 1] === l);
+    listeners.push(l);
+    notify();
     return () => {
-      listeners.delete(l);
+      listeners.splice(listeners.indexOf(l), 1);
       // A screen that goes away while the chooser is open cancels the sign-in.
-      if (pending && listeners.size === 0) finish(null);
+      if (pending && listeners.length === 0) finish(null);
+      else notify();
     };
   }, []);
 
