@@ -75,7 +75,7 @@ export function ProductDetailLayout(props: DetailLayoutProps) {
             <DetailHeader record={record} onOpen={() => images.length > 0 && setCoverview(true)} />
             <PriceCard record={record} showCoupon={props.showCoupon} />
             <View style={[styles.card, styles.quantityRow]}>
-              <Text style={styles.heading}>Quantity</Text>
+              <Text style={[styles.heading, styles.flush]}>Quantity</Text>
               {add ? (
                 <View style={styles.controls}>
                   {props.showStepper && (
@@ -383,6 +383,7 @@ const styles = StyleSheet.create({
   bubbleText: { color: '#ffffff', fontSize: 15 },
   quantityRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   heading: { fontSize: 16, fontWeight: 'bold', color: '#222222', marginBottom: 4 },
+  flush: { marginBottom: 0 },
   body: { fontSize: 14, color: '#555555', lineHeight: 20 },
   controls: { flexDirection: 'row', alignItems: 'center' },
   bin: { marginLeft: 14 },

@@ -154,9 +154,7 @@ export function clearFlag(flags: KindFlags, dialog: ConflictDialogSpec): KindFla
 }
 
 export type EmptyOutcome =
-  | { kind: 'emptied'; message: string }
-  | { kind: 'refused'; message: string }
-  | { kind: 'failed' };
+  { kind: 'emptied'; message: string } | { kind: 'refused'; message: string } | { kind: 'failed' };
 
 /**
  * The "Yes" of a conflict dialog: empties the cart and, only once that answered 200, runs
