@@ -21,6 +21,10 @@ type BaseProps = Omit<
 
 const activate = [{ name: 'activate' as const }];
 
+// The browser's Pressable waits 50 ms before a press-in and drops it for a quicker click; the
+// native one has no such delay. (The prop is react-native-web's, unknown to the native types.)
+const noPressDelay = { delayPressIn: 0 } as unknown as Partial<PressableProps>;
+
 /** Acts the moment a finger comes down on it, also when that touch goes on to scroll. */
 export function PressIn({ onPress, disabled, accessibilityRole = 'button', ...rest }: BaseProps) {
   const act = disabled ? undefined : onPress;
@@ -33,8 +37,7 @@ export function PressIn({ onPress, disabled, accessibilityRole = 'button', ...re
         if (e.nativeEvent.actionName === 'activate') act?.();
       }}
       disabled={disabled}
-      // No press delay: the browser's Pressable otherwise waits 50 ms and drops a quick click.
-      delayPressIn={0}
+      {...noPressDelay}
       onPressIn={act}
       {...rest}
     />
