@@ -13,12 +13,6 @@ const SIGNED_IN = { access_token: CUSTOMER.token, USER_ID: CUSTOMER.userId };
 const shown = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).filter({ visible: true }).first();
 
-/**
- * Controls that act on touch-down: react-native-web starts a press only once the button has
- * been held 50 ms, so an instant synthetic click would not reach them.
- */
-const pressDown = (page: Page, text: string) => shown(page, text).click({ delay: 80 });
-
 /** Page errors of the app itself; the harness's storage seeding also runs in the sandboxed frame. */
 const appErrors = (errors: string[]) => errors.filter((e) => !/sandboxed and lacks/.test(e));
 
@@ -59,10 +53,7 @@ describe('account hub', () => {
           endpoint === 'aboutQenrix' ? { access_token: CUSTOMER.token } : {},
         );
         // The page's spinner has gone once the bar can be pressed.
-        await page
-          .getByLabel('Back', { exact: true })
-          .filter({ visible: true })
-          .click({ delay: 80 });
+        await page.getByLabel('Back', { exact: true }).filter({ visible: true }).click();
         await shown(page, 'Manage Account').waitFor();
       }
       // The privacy page's arrow stacked a new hub, which loaded the profile again.
@@ -87,12 +78,12 @@ describe('account hub', () => {
       );
       assert.equal(await page.getByPlaceholder('Password', { exact: true }).inputValue(), '');
 
-      await pressDown(page, 'UPDATE');
+      await shown(page, 'UPDATE').click();
       await see(page, 'Please Enter Password');
 
       await name.fill('Asha Verma K');
       await page.getByPlaceholder('Password', { exact: true }).fill('secret99');
-      await pressDown(page, 'UPDATE');
+      await shown(page, 'UPDATE').click();
       await see(page, 'Profile Updated Successfully');
       await shown(page, 'Asha Verma K').waitFor();
 
@@ -125,7 +116,7 @@ describe('account hub', () => {
         route.fulfill({ contentType: 'text/html', body: '<p>store page</p>' }),
       );
       const opened = context.waitForEvent('page');
-      await pressDown(page, 'Submit');
+      await shown(page, 'Submit').click();
       const store = await opened;
       await store.waitForURL(/play\.google\.com\/store\/apps\/details\?id=com\.app\.quenrix/, {
         waitUntil: 'commit',
@@ -136,7 +127,7 @@ describe('account hub', () => {
       const sent = (await backend.requests()).length;
       await shown(page, 'Logout').click();
       await see(page, 'Do you want to logout the app?');
-      await pressDown(page, 'Yes');
+      await shown(page, 'Yes').click();
       await page.getByPlaceholder('Phone Number', { exact: true }).first().waitFor();
       const keys = await storedKeys(page);
       assert.equal('access_token' in keys, false);
