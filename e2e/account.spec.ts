@@ -27,11 +27,19 @@ describe('account hub', () => {
     await backend.reset();
   });
 
-  it('opens each information page from the hub and shows its text', async () => {
+  it('opens the address list and each information page from the hub', async () => {
     const app = await openApp({ keys: SIGNED_IN });
     const { page } = app;
     try {
       await openHub(page);
+      await shown(page, 'Manage Address').click();
+      await page
+        .getByRole('heading', { name: 'Manage Address' })
+        .filter({ visible: true })
+        .waitFor();
+      await page.getByLabel('Back', { exact: true }).filter({ visible: true }).click();
+      await shown(page, 'Manage Account').waitFor();
+
       const pages = [
         ['About Quenrix', 'About Us', 'aboutQenrix', 'Quenrix brings your neighbourhood pharmacy'],
         ['Terms & Conditions', 'Terms and Conditions', 'termsConditions', 'valid prescription'],
