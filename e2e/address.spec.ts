@@ -1,0 +1,149 @@
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import { beforeEach, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { appHeaders, backend, CUSTOMER, openApp, see, setupBrowser } from './helpers';
+
+setupBrowser();
+
+const SIGNED_IN = { access_token: CUSTOMER.token, USER_ID: CUSTOMER.userId };
+const SHOTS = 'e2e-artifacts';
+
+async function shot(page: Page, name: string) {
+  fs.mkdirSync(SHOTS, { recursive: true });
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `${SHOTS}/${name}.png`, fullPage: true });
+}
+
+/** The visible copy of a text (screens further down the stack stay in the page, hidden). */
+const shown = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).filter({ visible: true }).first();
+const field = (page: Page, label: string) =>
+  page.getByLabel(label, { exact: true }).filter({ visible: true }).first();
+const cards = (page: Page) => page.getByTestId('address-card').filter({ visible: true });
+
+type Address = Record<string, unknown>;
+const addresses = async () =>
+  ((await backend.state()).addresses as Address[]).filter((a) => a.user_id === 7);
+
+describe('delivery addresses', () => {
+  beforeEach(async () => {
+    await backend.reset();
+  });
+
+  it('adds an address at the browser position, edits it and deletes it', async () => {
+    const app = await openApp({ keys: SIGNED_IN });
+    const { page, context } = app;
+    try {
+      await context.grantPermissions(['geolocation']);
+      await context.setGeolocation({ latitude: 12.9716, longitude: 77.5946 });
+
+      await shown(page, 'MY ACCOUNT').click();
+      await shown(page, 'Manage Address').click();
+      await shown(page, 'Prestige Tech Park')
+        .or(shown(page, '4th Floor, Prestige Tech Park'))
+        .waitFor();
+      assert.equal(await cards(page).count(), 2);
+      await shot(page, 'address-list');
+
+      // Add: the profile gives the contact, the position gives the address.
+      await backend.clearRequests();
+      await shown(page, 'ADD DELIVERY ADDRESS').click();
+      await page.getByTestId('position-map').filter({ visible: true }).waitFor();
+      await page.waitForFunction(
+        () =>
+          [
+            ...document.querySelectorAll(
+              'textarea[aria-label="Address"], input[aria-label="Pincode"]',
+            ),
+          ]
+            .map((e) => (e as HTMLInputElement).value)
+            .join('|') === '221, Residency Road, Bengaluru, Karnataka 560025, India|560025',
+      );
+      assert.equal(await field(page, 'Name').inputValue(), 'Asha Verma');
+      assert.equal(await field(page, 'Contact Number').inputValue(), '9876543210');
+      assert.equal(await field(page, 'City').inputValue(), 'Bengaluru Urban');
+      assert.equal(await field(page, 'State').inputValue(), 'Karnataka');
+      await field(page, 'Name').fill('Asha at Work');
+      await field(page, 'Save as').click();
+      await page.getByRole('menuitem', { name: 'Others' }).filter({ visible: true }).click();
+      await shot(page, 'address-form-add');
+      await shown(page, 'SAVE').click();
+      await see(page, 'Address added successfully');
+
+      const [added] = await backend.waitFor('add_address');
+      assert.deepEqual(appHeaders(added), {
+        access_token: CUSTOMER.token,
+        contentType: 'application/json',
+      });
+      assert.equal(
+        added.body,
+        '{"name":"Asha at Work","contact_number":"9876543210",' +
+          '"address":"221, Residency Road, Bengaluru, Karnataka 560025, India","pincode":"560025",' +
+          '"city":"Bengaluru Urban","state":"Karnataka","save_us":"Others"}',
+      );
+      await shown(page, 'Asha at Work').waitFor();
+      assert.equal(await cards(page).count(), 3);
+      const id = (await addresses()).at(-1)?.billing_address_id;
+
+      // Edit the new address from its pencil.
+      const card = cards(page).filter({ hasText: 'Asha at Work' });
+      await card.getByLabel('Edit address').click();
+      await page.waitForFunction(() =>
+        [...document.querySelectorAll('input[aria-label="Name"]')].some(
+          (e) => (e as HTMLInputElement).value === 'Asha at Work',
+        ),
+      );
+      await field(page, 'City').fill('Bengaluru');
+      await shot(page, 'address-form-edit');
+      await shown(page, 'SAVE').click();
+      await see(page, 'Address updated successfully');
+      const [edited] = await backend.waitFor(`edit_address/${id}`);
+      assert.equal(JSON.parse(edited.body ?? '{}').city, 'Bengaluru');
+      await shown(page, 'Asha at Work').waitFor();
+      assert.equal((await addresses()).at(-1)?.city, 'Bengaluru');
+
+      // Delete it after the question.
+      await cards(page).filter({ hasText: 'Asha at Work' }).getByLabel('Delete address').click();
+      await see(page, 'Do you want to delete this Address?');
+      await shot(page, 'address-delete-dialog');
+      await page.getByLabel('Yes', { exact: true }).filter({ visible: true }).click();
+      await see(page, 'Address deleted successfully');
+      await shown(page, 'Asha at Work').waitFor({ state: 'hidden' });
+      assert.equal(await cards(page).count(), 2);
+      assert.deepEqual(
+        (await addresses()).map((a) => a.billing_address_id),
+        [31, 32],
+      );
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('works without the position and shows the empty list for a customer without addresses', async () => {
+    const app = await openApp({ keys: { access_token: 'sample-token-8', USER_ID: '8' } });
+    const { page } = app;
+    try {
+      await shown(page, 'MY ACCOUNT').click();
+      await shown(page, 'Manage Address').click();
+      await see(page, 'No Result Found');
+      await shot(page, 'address-list-empty');
+      await shown(page, 'ADD DELIVERY ADDRESS').click();
+      await page.getByTestId('locating').filter({ visible: true }).waitFor();
+      await page.waitForFunction(() =>
+        [...document.querySelectorAll('input[aria-label="Name"]')].some(
+          (e) => (e as HTMLInputElement).value === 'Vikram Rao',
+        ),
+      );
+      await shown(page, 'SAVE').click();
+      await see(page, 'Please enter address');
+      assert.equal((await backend.requestsTo('add_address')).length, 0);
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+});
