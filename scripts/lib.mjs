@@ -1,5 +1,6 @@
 // Shared by the start, e2e and screenshot scripts: the web build, the sample backend and chromium.
 import { spawn, spawnSync } from 'node:child_process';
+import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -94,13 +95,30 @@ function newestSource(dir = ROOT) {
   return newest;
 }
 
-export function webBuildIsFresh() {
+function readStamp() {
   try {
-    const stamp = JSON.parse(fs.readFileSync(STAMP, 'utf8'));
-    return stamp.backend === WEB_BACKEND && stamp.sourceTime >= newestSource();
+    return JSON.parse(fs.readFileSync(STAMP, 'utf8'));
   } catch {
-    return false;
+    return undefined;
   }
+}
+
+/** A fingerprint of the build's settings (a hash: the stamp never holds a secret itself). */
+function settingsPrint() {
+  const names = Object.keys(process.env)
+    .filter((k) => /^(EXPO_PUBLIC_|QUENRIX_)/.test(k) && k !== 'EXPO_PUBLIC_BACKEND_BASE_URL')
+    .sort();
+  const text = names.map((k) => `${k}=${process.env[k]}`).join('\n');
+  return crypto.createHash('sha256').update(text).digest('hex');
+}
+
+export function webBuildIsFresh() {
+  const stamp = readStamp();
+  return (
+    stamp?.backend === WEB_BACKEND &&
+    stamp.settings === settingsPrint() &&
+    stamp.sourceTime >= newestSource()
+  );
 }
 
 async function withLock(fn) {
@@ -148,7 +166,11 @@ export async function buildWeb({ force = false, quiet = false } = {}) {
     const out = `${WEB_DIR}.building-${process.pid}`;
     fs.rmSync(out, { recursive: true, force: true });
     if (!quiet) console.log('Exporting the web app ...');
-    await run(path.join(BIN, 'expo'), ['export', '--platform', 'web', '--output-dir', out], {
+    // Metro caches the inlined app config by file, not by the settings it was built with, so a
+    // changed setting (the gateway secret, say) needs a cleared cache to reach the bundle.
+    const args = ['export', '--platform', 'web', '--output-dir', out];
+    if (readStamp()?.settings !== settingsPrint()) args.push('--clear');
+    await run(path.join(BIN, 'expo'), args, {
       stdio: quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',
       env: {
         ...process.env,
@@ -160,7 +182,7 @@ export async function buildWeb({ force = false, quiet = false } = {}) {
     });
     fs.writeFileSync(
       path.join(out, '.build-stamp.json'),
-      JSON.stringify({ backend: WEB_BACKEND, sourceTime }),
+      JSON.stringify({ backend: WEB_BACKEND, sourceTime, settings: settingsPrint() }),
     );
     const old = `${WEB_DIR}.old-${process.pid}`;
     if (fs.existsSync(WEB_DIR)) fs.renameSync(WEB_DIR, old);

@@ -1,0 +1,146 @@
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import { beforeEach, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { appHeaders, backend, CUSTOMER, openApp, see, setupBrowser, storedKeys } from './helpers';
+
+setupBrowser();
+
+const SIGNED_IN = { access_token: CUSTOMER.token, USER_ID: CUSTOMER.userId, fcmid: 'web-push-1' };
+const SHOTS = 'e2e-artifacts';
+
+async function shot(page: Page, name: string) {
+  fs.mkdirSync(SHOTS, { recursive: true });
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `${SHOTS}/${name}.png`, fullPage: true });
+}
+
+type Row = Record<string, unknown>;
+const orders = async () => (await backend.state()).orders as Row[];
+
+describe('cart checkout', () => {
+  beforeEach(async () => {
+    await backend.reset();
+  });
+
+  it('fills a trending cart, delivers to the saved address and pays cash', async () => {
+    const app = await openApp({ keys: SIGNED_IN });
+    const { page } = app;
+    try {
+      await page.getByText('Dettol Hand Sanitizer', { exact: true }).first().click();
+      await page.getByText('ADD TO CART', { exact: true }).first().click();
+      await page.getByText('GO TO CART', { exact: true }).first().click();
+
+      await page.getByRole('heading', { name: 'Cart' }).waitFor();
+      await see(page, 'Cart Total');
+      await page.getByLabel('Deliver to Home', { exact: true }).click();
+      await see(page, 'Delivery To Home');
+      await see(page, 'Asha Verma - 9876543210');
+      await shot(page, 'cart-trending-home-delivery');
+
+      await backend.clearRequests();
+      await page.getByText('CONFIRM ORDER', { exact: true }).click();
+      const [sent] = await backend.waitFor('confirmorder');
+      assert.deepEqual(appHeaders(sent), {
+        access_token: CUSTOMER.token,
+        contentType: 'application/json',
+      });
+      const body = JSON.parse(sent.body ?? '{}');
+      assert.deepEqual(Object.keys(body), [
+        'payment_id',
+        'billing_address_id',
+        'pickform_counter',
+        'auto_coupon',
+        'coupon_id',
+        'total_amount',
+        'order_note',
+        'order_id',
+        'images',
+        'print_amount',
+      ]);
+      assert.equal(body.payment_id, 'COD');
+      assert.equal(body.billing_address_id, 31);
+      assert.equal(body.pickform_counter, '0');
+
+      // The local notice, then the order list of the MY ORDER tab.
+      await page.getByTestId('local-notification').getByText('Order Placed', { exact: true }).waitFor();
+      await shot(page, 'cart-order-placed');
+      await backend.waitFor('removeall_cart');
+      const [order] = await orders();
+      assert.equal(order.payment, 'Cash on Hand');
+      assert.equal(order.status, 'Pending');
+      assert.deepEqual(
+        (order.product_details as Row[]).map((l) => l.product_name),
+        ['Dettol Hand Sanitizer'],
+      );
+      const keys = await storedKeys(page);
+      assert.equal(keys.addAddressRoute ?? '', '');
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('pays a second cart online through the test checkout', async () => {
+    await backend.reset({
+      carts: [{ user_id: 7, lines: [{ cart_id: 900, kind: 'trending', product_id: 202, qty: 2 }] }],
+    });
+    const app = await openApp({ keys: SIGNED_IN });
+    const { page } = app;
+    try {
+      await page.getByRole('heading', { name: 'Quenrix Pharmacy' }).waitFor();
+      await page.getByLabel('Cart', { exact: true }).first().click();
+      await page.getByTestId('cart-line-900').getByText('3-Ply Surgical Face Mask').waitFor();
+      await page.getByLabel('CashFree', { exact: true }).click();
+      await page.getByText('CONFIRM ORDER', { exact: true }).click();
+
+      const checkout = page.getByRole('dialog', { name: 'Test checkout' });
+      await checkout.waitFor();
+      await checkout.getByText('₹598', { exact: true }).waitFor();
+      await shot(page, 'cart-test-checkout');
+      assert.equal((await backend.requestsTo('confirmorder')).length, 0);
+
+      await checkout.getByText('Pay', { exact: true }).click();
+      const [sent] = await backend.waitFor('confirmorder');
+      const body = JSON.parse(sent.body ?? '{}');
+      assert.equal(body.payment_id, 'Online');
+      assert.equal(body.pickform_counter, '1');
+      assert.equal(body.total_amount, 598);
+      await page.getByTestId('local-notification').waitFor();
+      const [order] = await orders();
+      assert.equal(order.payment, 'Online');
+      assert.equal(order.payment_status, 'Success');
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('a failed payment places no order and keeps the cart', async () => {
+    await backend.reset({
+      carts: [{ user_id: 7, lines: [{ cart_id: 901, kind: 'trending', product_id: 201, qty: 1 }] }],
+    });
+    const app = await openApp({ keys: SIGNED_IN });
+    const { page } = app;
+    try {
+      await page.getByRole('heading', { name: 'Quenrix Pharmacy' }).waitFor();
+      await page.getByLabel('Cart', { exact: true }).first().click();
+      await page.getByTestId('cart-line-901').waitFor();
+      await page.getByLabel('CashFree', { exact: true }).click();
+      await page.getByText('CONFIRM ORDER', { exact: true }).click();
+      await page
+        .getByRole('dialog', { name: 'Test checkout' })
+        .getByText('Fail', { exact: true })
+        .click();
+      await see(page, 'Transaction Failed');
+      await see(page, 'CONFIRM ORDER');
+      assert.equal((await backend.requestsTo('confirmorder')).length, 0);
+      assert.equal((await orders()).length, 0);
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+});
