@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SignInKeys } from '../core/keys';
 import { storage } from '../core/storage';
@@ -11,6 +12,7 @@ export const SPLASH_STATUS_BAR = '#366ebe';
 /** A white screen; after 2 s the stored token decides between sign-in and the tabs. */
 export function SplashGifScreen() {
   const nav = useNav();
+  const insets = useSafeAreaInsets();
 
   useEffect(() => {
     // Deliberately never cancelled: the decision is made once per start.
@@ -25,6 +27,8 @@ export function SplashGifScreen() {
   return (
     <View style={styles.screen} testID="splash">
       <StatusBar backgroundColor={SPLASH_STATUS_BAR} animated barStyle="light-content" />
+      {/* Edge-to-edge Android ignores the bar colour, so the area under it is painted too. */}
+      <View style={{ height: insets.top, backgroundColor: SPLASH_STATUS_BAR }} />
     </View>
   );
 }
