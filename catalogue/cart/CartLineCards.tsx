@@ -71,8 +71,7 @@ export function MedicineLineCard({
       </View>
       <TouchEnd onPress={p.onOpen} style={styles.priceRow}>
         <Text style={styles.grey}>{MoneyText(unitListPrice)}</Text>
-        <Text style={[styles.grey, styles.grow]} numberOfLines={1}>
-          {' '}
+        <Text style={[styles.grey, styles.grow, styles.gap]} numberOfLines={1}>
           {line.short_description}
         </Text>
         <Text style={styles.struck}>{MoneyText(line.mrp_price)}</Text>
@@ -169,6 +168,7 @@ const styles = StyleSheet.create({
   },
   topRow: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
+  gap: { marginLeft: 8 },
   blank: { minHeight: 24 },
   title: { fontSize: 15, fontWeight: '600', color: '#222222', paddingRight: 6 },
   icon: { paddingHorizontal: 8 },
