@@ -248,6 +248,8 @@ export function startBackend({
 export async function seedKeys(context, keys) {
   if (!keys || Object.keys(keys).length === 0) return;
   await context.addInitScript((entries) => {
+    // Frames (the sandboxed page views) have no storage of their own to seed.
+    if (window !== window.top) return;
     // Only on the first load of the tab, so the app's own writes survive a reload.
     if (sessionStorage.getItem('__seeded') === '1') return;
     for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
