@@ -83,7 +83,8 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   await app.register(cors, {
     origin: true,
     methods: ['GET', 'POST'],
-    allowedHeaders: ['access_token', 'Content-Type'],
+    // The gateway stand-in under /gateway also takes the client id and secret headers.
+    allowedHeaders: ['access_token', 'Content-Type', 'x-client-id', 'x-client-secret'],
   });
 
   const requests: LoggedRequest[] = [];
