@@ -14,13 +14,13 @@
 // queries do not find what lies under it (as a finger cannot reach it). `world.pressBack()` is
 // the Android back button; `world.advance(ms)` moves the fake clock.
 import type { InitialState, NavigationState } from '@react-navigation/native';
-import { CommonActions, StackActions } from '@react-navigation/native';
+import { StackActions } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { DeviceEventEmitter, Modal } from 'react-native';
 
 import AppRoot from '../app/AppRoot';
-import { pushTarget } from '../app/navigation/nav';
+import { pushTarget, tabSwitchAction } from '../app/navigation/nav';
 import { navigationRef } from '../app/navigation/navigationRef';
 import {
   ROOT_STACK,
@@ -358,10 +358,7 @@ export async function renderApp(options: RenderAppOptions = {}) {
       const tabs = [...focusedChain()].reverse().find((s) => s.type === 'tab');
       if (!tabs) return;
       await act(async () => {
-        navigationRef.dispatch({
-          ...CommonActions.navigate(tab, { screen: tabTarget(tab, screenName), params }),
-          target: tabs.key,
-        });
+        navigationRef.dispatch({ ...tabSwitchAction(tab, screenName, params), target: tabs.key });
       });
       await settle();
     },

@@ -31,7 +31,10 @@ export interface Nav {
    * new one; a route this stack does not hold opens nothing.
    */
   navigateInStack(route: RouteName, params?: RouteParams): void;
-  /** Shows the tab with the named screen of its stack (its first route if it holds none). */
+  /**
+   * Shows the tab with the named screen of its stack (its first route if it holds none). On the
+   * tab already shown this acts like `navigateInStack` there.
+   */
   switchTab(tab: TabRoute, screen?: string, params?: RouteParams): void;
 }
 
@@ -43,6 +46,20 @@ export function pushTarget(stackId: string | undefined, route: string): 'stack' 
   if (stackId === ROOT_STACK && isRootRoute(route)) return 'stack';
   if (isRootRoute(route)) return 'root';
   return null;
+}
+
+/**
+ * The MainTabs action of a tab switch. A tab entered is built afresh from the named screen; on
+ * the tab already shown its stack stays, and the named screen's topmost copy comes up (those
+ * above it close), or a new copy when the stack holds none.
+ */
+export function tabSwitchAction(tab: TabRoute, screen?: string, params?: RouteParams) {
+  return CommonActions.navigate(tab, {
+    screen: tabTarget(tab, screen),
+    params,
+    pop: true,
+    merge: true,
+  });
 }
 
 /** The helper for the screen that owns `navigation`. */
@@ -73,7 +90,7 @@ export function navFrom(navigation: AnyNavigation): Nav {
     },
     switchTab(tab, screen, params) {
       const tabs = navigation.getParent(MAIN_TABS) as AnyNavigation | undefined;
-      tabs?.dispatch(CommonActions.navigate(tab, { screen: tabTarget(tab, screen), params }));
+      tabs?.dispatch(tabSwitchAction(tab, screen, params));
     },
   };
 }

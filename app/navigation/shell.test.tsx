@@ -221,6 +221,52 @@ describe('tabs', () => {
     expect(world.stackRoutes()).toEqual(['Home1']);
   });
 
+  it.each([
+    {
+      label: 'brings its topmost copy back, closing those above, without a remount',
+      tab: 'Home',
+      pushes: ['push Cart', 'push Search'],
+      press: 'home tab, Cart',
+      stack: ['Home1', 'Cart'],
+      shown: 'Cart',
+    },
+    {
+      label: 'pushes a copy when the stack holds none',
+      tab: 'Home',
+      pushes: ['push Search'],
+      press: 'home tab, Cart',
+      stack: ['Home1', 'Search', 'Cart'],
+      shown: 'Cart',
+    },
+    {
+      label: 'goes back to the first route for a screen the stack lacks',
+      tab: 'Order stack',
+      pushes: ['push Cart', 'push Cart'],
+      press: 'orders tab, Orderinfo',
+      stack: ['OnlineOrders'],
+      shown: 'OnlineOrders',
+    },
+  ] as const)(
+    'a switch to the tab already shown $label',
+    async ({ tab, pushes, press, stack, shown }) => {
+      const world = await renderApp({
+        start: { tab },
+        screens: probes('Home1', 'OnlineOrders', 'Cart', 'Search'),
+      });
+      for (const p of pushes) {
+        fireEvent.press(screen.getAllByText(p).pop()!);
+        await world.settle();
+      }
+      fireEvent.press(screen.getAllByText(press).pop()!);
+      await world.settle();
+      expect(world.stackRoutes()).toEqual(stack);
+      expect(world.currentRoute()).toBe(shown);
+      // Nothing was rebuilt: every screen still standing mounted once.
+      for (const name of stack) expect(live[name]).toBe(stack.filter((n) => n === name).length);
+      expect(mounts[shown]).toBe(stack.filter((n) => n === shown).length);
+    },
+  );
+
   it('keep a stack alive under a root screen pushed over the tab shell', async () => {
     const world = await renderApp({ start: 'tabs', screens: probes('Home1', 'Cart', 'Login') });
     fireEvent.press(screen.getByText('push Cart'));
