@@ -1,5 +1,26 @@
+import { useCallback, useRef } from 'react';
+
 import { ConfirmDialog } from '../ui/ConfirmDialog';
 import type { ConflictDialogSpec } from './cartRules';
+
+/**
+ * "Yes" acts on touch-down, so a double tap would send its request twice; a second emptying
+ * could then empty the line the first one added. While the answer to one "Yes" is awaited,
+ * further taps are ignored.
+ */
+export function useOneAtATime(handler: () => unknown): () => void {
+  const busy = useRef(false);
+  return useCallback(() => {
+    if (busy.current) return;
+    const pending = handler();
+    if (!(pending instanceof Promise)) return;
+    busy.current = true;
+    const release = () => {
+      busy.current = false;
+    };
+    pending.then(release, release);
+  }, [handler]);
+}
 
 /** The one-kind rule's question: shown while `dialog` is set (from `conflictFor`). */
 export function CartConflictDialog({
@@ -9,15 +30,16 @@ export function CartConflictDialog({
 }: {
   dialog: ConflictDialogSpec | null;
   onNo: () => void;
-  onYes: () => void;
+  onYes: () => unknown;
 }) {
+  const yes = useOneAtATime(onYes);
   return (
     <ConfirmDialog
       visible={dialog !== null}
       title="Delete"
       message={dialog?.message ?? ''}
       onNo={onNo}
-      onYes={onYes}
+      onYes={yes}
     />
   );
 }
@@ -32,15 +54,16 @@ export function RemoveLineDialog({
 }: {
   visible: boolean;
   onNo: () => void;
-  onYes: () => void;
+  onYes: () => unknown;
 }) {
+  const yes = useOneAtATime(onYes);
   return (
     <ConfirmDialog
       visible={visible}
       title="Delete"
       message={REMOVE_LINE_QUESTION}
       onNo={onNo}
-      onYes={onYes}
+      onYes={yes}
     />
   );
 }

@@ -1,6 +1,13 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { TEST_TOKEN, backendUrl, renderApp, type Answers, type World } from '../test/renderApp';
+import {
+  TEST_TOKEN,
+  backendUrl,
+  deferred,
+  renderApp,
+  type Answers,
+  type World,
+} from '../test/renderApp';
 
 const detail = (extra: object = {}) => ({
   code: 200,
@@ -341,5 +348,59 @@ describe('coupon tip and pictures', () => {
     fireEvent(screen.getByLabelText('Open pictures'), 'pressIn');
     await world.settle();
     expect(screen.queryByTestId('image-viewer')).toBeNull();
+  });
+});
+
+describe('a double tap on a touch-down control sends once', () => {
+  type Held = () => Promise<unknown>;
+  it.each([
+    [
+      '"GO TO CART"',
+      'POST quantity_increments',
+      (held: Held) => ({ productDetail: detail({ quantity: 2 }), quantity_increments: held }),
+      async () => {
+        pressIn('GO TO CART');
+        pressIn('GO TO CART');
+      },
+      1,
+    ],
+    [
+      '"Yes" of the conflict dialog',
+      'removeall_cart',
+      (held: Held) => ({ Cartlist: cart({ trending: [line(5, 9)] }, 1), removeall_cart: held }),
+      async (world: World) => {
+        pressIn('ADD TO CART');
+        await world.settle();
+        yes();
+        yes();
+      },
+      0,
+    ],
+    [
+      '"Yes" of the remove dialog',
+      'removecart',
+      (held: Held) => ({
+        productDetail: detail({ quantity: 1 }),
+        Cartlist: cart({ products: [line(101, 55)] }, 1),
+        removecart: held,
+      }),
+      async (world: World) => {
+        fireEvent.press(screen.getByText('-'));
+        await world.settle();
+        yes();
+        yes();
+      },
+      0,
+    ],
+  ])('%s', async (_n, endpoint, answers, tap, carts) => {
+    const held = deferred();
+    const world = await openDetail(answers(() => held.promise) as Answers);
+    await screen.findByText('Dolo 650 Tablet');
+    await tap(world);
+    await world.settle();
+    held.resolve({ code: 200, message: 'Done' });
+    await world.settle();
+    expect(world.requests(endpoint)).toHaveLength(1);
+    expect(world.stackRoutes().filter((r) => r === 'Cart')).toHaveLength(carts);
   });
 });

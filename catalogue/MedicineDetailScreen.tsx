@@ -120,8 +120,13 @@ export function MedicineDetailScreen() {
     post(step.count);
   };
 
+  // The bar acts on touch-down: a double tap must not post twice and push two screens.
+  const submitting = useRef(false);
+
   const submit = async (next: 'Search' | 'Cart') => {
+    if (submitting.current) return;
     if (quantityMissing(countValue)) return toast.show(SELECT_QUANTITY);
+    submitting.current = true;
     const result = await sendQuantity(
       token.current,
       'Product',
@@ -129,6 +134,7 @@ export function MedicineDetailScreen() {
       countValue,
       userId.current,
     );
+    submitting.current = false;
     if (result.kind === 'failure') return;
     if (!result.ok) return toast.show(messageOf(result.answer));
     storage.write(MedicineCouponChoice.MedicineCouponCode, '');
@@ -138,6 +144,9 @@ export function MedicineDetailScreen() {
     toast.show(messageOf(result.answer));
     nav.push(next);
   };
+
+  const AddMore = () => submit('Search');
+  const GoToCart = () => submit('Cart');
 
   const resetControls = () => {
     setCountValue(1);
@@ -176,8 +185,8 @@ export function MedicineDetailScreen() {
       onPlus={onAddPress}
       onBin={() => setDialog('remove')}
       onAddToCart={AddToCart}
-      onAddMore={() => submit('Search')}
-      onGoToCart={() => submit('Cart')}
+      onAddMore={AddMore}
+      onGoToCart={GoToCart}
     >
       <RemoveLineDialog visible={dialog === 'remove'} onNo={closeModal} onYes={deleteQuantity} />
       <CartConflictDialog

@@ -1,6 +1,13 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { TEST_TOKEN, backendUrl, renderApp, type Answers, type World } from '../test/renderApp';
+import {
+  TEST_TOKEN,
+  backendUrl,
+  deferred,
+  renderApp,
+  type Answers,
+  type World,
+} from '../test/renderApp';
 
 const detail = (extra: object = {}) => ({
   code: 200,
@@ -98,6 +105,24 @@ describe('the trending product', () => {
     yes();
     await world.settle();
     expect(world.lastRequest('removecart')!.url).toBe(backendUrl('removecart/41'));
+  });
+
+  it('an add after "GO TO CART" emptied the key reloads the product it shows', async () => {
+    const world = await opened({ Cartlist: cart({ trending: [line(12, 40, 2)] }, 1) });
+    pressIn('GO TO CART');
+    await world.settle();
+    expect(world.currentRoute()).toBe('Cart');
+    await world.pressBack();
+    expect(world.currentRoute()).toBe('ProductDetails');
+    world.answer('Cartlist', cart({ trending: [line(12, 40, 5)] }, 1));
+    world.answer('productDetail', (r) =>
+      r.segments[0] === '12' ? detail() : { code: 404, message: 'Product not found' },
+    );
+    pressIn('ADD TO CART');
+    await world.settle();
+    expect(world.lastRequest('productDetail')!.url).toBe(backendUrl('productDetail/12'));
+    expect(screen.queryByText('Product not found')).toBeNull();
+    expect(count()).toBe('5');
   });
 
   it('an out-of-stock product in the cart hides the stepper but keeps the bin', async () => {
@@ -231,5 +256,46 @@ describe('removing the trending product', () => {
     expect(count()).toBe('1');
     expect(screen.getByText('GO TO CART')).toBeTruthy();
     expect(badgeText()).toBe('3');
+  });
+});
+
+describe('a double tap on a touch-down control sends once', () => {
+  type Held = () => Promise<unknown>;
+  it.each([
+    [
+      '"GO TO CART"',
+      'POST quantity_increments',
+      (held: Held) => ({
+        Cartlist: cart({ trending: [line(12, 40, 2)] }, 1),
+        quantity_increments: held,
+      }),
+      async () => {
+        pressIn('GO TO CART');
+        pressIn('GO TO CART');
+      },
+      1,
+    ],
+    [
+      '"Yes" of the pill dialog',
+      'removeall_cart',
+      (held: Held) => ({ Cartlist: cart({ products: [line(5, 9)] }, 1), removeall_cart: held }),
+      async (world: World) => {
+        pressIn('ADD');
+        await world.settle();
+        yes();
+        yes();
+      },
+      0,
+    ],
+  ])('%s', async (_n, endpoint, answers, tap, carts) => {
+    const held = deferred();
+    const world = await opened(answers(() => held.promise) as Answers);
+    await tap(world);
+    await world.settle();
+    held.resolve({ code: 200, message: 'Done' });
+    await world.settle();
+    expect(world.requests(endpoint)).toHaveLength(1);
+    expect(world.requests('POST quantity_increments')).toHaveLength(1);
+    expect(world.stackRoutes().filter((r) => r === 'Cart')).toHaveLength(carts);
   });
 });

@@ -54,12 +54,15 @@ export function ProductDetailsScreen() {
   const [cart_count, setCartCount] = useState<unknown>('');
   const [dialog, setDialog] = useState<OpenDialog>(null);
 
-  // At mount, and again after every add.
-  const load = useCallback(async () => {
+  // At mount, and again after every add. A reload stays with the product read at mount:
+  // "GO TO CART" empties the key, and another screen may have written another id since.
+  const load = useCallback(async (reload = false) => {
     // The store answers in issue order, so all three reads can be issued at once.
     const tokenRead = storage.read(SignInKeys.access_token);
     const userRead = storage.read(SignInKeys.USER_ID);
-    const idRead = storage.read(SingleKeys.TrendingProductID);
+    const idRead = reload
+      ? Promise.resolve(storedId.current)
+      : storage.read(SingleKeys.TrendingProductID);
     token.current = await tokenRead;
     cartList(token.current).then(async (result) => {
       const id = (await idRead) ?? '';
@@ -108,7 +111,7 @@ export function ProductDetailsScreen() {
     const result = await post(1);
     if (result.kind === 'failure' || !alive.current) return;
     if (result.ok) setCartCount((c: unknown) => toNumber(c) + 1);
-    load();
+    load(true);
   };
 
   const AddToCart = () => {
@@ -164,9 +167,15 @@ export function ProductDetailsScreen() {
     post(step.count);
   };
 
+  // The bar acts on touch-down: a double tap must not post twice and push two screens.
+  const submitting = useRef(false);
+
   const submit = async (next: 'Home1' | 'Cart') => {
+    if (submitting.current) return;
     if (quantityMissing(countValue)) return toast.show(SELECT_QUANTITY);
+    submitting.current = true;
     const result = await post(countValue);
+    submitting.current = false;
     if (result.kind === 'failure') return;
     if (!result.ok) return toast.show(messageOf(result.answer));
     setAdd(false);
@@ -175,6 +184,9 @@ export function ProductDetailsScreen() {
     toast.show(messageOf(result.answer));
     nav.push(next);
   };
+
+  const AddMore = () => submit('Home1');
+  const GoToCart = () => submit('Cart');
 
   const resetControls = () => {
     setCountValue(1);
@@ -214,8 +226,8 @@ export function ProductDetailsScreen() {
       onPlus={onAddPress}
       onBin={() => setDialog('remove')}
       onAddToCart={AddToCart}
-      onAddMore={() => submit('Home1')}
-      onGoToCart={() => submit('Cart')}
+      onAddMore={AddMore}
+      onGoToCart={GoToCart}
     >
       <RemoveLineDialog visible={dialog === 'remove'} onNo={closeModal} onYes={deleteQuantity} />
       <CartConflictDialog

@@ -72,6 +72,14 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
   },
-  field: { flex: 1, fontSize: 16, paddingVertical: 10, marginLeft: 8, color: '#222222' },
+  // The card is the field's frame: no second focus ring inside it in the browser.
+  field: {
+    flex: 1,
+    fontSize: 16,
+    paddingVertical: 10,
+    marginLeft: 8,
+    color: '#222222',
+    outlineWidth: 0,
+  },
   end: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
 });

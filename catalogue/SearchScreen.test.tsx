@@ -255,6 +255,25 @@ describe('one-kind rule on the list', () => {
     },
   );
 
+  it('a double tap on "Yes" empties the cart once and adds once', async () => {
+    const emptied = deferred();
+    const world = await openSearch({
+      Cartlist: cart({ trending: [line] }, 1),
+      removeall_cart: () => emptied.promise,
+    });
+    await type(world, 'dol');
+    fireEvent.press(within(rowOf('Dolo 650')).getByText('ADD'));
+    await world.settle();
+    pressIn(screen.getByLabelText('Yes'));
+    pressIn(screen.getByLabelText('Yes'));
+    await world.settle();
+    emptied.resolve({ code: 200, message: 'Cart cleared' });
+    await world.settle();
+    expect(world.requests('removeall_cart')).toHaveLength(1);
+    expect(world.requests('POST quantity_increments')).toHaveLength(1);
+    expect(screen.queryByText(TRENDING)).toBeNull();
+  });
+
   it('lab tests win over trending products', async () => {
     const world = await openSearch({
       // the kind and the badge at mount, then the kind after the first "ADD"

@@ -188,6 +188,10 @@ export function SearchScreen() {
     if (outcome.kind === 'refused') toast.show(outcome.message);
   };
 
+  const closeModal = () => setConflict(null);
+  const back = () => nav.navigateInStack('Home1');
+  const Cartfn = () => nav.push('Cart');
+
   const goToMedicineOrderSummary = (productId: Id) => {
     show(2000);
     storage.write(MedicineDetailTarget.product_id, toText(productId));
@@ -236,9 +240,9 @@ export function SearchScreen() {
     <View style={styles.screen}>
       <AppBar
         title="Search Medicine"
-        onLeft={() => nav.navigateInStack('Home1')}
+        onLeft={back}
         cartCount={cart_count}
-        onCart={() => nav.push('Cart')}
+        onCart={Cartfn}
       />
       <SearchBox value={text} onChangeText={validate} onClear={Clearfn} busy={searching} />
       {text.length < MIN_SEARCH ? (
@@ -261,7 +265,7 @@ export function SearchScreen() {
       )}
       <CartConflictDialog
         dialog={conflict?.dialog ?? null}
-        onNo={() => setConflict(null)}
+        onNo={closeModal}
         onYes={removeCartAll}
       />
       <SpinnerOverlay visible={spinner} />
