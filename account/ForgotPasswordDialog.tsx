@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Modal, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Tap } from '../ui/pressables';
+import { OverlayHost } from '../ui/SpinnerOverlay';
 
 export interface ForgotPasswordDialogProps {
   visible: boolean;
@@ -51,6 +52,9 @@ export function ForgotPasswordDialog({
             </Tap>
           </View>
         </View>
+        {/* The dialog lies above the app root's overlay: draw the spinner here too, so it shows
+            and takes the touches while "Send" waits for its answer. */}
+        <OverlayHost />
       </View>
     </Modal>
   );

@@ -1,5 +1,5 @@
-import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
+import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
+import { BackHandler, Modal } from 'react-native';
 
 import { toast } from '../platform/toast';
 import { googleCancelled, googleNative } from '../test/mocks/googleSignin';
@@ -41,7 +41,8 @@ async function openLogin(answers: Answers = {}, keys: Record<string, string> = {
 const field = (placeholder: string) => screen.getByPlaceholderText(placeholder);
 const type = (placeholder: string, text: string) => fireEvent.changeText(field(placeholder), text);
 // The toast is drawn above the spinner overlay, which hides it from accessibility queries.
-const toastText = () => screen.queryByRole('alert', { includeHiddenElements: true });
+const hidden = { includeHiddenElements: true };
+const toastText = () => screen.queryByRole('alert', hidden);
 /** Every toast shown so far, oldest first (screens opened later may toast over ours). */
 const toastSpy = jest.spyOn(toast, 'show');
 const toastsShown = () => toastSpy.mock.calls.map((c) => c[0]);
@@ -345,6 +346,32 @@ describe('forgotten password', () => {
     expect(await world.keys()).toEqual({ TrendingProductID: '' });
     await tap('Forgot Password?', world);
     expect(field('Email Id').props.value).toBe('');
+  });
+
+  it('while "Send" waits, the spinner covers the dialog and takes touches and back', async () => {
+    const answer = deferred();
+    const world = await openLogin({ 'POST forgot_password': answer.promise });
+    await tap('Forgot Password?', world);
+    type('Email Id', 'asha.verma@example.com');
+    await tap('Send', world);
+
+    // The dialog is a window of its own: the spinner must be drawn inside it to be seen.
+    const dialog = screen
+      .UNSAFE_getAllByType(Modal)
+      .find((m) => within(m).queryByText('Enter Your Email to send you a password', hidden));
+    expect(within(dialog!).getByTestId('spinner-overlay', hidden)).toBeTruthy();
+    expect(screen.queryByText('Send')).toBeNull();
+
+    fireEvent.press(screen.getByText('Send', hidden));
+    await world.pressBack();
+    expect(screen.getByText('Enter Your Email to send you a password', hidden)).toBeTruthy();
+    expect(world.requests('forgot_password')).toHaveLength(1);
+
+    await act(async () => answer.resolve({ code: 200, message: 'Mail sent' }));
+    await world.settle();
+    expect(toastText()).toHaveTextContent('Password Sent Successfully');
+    expect(screen.queryByText('Enter Your Email to send you a password')).toBeNull();
+    expect(screen.queryByTestId('spinner-overlay')).toBeNull();
   });
 
   it('a refused request shows its message and the dialog stays open', async () => {

@@ -50,6 +50,7 @@ export function LoginScreen() {
   const googleIdToken = useRef('');
   // "Signin" ignores touches from the account choice until the backend has answered.
   const googleSigningIn = useRef(false);
+  const sendingForgot = useRef(false);
 
   useEffect(() => {
     googleSignin.configure(settings.GoogleWebClientId);
@@ -112,12 +113,19 @@ export function LoginScreen() {
   };
 
   const openmodal = () => setModal(true);
-  const cancelForgotPwd = () => setModal(false);
+  // While "Send" waits, the back button belongs to the spinner, as everywhere else.
+  const cancelForgotPwd = () => {
+    if (!sendingForgot.current) setModal(false);
+  };
 
   const send = async () => {
     if (email === '') return toast.show('Please enter email address');
+    // One request at a time: a second "Send" would mail the password twice.
+    if (sendingForgot.current) return;
+    sendingForgot.current = true;
     setSpinner(true);
     const result = await api.forgotPassword(email);
+    sendingForgot.current = false;
     setSpinner(false);
     if (result.kind === 'failure') return;
     if (result.ok) {

@@ -132,6 +132,34 @@ describe('sign-in in the browser', () => {
     });
   });
 
+  it('a forgotten password is sent once: the spinner shows over the dialog while it waits', async () => {
+    await withApp(async ({ page }) => {
+      let release = () => {};
+      const held = new Promise<void>((r) => (release = r));
+      await page.route('**/webservices/forgot_password', async (route) => {
+        await held;
+        await route.continue();
+      });
+      await page.getByText('Forgot Password?', { exact: true }).click();
+      await fill(page, 'Email Id', 'asha.verma@example.com');
+      await page.getByText('Send', { exact: true }).click();
+
+      await page.getByLabel('Loading').last().waitFor({ state: 'visible' });
+      // The overlay, not the button, receives the second click; Escape does not close it either.
+      await assert.rejects(
+        page.getByText('Send', { exact: true }).click({ timeout: 1000 }),
+        /intercepts pointer events|Timeout/,
+      );
+      await page.keyboard.press('Escape');
+      await see(page, 'Enter Your Email to send you a password');
+
+      release();
+      await see(page, 'Password Sent Successfully');
+      await page.getByText('Enter Your Email to send you a password').waitFor({ state: 'hidden' });
+      assert.equal((await backend.requestsTo('forgot_password')).length, 1);
+    });
+  });
+
   it('signs in through the Google stand-in; cancelling the chooser sends nothing', async () => {
     await withApp(async ({ page }) => {
       await press(page, 'Signin');
