@@ -255,6 +255,20 @@ describe('a code-200 answer without a token or user id is not a sign-in', () => 
       expect(await world.keys()).toEqual({});
       expect(world.rootRoutes()).toEqual(['Login']);
     });
+
+    it("reads only its own endpoint's names for the token and the user id", async () => {
+      const { endpoint, run } = flows[flow];
+      // login names them access_token/user_id, the other three accesstoken/userid.
+      const otherNames =
+        flow === 'login'
+          ? { accesstoken: 'tok-x', userid: 5 }
+          : { access_token: 'tok-x', user_id: 5 };
+      const world = await openLogin({ [endpoint]: { code: 200, message: 'Hi', ...otherNames } });
+      await run(world);
+
+      expect(await world.keys()).toEqual({});
+      expect(world.rootRoutes()).toEqual(['Login']);
+    });
   });
 });
 
