@@ -484,19 +484,29 @@ describe('Google sign-in ("Signin")', () => {
     expect(world.rootRoutes()).toEqual(['Login', 'TabQuen']);
   });
 
-  it.each<[string, () => void]>([
-    ['cancelled', () => googleNative.signIn.mockRejectedValueOnce(googleCancelled())],
+  it.each<[string, string, () => void]>([
+    ['Signin', 'cancelled', () => googleNative.signIn.mockRejectedValueOnce(googleCancelled())],
     [
+      'Signin',
       'without Play services',
       () => googleNative.playServicesAvailable.mockRejectedValueOnce(new Error('none')),
     ],
-  ])('an account choice %s changes nothing', async (_n, arrange) => {
+    ['Signup', 'cancelled', () => googleNative.signIn.mockRejectedValueOnce(googleCancelled())],
+    [
+      'Signup',
+      'without Play services',
+      () => googleNative.playServicesAvailable.mockRejectedValueOnce(new Error('none')),
+    ],
+  ])('"%s" with an account choice %s changes nothing', async (button, _n, arrange) => {
     arrange();
     const world = await openLogin();
-    await tap('Signin', world);
+    if (button === 'Signup') await touchDown('REGISTER', world);
+    await tap(button, world);
     expect(world.requests()).toHaveLength(0);
     expect(toastText()).toBeNull();
     expect(screen.queryByTestId('spinner-overlay')).toBeNull();
+    expect(screen.queryByText('Enter Your Mobile Number')).toBeNull();
+    if (button === 'Signup') expect(field('Full Name').props.value).toBe('');
   });
 });
 
