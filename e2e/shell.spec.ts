@@ -64,6 +64,36 @@ describe('app shell in the browser', () => {
     }
   });
 
+  it('a wide cart count stays whole inside a narrow window, on the home bar and a standard bar', async () => {
+    const app = await openApp({ keys: SIGNED_IN });
+    const { page } = app;
+    try {
+      await page.setViewportSize({ width: 320, height: 700 });
+      await page.route('**/webservices/Cartlist', (route) =>
+        route.fulfill({
+          contentType: 'application/json',
+          body: JSON.stringify({ code: 200, message: '', data: { cart_count: 120 } }),
+        }),
+      );
+      const inside = async () => {
+        const badge = page.getByTestId('cart-badge').filter({ visible: true }).first();
+        await badge.getByText('120', { exact: true }).waitFor();
+        const box = await badge.boundingBox();
+        assert.ok(box, 'badge drawn');
+        assert.ok(box.x >= 0 && box.y >= 0, `badge starts inside: ${JSON.stringify(box)}`);
+        assert.ok(box.x + box.width <= 320, `badge ends inside: ${JSON.stringify(box)}`);
+      };
+      await see(page, 'Upload Prescription');
+      await inside();
+      await page.getByText('Search for medicine', { exact: true }).click();
+      await page.getByRole('heading', { name: 'Search Medicine' }).waitFor();
+      await inside();
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+
   it('leaving a tab drops its stack: the next visit starts at its first screen, loading again', async () => {
     const app = await openApp({ keys: SIGNED_IN });
     const { page } = app;

@@ -20,7 +20,8 @@ const styles = StyleSheet.create({
   badge: {
     position: 'absolute',
     top: -9,
-    right: -11,
+    // Far enough out to overlap the picture's corner, close enough to stay on a narrow window.
+    right: -3,
     minWidth: 21,
     height: 21,
     borderRadius: 10.5,
