@@ -202,6 +202,12 @@ describe('URL', () => {
       { method: 'GET', endpoint: 'searchproduct', query: [['s', 'a b&c']] },
       `${BASE}/webservices/searchproduct?s=a%20b%26c`,
     ],
+    [
+      // A text cut in the middle of an emoji would make the encoder throw.
+      'an unpaired surrogate goes as the replacement character; a whole emoji as itself',
+      { method: 'GET', endpoint: 'searchproduct', query: [['s', 'pill\uD83D \uDC8A\uD83D\uDC8A']] },
+      `${BASE}/webservices/searchproduct?s=pill%EF%BF%BD%20%EF%BF%BD%F0%9F%92%8A`,
+    ],
   ])('%s', async (_name, call, url) => {
     expect((await send(call)).url).toBe(url);
   });

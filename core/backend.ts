@@ -71,16 +71,23 @@ export function configureBackend(opts: { http?: HttpFn; baseUrl?: string }): voi
   if (opts.baseUrl !== undefined) baseUrl = opts.baseUrl.replace(/\/+$/, '');
 }
 
+/** The text with each unpaired surrogate replaced by U+FFFD, which URI encoding would throw on. */
+function wellFormed(text: string): string {
+  return text.replace(/[\uD800-\uDBFF][\uDC00-\uDFFF]|[\uD800-\uDFFF]/g, (c) =>
+    c.length === 2 ? c : '\uFFFD',
+  );
+}
+
+const encode = (value: string | number) => encodeURIComponent(wellFormed(String(value)));
+
 export function buildUrl(
   call: Pick<BackendCall, 'endpoint' | 'segments' | 'query'>,
   base = baseUrl,
 ): string {
   let url = `${base}/webservices/${call.endpoint}`;
-  for (const seg of call.segments ?? []) url += '/' + encodeURIComponent(String(seg));
+  for (const seg of call.segments ?? []) url += '/' + encode(seg);
   if (call.query && call.query.length > 0) {
-    url +=
-      '?' +
-      call.query.map(([name, value]) => `${name}=${encodeURIComponent(String(value))}`).join('&');
+    url += '?' + call.query.map(([name, value]) => `${name}=${encode(value)}`).join('&');
   }
   return url;
 }
