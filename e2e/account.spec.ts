@@ -13,9 +13,6 @@ const SIGNED_IN = { access_token: CUSTOMER.token, USER_ID: CUSTOMER.userId };
 const shown = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).filter({ visible: true }).first();
 
-/** Page errors of the app itself; the harness's storage seeding also runs in the sandboxed frame. */
-const appErrors = (errors: string[]) => errors.filter((e) => !/sandboxed and lacks/.test(e));
-
 async function openHub(page: Page) {
   await shown(page, 'MY ACCOUNT').click();
   await shown(page, 'Asha Verma').waitFor();
@@ -66,7 +63,7 @@ describe('account hub', () => {
       }
       // The privacy page's arrow stacked a new hub, which loaded the profile again.
       assert.equal((await backend.requestsTo('user_get_profile')).length, 1);
-      assert.deepEqual(appErrors(app.errors), []);
+      assert.deepEqual(app.errors, []);
     } finally {
       await app.close();
     }
@@ -105,7 +102,39 @@ describe('account hub', () => {
         sent.body,
         '{"name":"Asha Verma K","mobile":"9876543210","email":"asha.verma@example.com","password":"secret99","vendorid":"501"}',
       );
-      assert.deepEqual(appErrors(app.errors), []);
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('opens and closes its side menu from the menu icon and shares the vendor id', async () => {
+    const app = await openApp({ keys: SIGNED_IN });
+    const { page } = app;
+    try {
+      await openHub(page);
+      await page.waitForFunction(() => localStorage.getItem('VendorID') === '501');
+      // A pause past the closed drawer's first slide (250 ms), as a customer's would be: an
+      // open right after a quiet screen once slid the drawer out and dropped it again.
+      await page.waitForTimeout(600);
+      const menu = page.getByLabel('Menu', { exact: true }).filter({ visible: true });
+      await menu.click();
+      const drawer = page.getByTestId('side-drawer');
+      // The shop name the home screen's lookup stored before the hub mounted.
+      await drawer.getByText('Quenrix Pharmacy', { exact: true }).waitFor();
+      await drawer.getByText('Dose Reminder', { exact: true }).waitFor();
+      assert.equal(await drawer.getByText('Logout', { exact: true }).count(), 0);
+
+      await drawer.getByText('Share', { exact: true }).click();
+      const shared = page.getByTestId('share-text');
+      assert.match((await shared.textContent()) ?? '', / \nVendor Id : 501$/);
+      await page.getByText('Close', { exact: true }).click();
+      await shared.waitFor({ state: 'detached' });
+
+      // The icon turns the drawer over: a second touch closes it.
+      await menu.click();
+      await drawer.waitFor({ state: 'detached' });
+      assert.deepEqual(app.errors, []);
     } finally {
       await app.close();
     }
@@ -141,7 +170,7 @@ describe('account hub', () => {
       assert.equal('access_token' in keys, false);
       assert.equal(keys.USER_ID, CUSTOMER.userId);
       assert.equal((await backend.requests()).length, sent);
-      assert.deepEqual(appErrors(app.errors), []);
+      assert.deepEqual(app.errors, []);
     } finally {
       await app.close();
     }

@@ -28,10 +28,12 @@ export function SideMenuDrawer({ open, children }: { open: boolean; children: Re
       useNativeDriver: false,
     });
     slide.start(({ finished }) => {
-      if (finished && !open) setDrawn(false);
+      // Only a drawer still drawn is dropped: a needless setDrawn(false) (the closed drawer's
+      // first slide) stays queued in React and can undo a later open in the browser.
+      if (finished && !open && drawn) setDrawn(false);
     });
     return () => slide.stop();
-  }, [open, width, offset]);
+  }, [open, width, offset, drawn]);
 
   return (
     <>
