@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, TextInput, View } from 'react-native';
 
 import { Tap } from '../ui/pressables';
@@ -21,6 +21,12 @@ export function SearchBox({
   busy?: boolean;
 }) {
   const field = useRef<TextInput>(null);
+  // A screen opened on touch-down mounts while the finger is still on the control that opened
+  // it; in the browser that press then moves the focus off the field. Ask for it once more.
+  useEffect(() => {
+    const again = setTimeout(() => field.current?.focus(), 0);
+    return () => clearTimeout(again);
+  }, []);
   return (
     <View style={styles.card}>
       <Ionicons name="search" size={20} color="#7a7a7a" />
@@ -72,14 +78,6 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
   },
-  // The card is the field's frame: no second focus ring inside it in the browser.
-  field: {
-    flex: 1,
-    fontSize: 16,
-    paddingVertical: 10,
-    marginLeft: 8,
-    color: '#222222',
-    outlineWidth: 0,
-  },
+  field: { flex: 1, fontSize: 16, paddingVertical: 10, marginLeft: 8, color: '#222222' },
   end: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
 });

@@ -68,6 +68,55 @@ describe('shop', () => {
     }
   });
 
+  it('types straight into the search, steps a row down to removal, and removes on the detail', async () => {
+    const app = await openApp({ keys: SIGNED_IN });
+    const { page } = app;
+    try {
+      await page.getByRole('heading', { name: 'Quenrix Pharmacy' }).waitFor();
+      await page.getByText('Search for medicine', { exact: true }).click();
+      await see(page, 'Enter minimum 3 Characters to search');
+      // the field has the focus as the screen opens
+      await page.keyboard.type('cro');
+      await see(page, 'Crocin Advance Tablet');
+
+      await page.getByText('ADD', { exact: true }).click();
+      await page.getByLabel('Increase quantity').click();
+      await see(page, '2');
+      await page.getByLabel('Decrease quantity').click();
+      await page.getByLabel('Decrease quantity').click();
+      await see(page, 'ADD');
+      const url = '/webservices/quantity_increments/102/Product';
+      const posts = await backend.waitFor('quantity_increments', 4);
+      assert.deepEqual(
+        posts.map((p) => [p.path, p.body]),
+        [
+          [url, '{"quantity":"1","productID":102,"user_id":"7"}'],
+          [url, '{"quantity":2,"productID":102,"user_id":"7"}'],
+          [url, '{"quantity":1,"productID":102,"user_id":"7"}'],
+          [url, '{"quantity":0,"value":"minus","user_id":"7"}'],
+        ],
+      );
+      assert.deepEqual(await cartLines(), []);
+
+      await page.getByText('ADD', { exact: true }).click();
+      await backend.waitFor('quantity_increments', 5);
+      await page.getByText('Crocin Advance Tablet', { exact: true }).click();
+      await see(page, 'Medicine Detail');
+      // the search screen stays in the page under the detail
+      await page.getByLabel('Decrease quantity').last().click();
+      await see(page, 'Do you want to remove this product from cart?');
+      await page.getByText('Yes', { exact: true }).click();
+      await see(page, 'Product Deleted!');
+      await see(page, 'ADD TO CART');
+      const [removal] = await backend.waitFor('removecart');
+      assert.match(removal.path, /^\/webservices\/removecart\/\d+$/);
+      assert.deepEqual(await cartLines(), []);
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+
   it('opens a trending product from home and adds it after emptying a medicine cart', async () => {
     await backend.reset({
       carts: [{ user_id: 7, lines: [{ cart_id: 900, kind: 'products', product_id: 101, qty: 1 }] }],
