@@ -409,7 +409,8 @@ const styles = StyleSheet.create({
     backgroundColor: '#eef2f8',
   },
   prefixText: { fontSize: 15, color: '#333' },
-  phoneInput: { flex: 1 },
+  // minWidth: a browser's text input is otherwise never narrower than its default size.
+  phoneInput: { flex: 1, minWidth: 0 },
   passwordInput: { paddingRight: 44 },
   eye: { position: 'absolute', right: 10, top: 10, padding: 2 },
   forgot: { alignSelf: 'flex-end', marginBottom: 14 },

@@ -132,6 +132,20 @@ describe('sign-in in the browser', () => {
     });
   });
 
+  it('on a narrow phone the registration phone field stays inside the form', async () => {
+    await withApp(async ({ page }) => {
+      await page.setViewportSize({ width: 320, height: 568 });
+      await press(page, 'REGISTER');
+      const phone = await page.getByPlaceholder('Phone Number', { exact: true }).boundingBox();
+      const mail = await page.getByPlaceholder('Email Address', { exact: true }).boundingBox();
+      assert.ok(phone && mail);
+      assert.ok(
+        phone.x + phone.width <= mail.x + mail.width + 0.5,
+        `phone field ends at ${phone.x + phone.width}, the form at ${mail.x + mail.width}`,
+      );
+    });
+  });
+
   it('a forgotten password is sent once: the spinner shows over the dialog while it waits', async () => {
     await withApp(async ({ page }) => {
       let release = () => {};
