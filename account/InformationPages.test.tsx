@@ -44,6 +44,12 @@ describe('about page', () => {
     expect(screen.getByText('Who we are Your pharmacy & more')).toBeTruthy();
     const view = screen.getByTestId('webview');
     expect(view.props).toMatchObject({ textZoom: 220, javaScriptEnabled: false });
+    // The HTML itself, with no base address; every link stays inside the view.
+    expect(view.props.source).toEqual({
+      html: '<h2>Who we are</h2><p>Your pharmacy &amp; more</p>',
+    });
+    expect(view.props).toMatchObject({ originWhitelist: ['*'], setSupportMultipleWindows: false });
+    expect(view.props.onShouldStartLoadWithRequest).toBeUndefined();
     const own = world.requests().slice(-2);
     expect(own.map((r) => [r.method, r.url, r.headers, r.body])).toEqual([
       ['GET', backendUrl('Cartlist'), { access_token: TEST_TOKEN }, undefined],

@@ -150,12 +150,28 @@ describe('profile form: update', () => {
   });
 });
 
+it.each([
+  ['Phone Number', undefined, 10],
+  ['Email', 'none', undefined],
+  ['Name', 'none', undefined],
+  ['Vendor ID', 'none', undefined],
+  ['Password', 'none', undefined],
+])('"%s" takes the default keyboard, capitalisation %s, limit %s', async (label, caps, limit) => {
+  await openForm();
+  expect(input(label).props).toMatchObject({ placeholder: label });
+  expect(input(label).props.keyboardType).toBeUndefined();
+  expect(input(label).props.autoCapitalize).toBe(caps);
+  expect(input(label).props.maxLength).toBe(limit);
+});
+
 it('the eye shows the typed password in clear and masks it again', async () => {
   await openForm();
   fireEvent.changeText(input('Password'), 'abc');
   expect(input('Password').props.secureTextEntry).toBe(true);
   fireEvent(screen.getByLabelText('Show password'), 'pressIn');
   expect(input('Password').props.secureTextEntry).toBe(false);
+  // Shown in clear, the field takes the keyboard's own capitalisation.
+  expect(input('Password').props.autoCapitalize).toBeUndefined();
   expect(input('Password').props.value).toBe('abc');
   fireEvent(screen.getByLabelText('Hide password'), 'pressIn');
   expect(input('Password').props.secureTextEntry).toBe(true);
