@@ -1,3 +1,4 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
@@ -55,6 +56,10 @@ const OPENED = [
   'Labtest',
   'AskPharmacist',
   'OnlineOrders',
+  'Cart',
+  'HealthArticles',
+  'Myaccount',
+  'Notification',
 ] as const;
 
 async function home(opts: { keys?: Record<string, string>; answers?: Answers } = {}) {
@@ -126,6 +131,36 @@ describe('home screen mount', () => {
     await world.push('Home1');
     expect(processValues.prescribtionimages).toBe('');
     expect(processValues.prescribtionimages1).toBe('');
+  });
+});
+
+describe('unreadable answers', () => {
+  const everything = (answer: object | string | Error) =>
+    Object.fromEntries(HOME_ENDPOINTS.map((e) => [e, answer]));
+
+  it.each<[string, object | string | Error]>([
+    ['a non-JSON page', '<html>502 Bad Gateway</html>'],
+    ['a JSON list', '[1,2]'],
+    ['an answer without data', { code: 200 }],
+    ['another code without data or message', { code: 500 }],
+    ['a network failure', new Error('offline')],
+  ])('after %s the screen still works', async (_n, answer) => {
+    const world = await home({ keys: { VendorShopName: 'Old Shop' }, answers: everything(answer) });
+    expect(screen.getByText('Upload Prescription')).toBeTruthy();
+    expect(screen.queryByTestId('trending-placeholder')).toBeNull();
+    expect(screen.queryByText('+ Buy')).toBeNull();
+    expect(screen.queryByTestId('cart-badge')).toBeNull();
+    // Only a readable answer with another code than 200 falls back to "Quenrix".
+    const readable = typeof answer === 'object' && !(answer instanceof Error);
+    const fallback = readable && (answer as { code: number }).code !== 200;
+    expect(title()).toBe(fallback ? 'Quenrix' : '');
+    expect((await world.keys()).VendorShopName).toBe(
+      fallback ? 'Quenrix' : readable ? '' : 'Old Shop',
+    );
+    await openMenu(world);
+    fireEvent.press(within(screen.getByTestId('side-drawer')).getByText('Share'));
+    await world.settle();
+    expect(share.message).toHaveBeenLastCalledWith(expect.stringMatching(/Vendor Id : $/));
   });
 });
 
@@ -260,9 +295,10 @@ describe('cards and their keys', () => {
     ['Never miss a dose!', 'pressIn', 'DoseReminder'],
     ['Book a Lab Test', 'press', 'Labtest'],
     ['Chat with Pharmacist', 'press', 'AskPharmacist'],
+    ['Cart', 'pressIn', 'Cart'],
   ])('"%s" (%s) opens %s on the home stack', async (text, event, route) => {
     const world = await home();
-    fireEvent(screen.getByText(text), event);
+    fireEvent(screen.queryByText(text) ?? screen.getByLabelText(text), event);
     await world.settle();
     expect(world.stackRoutes()).toEqual(['Home1', route]);
   });
@@ -332,6 +368,42 @@ describe('side menu', () => {
     expect(screen.getAllByText('Hold on!')).toHaveLength(1);
   });
 
+  it.each([
+    ['Search Products', 'Search'],
+    ['Order with Prescription', 'UploadPrescriptionHome'],
+    ['Health Articles', 'HealthArticles'],
+    ['Lab Tests', 'Labtest'],
+    ['Ask Pharmacist', 'AskPharmacist'],
+    ['Dose Reminder', 'DoseReminder'],
+    ['Cart', 'Cart'],
+  ])(
+    '"%s" pushes %s on the home stack, writes nothing, and back finds the menu out',
+    async (entry, route) => {
+      const world = await home();
+      await openMenu(world);
+      const before = await world.keys();
+      fireEvent.press(within(screen.getByTestId('side-drawer')).getByText(entry));
+      await world.settle();
+      expect(world.stackRoutes()).toEqual(['Home1', route]);
+      expect(await world.keys()).toEqual(before);
+      await world.pressBack();
+      expect(world.currentRoute()).toBe('Home1');
+      expect(within(screen.getByTestId('side-drawer')).getByText('Logout')).toBeTruthy();
+    },
+  );
+
+  it.each([
+    ['My Account', 'Myaccount'],
+    ['Notification', 'Notification'],
+  ])('"%s" switches to its own tab showing %s', async (entry, route) => {
+    const world = await home();
+    await openMenu(world);
+    fireEvent.press(within(screen.getByTestId('side-drawer')).getByText(entry));
+    await world.settle();
+    expect(world.currentRoute()).toBe(route);
+    expect(world.stackRoutes()).toEqual([route]);
+  });
+
   it('"My Order" switches tab; the home tab then starts again with the menu in', async () => {
     const world = await home();
     await openMenu(world);
@@ -369,6 +441,18 @@ describe('side menu', () => {
 });
 
 describe('logout', () => {
+  it('a touch on the logout icon or beside the label does nothing', async () => {
+    const world = await home();
+    await openMenu(world);
+    const icon = screen.UNSAFE_getAllByType(Ionicons).find((i) => i.props.name === 'log-out')!;
+    for (const event of ['pressIn', 'press']) {
+      fireEvent(icon, event);
+      fireEvent(icon.parent!, event);
+    }
+    await world.settle();
+    expect(screen.queryByText('Do you want to logout the app?')).toBeNull();
+  });
+
   it('"No" closes the question and changes nothing', async () => {
     const world = await home();
     await openMenu(world);
