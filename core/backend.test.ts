@@ -1,6 +1,7 @@
 import {
   backendRequest,
   configureBackend,
+  fetchHttp,
   messageOf,
   type BackendCall,
   type HttpAnswer,
@@ -301,5 +302,42 @@ describe('reading the answer', () => {
     ['a number', 5, '5'],
   ])('messageOf: %s', (_name, message, shown) => {
     expect(messageOf({ code: 0, message: message as string })).toBe(shown);
+  });
+});
+
+describe('fetchHttp, the real transport', () => {
+  const realFetch = global.fetch;
+  let fetched: { url: string; init: RequestInit }[];
+  beforeEach(() => {
+    fetched = [];
+    global.fetch = jest.fn(async (url: string, init: RequestInit) => {
+      fetched.push({ url, init });
+      return { status: 200, text: async () => '{}' };
+    }) as unknown as typeof fetch;
+  });
+  afterEach(() => {
+    global.fetch = realFetch;
+  });
+
+  it.each<[string, HttpRequest, Record<string, string>]>([
+    [
+      'a body without a type goes as plain text (the sign-in calls)',
+      { url: 'u', method: 'POST', headers: {}, body: '{"email":"a@b.in"}' },
+      { 'Content-Type': 'text/plain;charset=UTF-8' },
+    ],
+    [
+      'a typed body keeps its type',
+      { url: 'u', method: 'POST', headers: { ...JSON_TYPE, access_token: TOKEN }, body: '{}' },
+      { ...JSON_TYPE, access_token: TOKEN },
+    ],
+    [
+      'no body gets no type',
+      { url: 'u', method: 'POST', headers: { access_token: TOKEN } },
+      { access_token: TOKEN },
+    ],
+  ])('%s', async (_name, req, headers) => {
+    await fetchHttp(req);
+    expect(fetched[0].init.headers).toEqual(headers);
+    expect(fetched[0].init.body).toBe(req.body);
   });
 });

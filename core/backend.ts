@@ -58,7 +58,15 @@ export interface HttpAnswer {
 export type HttpFn = (req: HttpRequest) => Promise<HttpAnswer>;
 
 export const fetchHttp: HttpFn = async (req) => {
-  const res = await fetch(req.url, { method: req.method, headers: req.headers, body: req.body });
+  // A text body without a type goes as plain text, as browsers send it; expo's native fetch
+  // would otherwise send it with no Content-Type at all.
+  const untyped =
+    req.body !== undefined &&
+    !Object.keys(req.headers).some((h) => h.toLowerCase() === 'content-type');
+  const headers = untyped
+    ? { ...req.headers, 'Content-Type': 'text/plain;charset=UTF-8' }
+    : req.headers;
+  const res = await fetch(req.url, { method: req.method, headers, body: req.body });
   return { status: res.status, text: await res.text() };
 };
 
