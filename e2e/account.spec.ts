@@ -3,7 +3,16 @@ import { beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { appHeaders, backend, CUSTOMER, openApp, see, setupBrowser, storedKeys } from './helpers';
+import {
+  appHeaders,
+  backend,
+  BASE_URL,
+  CUSTOMER,
+  openApp,
+  see,
+  setupBrowser,
+  storedKeys,
+} from './helpers';
 
 setupBrowser();
 
@@ -63,6 +72,40 @@ describe('account hub', () => {
       }
       // The privacy page's arrow stacked a new hub, which loaded the profile again.
       assert.equal((await backend.requestsTo('user_get_profile')).length, 1);
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('follows a link of a page inside the page view, not in a new tab', async () => {
+    await backend.reset({
+      pages: {
+        aboutQenrix: '<p>About</p>',
+        privcyPolicy: '<p>Read <a href="https://example.com/policy">the full policy</a></p>',
+        termsConditions: '<p>Terms</p>',
+        returnPolicy: '<p>Returns</p>',
+      },
+    });
+    const app = await openApp({ keys: SIGNED_IN });
+    const { page, context } = app;
+    try {
+      await context.route('https://example.com/**', (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<p>outside page</p>' }),
+      );
+      const popups: string[] = [];
+      context.on('page', (p) => popups.push(p.url()));
+      await openHub(page);
+      await shown(page, 'Privacy Policy').click();
+      const frame = page.frameLocator('iframe[srcdoc*="the full policy"]');
+      await frame.getByText('the full policy', { exact: true }).click();
+      await frame.getByText('outside page', { exact: true }).waitFor();
+      assert.equal(new URL(page.url()).origin, new URL(BASE_URL).origin);
+      assert.deepEqual(popups, []);
+      await page
+        .getByRole('heading', { name: 'Privacy Policy' })
+        .filter({ visible: true })
+        .waitFor();
       assert.deepEqual(app.errors, []);
     } finally {
       await app.close();
