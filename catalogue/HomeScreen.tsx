@@ -328,7 +328,13 @@ const styles = StyleSheet.create({
   },
   labTile: { backgroundColor: '#26a69a' },
   chatTile: { backgroundColor: '#5c6bc0' },
-  tileText: { color: '#ffffff', fontWeight: 'bold', marginTop: 6 },
+  tileText: {
+    color: '#ffffff',
+    fontWeight: 'bold',
+    marginTop: 6,
+    paddingHorizontal: 6,
+    textAlign: 'center',
+  },
   heading: {
     fontSize: 18,
     fontWeight: 'bold',
