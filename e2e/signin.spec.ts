@@ -18,9 +18,8 @@ setupBrowser();
 
 const NO_APP_HEADERS = { contentType: 'text/plain;charset=UTF-8' };
 
-// A click held like a finger's: controls that act on touch-down miss a zero-length click.
-const press = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).last().click({ delay: 100 });
+// A plain click: touch-down controls ("REGISTER", "ENTER") must take one as a tap-up does.
+const press = (page: Page, text: string) => page.getByText(text, { exact: true }).last().click();
 
 /** A newly opened screen ignores touches until its opening transition has finished. */
 async function onScreen(page: Page, text: string) {
@@ -129,6 +128,19 @@ describe('sign-in in the browser', () => {
       const keys = await storedKeys(page);
       assert.equal(keys.USER_ID, CUSTOMER.userId);
       assert.equal(keys.forAddReminder, 'no');
+    });
+  });
+
+  it('the eye shows and hides the registration password on plain clicks', async () => {
+    await withApp(async ({ page }) => {
+      await press(page, 'REGISTER');
+      const password = page.getByPlaceholder('Password', { exact: true });
+      await password.fill('pass1234');
+      assert.equal(await password.getAttribute('type'), 'password');
+      await page.getByLabel('Show password').click();
+      assert.notEqual(await password.getAttribute('type'), 'password');
+      await page.getByLabel('Hide password').click();
+      assert.equal(await password.getAttribute('type'), 'password');
     });
   });
 
