@@ -94,6 +94,36 @@ describe('app shell in the browser', () => {
     }
   });
 
+  it('a loading overlay over an open question covers its halves too: a second "Yes" sends nothing', async () => {
+    const app = await openApp({ keys: SIGNED_IN });
+    const { page } = app;
+    try {
+      let release!: () => void;
+      const held = new Promise<void>((r) => (release = r));
+      await page.route('**/webservices/delete_address/**', async (route) => {
+        await held;
+        await route.continue();
+      });
+      await see(page, 'HOME');
+      await page.getByText('MY ACCOUNT', { exact: true }).click();
+      await page.getByText('Manage Address', { exact: true }).click();
+      await page.getByLabel('Delete address').first().click();
+      const yes = page.getByLabel('Yes', { exact: true }).filter({ visible: true });
+      await yes.click();
+      await page.getByTestId('spinner-overlay').last().waitFor();
+      // The overlay takes the click wherever it lands, the dialog's halves included.
+      await yes.click({ force: true });
+      await page.getByLabel('No', { exact: true }).filter({ visible: true }).click({ force: true });
+      release();
+      await page.getByTestId('spinner-overlay').first().waitFor({ state: 'detached' });
+      assert.equal((await backend.requestsTo('delete_address')).length, 1);
+      await see(page, 'Address deleted successfully');
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+
   it('leaving a tab drops its stack: the next visit starts at its first screen, loading again', async () => {
     const app = await openApp({ keys: SIGNED_IN });
     const { page } = app;

@@ -1,15 +1,26 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
-import { DeviceEventEmitter, Pressable, Text, View } from 'react-native';
+import { DeviceEventEmitter, Modal, Pressable, Text, View } from 'react-native';
 
 import { renderApp } from '../test/renderApp';
 import { ConfirmDialog } from './ConfirmDialog';
+import { SpinnerOverlay } from './SpinnerOverlay';
 
 const yes = jest.fn();
 
-function AskScreen({ title, noLabel }: { title?: string; noLabel?: string }) {
+function AskScreen({
+  title,
+  noLabel,
+  waitOnYes,
+}: {
+  title?: string;
+  noLabel?: string;
+  /** "Yes" keeps the dialog up behind the screen's spinner, as while a request runs. */
+  waitOnYes?: boolean;
+}) {
   const [visible, setVisible] = useState(false);
   const [answer, setAnswer] = useState('none');
+  const [spinner, setSpinner] = useState(false);
   return (
     <View>
       <Text>{`answer ${answer}`}</Text>
@@ -27,15 +38,22 @@ function AskScreen({ title, noLabel }: { title?: string; noLabel?: string }) {
         }}
         onYes={() => {
           yes();
+          if (waitOnYes) {
+            setSpinner(true);
+            return;
+          }
           setVisible(false);
           setAnswer('yes');
         }}
       />
+      <SpinnerOverlay visible={spinner} />
     </View>
   );
 }
 
-async function askOnPushedScreen(props: { title?: string; noLabel?: string } = {}) {
+async function askOnPushedScreen(
+  props: { title?: string; noLabel?: string; waitOnYes?: boolean } = {},
+) {
   const world = await renderApp({
     start: { tab: 'Home', screen: 'Home1' },
     screens: { Home1: () => <Text>home</Text>, Cart: () => <AskScreen {...props} /> },
@@ -78,6 +96,18 @@ describe('ConfirmDialog', () => {
     expect(screen.queryByText('Delete')).toBeNull();
     expect(screen.getByRole('button', { name: 'No, copy text' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Yes' })).toBeTruthy();
+  });
+
+  it('a spinner shown while "Yes" waits is drawn in the dialog’s own window, over its halves', async () => {
+    await askOnPushedScreen({ title: 'Delete', waitOnYes: true });
+    fireEvent(screen.getByRole('button', { name: 'Yes' }), 'pressIn');
+    const hidden = { includeHiddenElements: true };
+    const dialog = screen
+      .UNSAFE_getAllByType(Modal)
+      .find((m) => within(m).queryByText('Do you want to delete this Address?', hidden));
+    expect(within(dialog!).getByTestId('spinner-overlay', hidden)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Yes' })).toBeNull();
+    expect(yes).toHaveBeenCalledTimes(1);
   });
 
   it('gives back the back button once closed', async () => {

@@ -3,6 +3,7 @@ import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import { onHardwareBack } from '../platform/back';
 import { PressIn } from './pressables';
+import { OverlayHost } from './SpinnerOverlay';
 
 export const DIALOG_NO = '#f55e07';
 export const DIALOG_YES = '#0056b2';
@@ -56,6 +57,9 @@ export function ConfirmDialog({
             </PressIn>
           </View>
         </View>
+        {/* The dialog is a window above the app root's overlay host: a spinner the screen shows
+            while it waits on "Yes" is drawn here too, so it covers the halves (no second send). */}
+        <OverlayHost />
       </View>
     </Modal>
   );
