@@ -69,6 +69,34 @@ describe('home screen', () => {
     }
   });
 
+  it('menu entries open their screens over a home whose menu stays out; "✕" closes it', async () => {
+    const app = await openApp({ keys: SIGNED_IN });
+    const { page } = app;
+    try {
+      await page.getByRole('heading', { name: 'Quenrix Pharmacy' }).waitFor();
+      await page.getByLabel('Menu', { exact: true }).click();
+      const drawer = page.getByTestId('side-drawer');
+      await drawer.getByText('Search Products', { exact: true }).click();
+      await page.getByRole('heading', { name: 'Search Medicine' }).waitFor();
+      await page.keyboard.press('Escape');
+      await page.getByRole('heading', { name: 'Quenrix Pharmacy' }).waitFor();
+      await drawer.getByText('Logout', { exact: true }).waitFor();
+      await drawer.getByLabel('Close menu', { exact: true }).click();
+      await drawer.waitFor({ state: 'detached' });
+      // A plain quick click on the menu icon opens it again.
+      await page.getByLabel('Menu', { exact: true }).click();
+      await drawer.getByText('My Order', { exact: true }).click();
+      // Leaving the tab drops the home screen and its drawer.
+      await page.getByText('Upload Prescription', { exact: true }).waitFor({ state: 'detached' });
+      await page.getByText('HOME', { exact: true }).click();
+      await see(page, 'Upload Prescription');
+      assert.equal(await page.getByTestId('side-drawer').count(), 0);
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+
   it('asks before leaving on Escape (the back button) and stays on Cancel', async () => {
     const app = await openApp({ keys: SIGNED_IN });
     const { page } = app;
