@@ -2,26 +2,15 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { after, before, describe, it } from 'node:test';
 
 import type { FastifyInstance } from 'fastify';
 
 import { readSeed, type CartLine } from './model';
 import { buildServer, type LoggedRequest } from './server';
+import { TOKEN, setUpTestServer } from './testServer';
 
-const TOKEN = 'sample-token-7';
-
-let app: FastifyInstance;
-
-before(async () => {
-  app = await buildServer({ testMode: true });
-});
-after(async () => {
-  await app.close();
-});
-beforeEach(() => {
-  app.model.reset();
-});
+const app = setUpTestServer();
 
 async function call(
   method: 'GET' | 'POST',

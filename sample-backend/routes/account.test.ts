@@ -1,22 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { FastifyInstance } from 'fastify';
+import { TOKEN, setUpTestServer } from '../testServer';
 
-import { buildServer } from '../server';
-
-const TOKEN = 'sample-token-7';
-let app: FastifyInstance;
-
-before(async () => {
-  app = await buildServer({ testMode: true });
-});
-after(async () => {
-  await app.close();
-});
-beforeEach(() => {
-  app.model.reset();
-});
+const app = setUpTestServer();
 
 async function call(method: 'GET' | 'POST', endpoint: string, token?: string, body?: unknown) {
   const res = await app.inject({

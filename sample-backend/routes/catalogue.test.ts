@@ -1,22 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { FastifyInstance } from 'fastify';
+import { TOKEN, setUpTestServer } from '../testServer';
 
-import { buildServer } from '../server';
-
-const AUTH = { access_token: 'sample-token-7' };
-let app: FastifyInstance;
-
-before(async () => {
-  app = await buildServer({ testMode: true });
-});
-after(async () => {
-  await app.close();
-});
-beforeEach(() => {
-  app.model.reset();
-});
+const AUTH = { access_token: TOKEN };
+const app = setUpTestServer();
 
 type Json = Record<string, any>;
 

@@ -1,21 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { FastifyInstance } from 'fastify';
+import { setUpTestServer } from '../testServer';
 
-import { buildServer } from '../server';
-
-let app: FastifyInstance;
-
-before(async () => {
-  app = await buildServer({ testMode: true });
-});
-after(async () => {
-  await app.close();
-});
-beforeEach(() => {
-  app.model.reset();
-});
+const app = setUpTestServer();
 
 // The app sends these with no header: the JSON text arrives as text/plain.
 async function post(endpoint: string, body: unknown, headers: Record<string, string> = {}) {

@@ -1,0 +1,34 @@
+import { after, before, beforeEach } from 'node:test';
+
+import type { FastifyInstance } from 'fastify';
+
+import { buildServer } from './server';
+
+/** The seeded customer's (user 7) access token. */
+export const TOKEN = 'sample-token-7';
+
+/**
+ * One test-mode server for the calling test file, started before its tests, closed after them,
+ * with the model back at its seed before each test. Call it at the top of the file; the handle
+ * stands for the server once the file's tests run.
+ */
+export function setUpTestServer(): FastifyInstance {
+  let app: FastifyInstance | undefined;
+  before(async () => {
+    app = await buildServer({ testMode: true });
+  });
+  after(async () => {
+    await app?.close();
+  });
+  beforeEach(() => {
+    app?.model.reset();
+  });
+  // The server only exists once `before` has run, so hand out a stand-in that reaches it then.
+  return new Proxy({} as FastifyInstance, {
+    get(_target, key) {
+      if (!app) throw new Error('The test server is used before its tests start');
+      const value: unknown = Reflect.get(app, key, app);
+      return typeof value === 'function' ? value.bind(app) : value;
+    },
+  });
+}
