@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useExitPrompt } from '../account/ExitPrompt';
 import { LogoutDialog, signOut } from '../account/LogoutDialog';
-import { useIsFocused, useNav, useOnFocus } from '../app/navigation/nav';
+import { useNav, useOnFocus } from '../app/navigation/nav';
 import { useCartCount } from '../app/store/cartCount';
 import { cartList, orderSummary } from '../core/api/cart';
 import { healthArticleList, trendingProducts, updateUserToken } from '../core/api/home';
@@ -26,8 +27,6 @@ import {
 } from '../core/records';
 import { storage } from '../core/storage';
 import { lookUpVendor } from '../core/vendor';
-import { alert } from '../platform/alert';
-import { exitApp, onHardwareBack } from '../platform/back';
 import { toast } from '../platform/toast';
 import { AppBar } from '../ui/AppBar';
 import { PressIn, Tap } from '../ui/pressables';
@@ -64,11 +63,8 @@ function countOf(data: unknown): unknown {
 export function HomeScreen() {
   const nav = useNav();
   const { cCount } = useCartCount();
-  const focused = useIsFocused();
-  const focusedRef = useRef(focused);
-  useEffect(() => {
-    focusedRef.current = focused;
-  }, [focused]);
+  // Back on the focused copy asks before leaving the app.
+  useExitPrompt();
 
   const [cartcount, setCartcount] = useState<unknown>(0);
   const [servicelist, setServicelist] = useState<TrendingProduct[]>([]);
@@ -129,15 +125,6 @@ export function HomeScreen() {
     const fcmid = storage.read(SignInKeys.fcmid);
     void storage.read(SignInKeys.USER_ID).then(async (userId) => {
       void updateUserToken(await token, { user_id: userId, fcmid: await fcmid });
-    });
-
-    return onHardwareBack(() => {
-      if (!focusedRef.current) return false;
-      alert.show('Hold on!', 'Are you sure you want to exit App ?', [
-        { text: 'Cancel', style: 'cancel' },
-        { text: 'YES', onPress: exitApp },
-      ]);
-      return true;
     });
     // Runs once per copy of the screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
