@@ -8,7 +8,7 @@ import { useNav, useOnFocus } from '../app/navigation/nav';
 import { useCartCount } from '../app/store/cartCount';
 import { cartList, orderSummary } from '../core/api/cart';
 import { healthArticleList, trendingProducts, updateUserToken } from '../core/api/home';
-import { messageOf } from '../core/backend';
+import { messageOf, type BackendResult } from '../core/backend';
 import {
   PastPrescriptionPick,
   PrescriptionCouponChoice,
@@ -52,9 +52,11 @@ const UPLOAD_CLEARED = [
   PrescriptionCouponChoice.PresCouponMinAmt,
 ] as const;
 
-/** The count an answer carries, or undefined when it has no `data` object to read. */
-function countOf(data: unknown): unknown {
-  const o = asObject(data);
+/** The count a cart answer carries; undefined after a failure or without a `data` object. */
+async function countOf(request: Promise<BackendResult>): Promise<unknown> {
+  const result = await request;
+  if (result.kind === 'failure') return undefined;
+  const o = asObject(result.answer.data);
   if (!o) return undefined;
   const c = o.cart_count;
   return typeof c === 'number' || typeof c === 'string' ? c : '';
@@ -76,9 +78,7 @@ export function HomeScreen() {
   const [logoutVisible, setLogoutVisible] = useState(false);
 
   const getCartCount = async (token: string | null) => {
-    const result = await cartList(token);
-    if (result.kind === 'failure') return;
-    const count = countOf(result.answer.data);
+    const count = await countOf(cartList(token));
     if (count !== undefined) setCartcount(count);
   };
 
@@ -98,9 +98,7 @@ export function HomeScreen() {
 
   // The order summary's count goes to the app-wide cart-count store.
   const getCartList = async (token: string | null) => {
-    const result = await orderSummary(token);
-    if (result.kind === 'failure') return;
-    const count = countOf(result.answer.data);
+    const count = await countOf(orderSummary(token));
     if (count !== undefined) cCount(count);
   };
 
