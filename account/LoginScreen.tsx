@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StatusBar, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StatusBar, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useNav } from '../app/navigation/nav';
 import * as api from '../core/api/signin';
@@ -16,7 +16,7 @@ import { useTimedSpinner } from '../ui/hooks';
 import { useExitPrompt } from './ExitPrompt';
 import { ForgotPasswordDialog } from './ForgotPasswordDialog';
 import { GoogleMobileDialog } from './GoogleMobileDialog';
-import { QuenrixLogo, SignInBackground } from './SignInArt';
+import { SIGN_IN_BUTTON, SIGN_IN_BUTTON_TEXT, SIGN_IN_FIELD, SignInPage } from './SignInArt';
 import { PressIn, Tap } from '../ui/pressables';
 
 const GOOGLE_SPINNER_MS = 2000;
@@ -213,128 +213,126 @@ export function LoginScreen() {
   useExitPrompt(backAction);
 
   return (
-    <View style={styles.screen}>
-      <StatusBar barStyle="light-content" backgroundColor="#366ebe" />
-      <SignInBackground />
-      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-        <QuenrixLogo />
+    <SignInPage
+      cardStyle={styles.card}
+      outside={
+        <>
+          <StatusBar barStyle="light-content" backgroundColor="#366ebe" />
+          <ForgotPasswordDialog
+            visible={modal}
+            email={email}
+            onChangeEmail={setEmail}
+            onClose={cancelForgotPwd}
+            onSend={send}
+          />
+          <GoogleMobileDialog
+            visible={mobmodal}
+            mob={mob}
+            onChangeMob={setMob}
+            onSubmit={submit}
+            onDismiss={signOut}
+          />
+          <GoogleSigninHost />
+          <SpinnerOverlay visible={spinner} />
+        </>
+      }
+    >
+      <View style={styles.switch}>
+        <PanelHalf label="LOGIN" active={LOGIN} onPressIn={loginclick} />
+        <PanelHalf label="REGISTER" active={REGISTER} onPressIn={registerclick} />
+      </View>
 
-        <View style={styles.card}>
-          <View style={styles.switch}>
-            <PanelHalf label="LOGIN" active={LOGIN} onPressIn={loginclick} />
-            <PanelHalf label="REGISTER" active={REGISTER} onPressIn={registerclick} />
-          </View>
-
-          {LOGIN && (
-            <View style={styles.panel}>
-              <TextInput
-                style={styles.input}
-                placeholder="Phone Number"
-                placeholderTextColor="#8a8a8a"
-                keyboardType="numeric"
-                maxLength={10}
-                value={phone_number}
-                onChangeText={setPhoneNumber}
-              />
-              <TextInput
-                style={styles.input}
-                placeholder="Password"
-                placeholderTextColor="#8a8a8a"
-                secureTextEntry
-                autoCapitalize="none"
-                maxLength={15}
-                value={password}
-                onChangeText={setPassword}
-              />
-              <Tap accessibilityRole="link" style={styles.forgot} onPress={openmodal}>
-                <Text style={styles.forgotText}>Forgot Password?</Text>
-              </Tap>
-              <Tap style={styles.primary} onPress={Login}>
-                <Text style={styles.primaryText}>LOGIN</Text>
-              </Tap>
-              <GoogleButton label="Signin" onPress={signIn} />
-            </View>
-          )}
-
-          {REGISTER && (
-            <View style={styles.panel}>
-              <View style={styles.phoneRow}>
-                <View style={styles.prefix}>
-                  <Text style={styles.prefixText}>+91</Text>
-                </View>
-                <TextInput
-                  style={[styles.input, styles.phoneInput]}
-                  placeholder="Phone Number"
-                  placeholderTextColor="#8a8a8a"
-                  keyboardType="numeric"
-                  maxLength={10}
-                  value={mobile}
-                  onChangeText={setMobile}
-                />
-              </View>
-              <TextInput
-                style={styles.input}
-                placeholder="Email Address"
-                placeholderTextColor="#8a8a8a"
-                keyboardType="email-address"
-                autoCapitalize="none"
-                value={address}
-                onChangeText={setAddress}
-              />
-              <TextInput
-                style={styles.input}
-                placeholder="Full Name"
-                placeholderTextColor="#8a8a8a"
-                autoCapitalize="none"
-                maxLength={20}
-                value={fullname}
-                onChangeText={setFullname}
-              />
-              <View>
-                <TextInput
-                  style={[styles.input, styles.passwordInput]}
-                  placeholder="Password"
-                  placeholderTextColor="#8a8a8a"
-                  autoCapitalize="none"
-                  secureTextEntry={pwdvisible}
-                  maxLength={14}
-                  value={password_r}
-                  onChangeText={setPasswordR}
-                />
-                <PressIn
-                  accessibilityLabel={pwdvisible ? 'Show password' : 'Hide password'}
-                  style={styles.eye}
-                  onPress={showPassword}
-                >
-                  <Ionicons name={pwdvisible ? 'eye-off' : 'eye'} size={22} color="#5b6b82" />
-                </PressIn>
-              </View>
-              <Tap style={styles.primary} onPress={Register}>
-                <Text style={styles.primaryText}>NEXT</Text>
-              </Tap>
-              <GoogleButton label="Signup" onPress={signUp} />
-            </View>
-          )}
+      {LOGIN && (
+        <View style={styles.panel}>
+          <TextInput
+            style={styles.input}
+            placeholder="Phone Number"
+            placeholderTextColor="#8a8a8a"
+            keyboardType="numeric"
+            maxLength={10}
+            value={phone_number}
+            onChangeText={setPhoneNumber}
+          />
+          <TextInput
+            style={styles.input}
+            placeholder="Password"
+            placeholderTextColor="#8a8a8a"
+            secureTextEntry
+            autoCapitalize="none"
+            maxLength={15}
+            value={password}
+            onChangeText={setPassword}
+          />
+          <Tap accessibilityRole="link" style={styles.forgot} onPress={openmodal}>
+            <Text style={styles.forgotText}>Forgot Password?</Text>
+          </Tap>
+          <Tap style={styles.primary} onPress={Login}>
+            <Text style={styles.primaryText}>LOGIN</Text>
+          </Tap>
+          <GoogleButton label="Signin" onPress={signIn} />
         </View>
-      </ScrollView>
+      )}
 
-      <ForgotPasswordDialog
-        visible={modal}
-        email={email}
-        onChangeEmail={setEmail}
-        onClose={cancelForgotPwd}
-        onSend={send}
-      />
-      <GoogleMobileDialog
-        visible={mobmodal}
-        mob={mob}
-        onChangeMob={setMob}
-        onSubmit={submit}
-        onDismiss={signOut}
-      />
-      <GoogleSigninHost />
-      <SpinnerOverlay visible={spinner} />
-    </View>
+      {REGISTER && (
+        <View style={styles.panel}>
+          <View style={styles.phoneRow}>
+            <View style={styles.prefix}>
+              <Text style={styles.prefixText}>+91</Text>
+            </View>
+            <TextInput
+              style={[styles.input, styles.phoneInput]}
+              placeholder="Phone Number"
+              placeholderTextColor="#8a8a8a"
+              keyboardType="numeric"
+              maxLength={10}
+              value={mobile}
+              onChangeText={setMobile}
+            />
+          </View>
+          <TextInput
+            style={styles.input}
+            placeholder="Email Address"
+            placeholderTextColor="#8a8a8a"
+            keyboardType="email-address"
+            autoCapitalize="none"
+            value={address}
+            onChangeText={setAddress}
+          />
+          <TextInput
+            style={styles.input}
+            placeholder="Full Name"
+            placeholderTextColor="#8a8a8a"
+            autoCapitalize="none"
+            maxLength={20}
+            value={fullname}
+            onChangeText={setFullname}
+          />
+          <View>
+            <TextInput
+              style={[styles.input, styles.passwordInput]}
+              placeholder="Password"
+              placeholderTextColor="#8a8a8a"
+              autoCapitalize="none"
+              secureTextEntry={pwdvisible}
+              maxLength={14}
+              value={password_r}
+              onChangeText={setPasswordR}
+            />
+            <PressIn
+              accessibilityLabel={pwdvisible ? 'Show password' : 'Hide password'}
+              style={styles.eye}
+              onPress={showPassword}
+            >
+              <Ionicons name={pwdvisible ? 'eye-off' : 'eye'} size={22} color="#5b6b82" />
+            </PressIn>
+          </View>
+          <Tap style={styles.primary} onPress={Register}>
+            <Text style={styles.primaryText}>NEXT</Text>
+          </Tap>
+          <GoogleButton label="Signup" onPress={signUp} />
+        </View>
+      )}
+    </SignInPage>
   );
 }
 
@@ -364,20 +362,7 @@ function GoogleButton(props: { label: string; onPress: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#366ebe' },
-  scroll: { flexGrow: 1, alignItems: 'center', paddingBottom: 40 },
-  card: {
-    width: '88%',
-    maxWidth: 460,
-    backgroundColor: '#ffffff',
-    borderRadius: 12,
-    paddingBottom: 18,
-    shadowColor: '#000',
-    shadowOpacity: 0.15,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 3 },
-    elevation: 4,
-  },
+  card: { paddingBottom: 18 },
   switch: { flexDirection: 'row' },
   half: { flex: 1, alignItems: 'center', paddingTop: 16 },
   halfText: { fontSize: 17, fontWeight: '700', letterSpacing: 0.5, paddingBottom: 10 },
@@ -386,17 +371,7 @@ const styles = StyleSheet.create({
   halfBar: { alignSelf: 'stretch', height: 3, backgroundColor: '#e4ebf5' },
   halfBarActive: { backgroundColor: '#f55e07' },
   panel: { paddingHorizontal: 18, paddingTop: 18 },
-  input: {
-    borderWidth: 1,
-    borderColor: '#c9d3e3',
-    borderRadius: 6,
-    paddingHorizontal: 12,
-    paddingVertical: 11,
-    fontSize: 15,
-    color: '#222',
-    marginBottom: 12,
-    backgroundColor: '#fbfcfe',
-  },
+  input: { ...SIGN_IN_FIELD, marginBottom: 12 },
   phoneRow: { flexDirection: 'row' },
   prefix: {
     borderWidth: 1,
@@ -415,13 +390,8 @@ const styles = StyleSheet.create({
   eye: { position: 'absolute', right: 10, top: 10, padding: 2 },
   forgot: { alignSelf: 'flex-end', marginBottom: 14 },
   forgotText: { color: '#366ebe', textDecorationLine: 'underline', fontSize: 14 },
-  primary: {
-    backgroundColor: '#f55e07',
-    borderRadius: 6,
-    paddingVertical: 13,
-    alignItems: 'center',
-  },
-  primaryText: { color: '#fff', fontSize: 16, fontWeight: '700', letterSpacing: 1 },
+  primary: SIGN_IN_BUTTON,
+  primaryText: SIGN_IN_BUTTON_TEXT,
   google: {
     marginTop: 14,
     flexDirection: 'row',

@@ -1,7 +1,58 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, Text, View } from 'react-native';
+import type { ReactNode } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 // The sign-in screens' backdrop and logo, drawn rather than shipped as pictures.
+
+/** A sign-in screen: backdrop, logo and the white card; `outside` is drawn over the page. */
+export function SignInPage(props: {
+  cardStyle: StyleProp<ViewStyle>;
+  children: ReactNode;
+  outside?: ReactNode;
+}) {
+  return (
+    <View style={styles.screen}>
+      <SignInBackground />
+      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        <QuenrixLogo />
+        <View style={[styles.card, props.cardStyle]}>{props.children}</View>
+      </ScrollView>
+      {props.outside}
+    </View>
+  );
+}
+
+/** The text field and the orange button of the sign-in cards. */
+export const SIGN_IN_FIELD: TextStyle = {
+  borderWidth: 1,
+  borderColor: '#c9d3e3',
+  borderRadius: 6,
+  paddingHorizontal: 12,
+  paddingVertical: 11,
+  fontSize: 15,
+  color: '#222',
+  backgroundColor: '#fbfcfe',
+};
+export const SIGN_IN_BUTTON: ViewStyle = {
+  backgroundColor: '#f55e07',
+  borderRadius: 6,
+  paddingVertical: 13,
+  alignItems: 'center',
+};
+export const SIGN_IN_BUTTON_TEXT: TextStyle = {
+  color: '#fff',
+  fontSize: 16,
+  fontWeight: '700',
+  letterSpacing: 1,
+};
 
 export function SignInBackground() {
   return (
@@ -27,6 +78,19 @@ export function QuenrixLogo() {
 }
 
 const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#366ebe' },
+  scroll: { flexGrow: 1, alignItems: 'center', paddingBottom: 40 },
+  card: {
+    width: '88%',
+    maxWidth: 460,
+    backgroundColor: '#ffffff',
+    borderRadius: 12,
+    shadowColor: '#000',
+    shadowOpacity: 0.15,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 3 },
+    elevation: 4,
+  },
   top: { flex: 5, backgroundColor: '#366ebe' },
   bottom: { flex: 4, backgroundColor: '#e9eff8' },
   circle: { position: 'absolute', borderRadius: 999, backgroundColor: 'rgba(255,255,255,0.07)' },

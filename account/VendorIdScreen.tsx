@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput } from 'react-native';
 
 import { useNav } from '../app/navigation/nav';
 import { userUpdateVendorid } from '../core/api/signin';
@@ -7,7 +7,7 @@ import { messageOf } from '../core/backend';
 import { SignInKeys } from '../core/keys';
 import { storage } from '../core/storage';
 import { toast } from '../platform/toast';
-import { QuenrixLogo, SignInBackground } from './SignInArt';
+import { SIGN_IN_BUTTON, SIGN_IN_BUTTON_TEXT, SIGN_IN_FIELD, SignInPage } from './SignInArt';
 import { PressIn } from '../ui/pressables';
 
 interface SignedIn {
@@ -48,62 +48,26 @@ export function VendorIdScreen() {
   };
 
   return (
-    <View style={styles.screen}>
-      <SignInBackground />
-      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-        <QuenrixLogo />
-        <View style={styles.card}>
-          <Text style={styles.title}>Vendor ID</Text>
-          <Text style={styles.text}>Do you have any vendor ID? Enter here:</Text>
-          <TextInput
-            style={styles.input}
-            placeholder="Ex. QXV01"
-            placeholderTextColor="#8a8a8a"
-            value={venodor_ID}
-            onChangeText={setVenodorID}
-          />
-          <PressIn style={styles.button} onPress={Vendor_req}>
-            <Text style={styles.buttonText}>ENTER</Text>
-          </PressIn>
-        </View>
-      </ScrollView>
-    </View>
+    <SignInPage cardStyle={styles.card}>
+      <Text style={styles.title}>Vendor ID</Text>
+      <Text style={styles.text}>Do you have any vendor ID? Enter here:</Text>
+      <TextInput
+        style={SIGN_IN_FIELD}
+        placeholder="Ex. QXV01"
+        placeholderTextColor="#8a8a8a"
+        value={venodor_ID}
+        onChangeText={setVenodorID}
+      />
+      <PressIn style={styles.button} onPress={Vendor_req}>
+        <Text style={SIGN_IN_BUTTON_TEXT}>ENTER</Text>
+      </PressIn>
+    </SignInPage>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#366ebe' },
-  scroll: { flexGrow: 1, alignItems: 'center', paddingBottom: 40 },
-  card: {
-    width: '88%',
-    maxWidth: 460,
-    backgroundColor: '#ffffff',
-    borderRadius: 12,
-    padding: 20,
-    shadowColor: '#000',
-    shadowOpacity: 0.15,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 3 },
-    elevation: 4,
-  },
+  card: { padding: 20 },
   title: { fontSize: 22, fontWeight: '700', color: '#0056b2', marginBottom: 8 },
   text: { fontSize: 15, color: '#444', marginBottom: 14 },
-  input: {
-    borderWidth: 1,
-    borderColor: '#c9d3e3',
-    borderRadius: 6,
-    paddingHorizontal: 12,
-    paddingVertical: 11,
-    fontSize: 15,
-    color: '#222',
-    backgroundColor: '#fbfcfe',
-  },
-  button: {
-    marginTop: 18,
-    backgroundColor: '#f55e07',
-    borderRadius: 6,
-    paddingVertical: 13,
-    alignItems: 'center',
-  },
-  buttonText: { color: '#fff', fontSize: 16, fontWeight: '700', letterSpacing: 1 },
+  button: { ...SIGN_IN_BUTTON, marginTop: 18 },
 });
