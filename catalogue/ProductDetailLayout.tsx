@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Image,
@@ -15,9 +15,10 @@ import {
 import { toText, type ProductDetailRecord } from '../core/records';
 import { AppBar } from '../ui/AppBar';
 import { PressIn } from '../ui/pressables';
+import { CartConflictDialog, RemoveLineDialog } from './CartConflictDialog';
 import { ImageViewerModal } from './ImageViewerModal';
 import { QuantityStepper } from './QuantityStepper';
-import type { HeldCount } from './cartRules';
+import type { ConflictDialogSpec, HeldCount } from './cartRules';
 
 // The layout the medicine and the trending product detail screens share. The screens own
 // the state and the handlers; this draws them.
@@ -28,6 +29,9 @@ const GREEN = '#1b9e3e';
 const TIP_BLUE = '#356dc0';
 
 const rupees = (v: unknown) => '₹' + toText(v);
+
+/** The remove question, a one-kind question, or none. */
+export type OpenDialog = 'remove' | ConflictDialogSpec | null;
 
 export interface DetailLayoutProps {
   barTitle: string;
@@ -50,8 +54,13 @@ export interface DetailLayoutProps {
   onAddToCart: () => void;
   onAddMore: () => void;
   onGoToCart: () => void;
-  /** The screen's dialogs. */
-  children?: ReactNode;
+  dialog: OpenDialog;
+  /** "No" of either dialog. */
+  onCloseDialog: () => void;
+  /** "Yes" of the remove question. */
+  onRemove: () => unknown;
+  /** "Yes" of a one-kind question. */
+  onEmptyCart: () => unknown;
 }
 
 export function ProductDetailLayout(props: DetailLayoutProps) {
@@ -127,7 +136,16 @@ export function ProductDetailLayout(props: DetailLayoutProps) {
         </>
       )}
       <ImageViewerModal visible={coverview} images={images} onClose={() => setCoverview(false)} />
-      {props.children}
+      <RemoveLineDialog
+        visible={props.dialog === 'remove'}
+        onNo={props.onCloseDialog}
+        onYes={props.onRemove}
+      />
+      <CartConflictDialog
+        dialog={props.dialog === 'remove' ? null : props.dialog}
+        onNo={props.onCloseDialog}
+        onYes={props.onEmptyCart}
+      />
     </View>
   );
 }
