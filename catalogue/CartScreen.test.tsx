@@ -218,6 +218,29 @@ describe('cart lines and totals', () => {
     expect(row('Cart Total')).toBe('₹90.45');
   });
 
+  it('keeps the spinner over a refused step until the backend cart is back', async () => {
+    const reload = deferred();
+    const world = await openCart({
+      Cartlist: [
+        cartAnswer('products', [med({ qty: 3, qty_price: 90.45 })], {
+          total_medicine_amount: 90.45,
+        }),
+        () => reload.promise,
+      ],
+      quantity_increments: { code: 400, message: 'Only 3 left in stock' },
+    });
+    fireEvent.press(await screen.findByLabelText('Increase quantity'));
+    await world.settle();
+    // The refused count of 4 is still drawn: nothing may be confirmed from it.
+    expect(screen.getByTestId('spinner-overlay')).toBeTruthy();
+    reload.resolve(
+      cartAnswer('products', [med({ qty: 3, qty_price: 90.45 })], { total_medicine_amount: 90.45 }),
+    );
+    await world.settle();
+    expect(screen.queryByTestId('spinner-overlay')).toBeNull();
+    expect(row('Cart Total')).toBe('₹90.45');
+  });
+
   it('"-" at one asks to remove that line, and "Yes" removes it', async () => {
     const world = await openCart({
       Cartlist: [
@@ -246,19 +269,26 @@ describe('cart lines and totals', () => {
     expect(processValues.printcheck).toBe('yes');
   });
 
-  it('a lab test without a sample date offers the date step and stores which test', async () => {
-    const world = await openCart({
-      Cartlist: cartAnswer(
-        'labtest',
-        [lab({}), lab({ cart_id: 22, product_id: 602, type: 'Package', selected_date: '' })],
-        {
-          total_amount: 598,
-        },
-      ),
-    });
-    expect(await screen.findByText('SELECT DATE FOR SAMPLE COLLECTION')).toBeTruthy();
-    expect(await world.keys()).toMatchObject({ id: '602', type: 'Package' });
-  });
+  it.each([
+    ['empty', { selected_date: '' }],
+    ['null', { selected_date: null, selected_time: null }],
+    ['missing', { selected_date: undefined, selected_time: undefined }],
+  ])(
+    'a lab test whose sample date is %s offers the date step and stores which test',
+    async (_n, date) => {
+      const world = await openCart({
+        Cartlist: cartAnswer(
+          'labtest',
+          [lab({}), lab({ cart_id: 22, product_id: 602, type: 'Package', ...date })],
+          { total_amount: 598 },
+        ),
+      });
+      expect(await screen.findByText('SELECT DATE FOR SAMPLE COLLECTION')).toBeTruthy();
+      expect(screen.queryByText('CONFIRM ORDER')).toBeNull();
+      expect(screen.queryByText(/undefined|null/)).toBeNull();
+      expect(await world.keys()).toMatchObject({ id: '602', type: 'Package' });
+    },
+  );
 });
 
 describe('a cart that cannot be read', () => {
@@ -368,9 +398,15 @@ describe('addresses and CONTINUE', () => {
     const sheet = screen.getByTestId('address-sheet');
     expect(within(sheet).getByText('Select a delivery address')).toBeTruthy();
     const text = within(sheet).getByText('Office Asha Office');
-    touchEnd(text);
+    // A touch that ends on the row, off its texts, only closes the sheet.
+    touchEnd(within(sheet).getAllByTestId('address-row')[1]);
+    expect(screen.queryByTestId('address-sheet')).toBeNull();
+    expect(screen.getByText('Delivery To Home')).toBeTruthy();
+    pressIn(screen.getByText('CHANGE'));
+    touchEnd(within(screen.getByTestId('address-sheet')).getByText('Office Asha Office'));
     await world.settle();
     expect(screen.getByText('Delivery To Office')).toBeTruthy();
+    expect(text).toBeTruthy();
     expect(await world.keys()).toMatchObject({
       A_billing: '32',
       A_name: 'Asha Office',
@@ -415,6 +451,21 @@ describe('addresses and CONTINUE', () => {
     ).toEqual(['', '', '', '', '', '', '', '']);
     expect(keys.ProductPres).toBeUndefined();
     expect(world.currentRoute()).toBe('Cart');
+  });
+
+  it('a refused address list offers no rows, even when it carries some', async () => {
+    await openCart(
+      {
+        Cartlist: cartAnswer('trending', [trend({})], { total_amount: 170 }),
+        manage_address: { code: 401, message: 'Invalid token', data: [HOME] },
+      },
+      { addAddressRoute: 'yes' },
+    );
+    pressIn(await screen.findByText('ADD'));
+    const sheet = screen.getByTestId('address-sheet');
+    expect(within(sheet).getByText('Add a delivery address')).toBeTruthy();
+    expect(within(sheet).queryByText('Home Asha Verma')).toBeNull();
+    expect(within(sheet).getByText('Add New Address')).toBeTruthy();
   });
 });
 
@@ -610,6 +661,28 @@ describe('CONFIRM ORDER, online', () => {
       'Online',
     ]);
     expect(world.currentRoute()).toBe('OnlineOrders');
+  });
+
+  it('the retry of a paid order sends the paid order again, whatever changed since', async () => {
+    const { world } = await payLabCart([
+      { code: 500, message: 'db down' },
+      { code: 200, message: 'Order Placed Successfully' },
+    ]);
+    await act(async () => paymentFake.verify());
+    await world.settle();
+    // Unticking the report after paying must not change the order that was paid for.
+    fireEvent.press(screen.getByLabelText('Need printed lab report (₹ 50/-)'));
+    fireEvent.press(screen.getByLabelText('Cash on Hand'));
+    pressIn(screen.getByText('CONFIRM ORDER'));
+    await world.settle();
+    const [first, retry] = bodies(world, 'confirmorder');
+    expect(retry).toBe(first);
+    expect(JSON.parse(retry!)).toMatchObject({
+      payment_id: 'Online',
+      total_amount: 349,
+      print_amount: 1,
+    });
+    expect(gatewayRequests).toHaveLength(1);
   });
 
   it('each payment attempt uses a new gateway order id', async () => {

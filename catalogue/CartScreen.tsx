@@ -5,7 +5,7 @@ import { useNav } from '../app/navigation/nav';
 import { cartList } from '../core/api/cart';
 import { manageAddress, userGetProfile } from '../core/api/address';
 import { removeAllCart, removeCart } from '../core/api/catalogue';
-import { confirmOrder } from '../core/api/checkout';
+import { confirmOrder, type ConfirmOrderRequest } from '../core/api/checkout';
 import { messageOf, type BackendResult } from '../core/backend';
 import { paiseNumber } from '../core/format';
 import {
@@ -52,7 +52,7 @@ import {
   PaymentModeChoice,
   PrintedReportOption,
 } from './cart/CartChoices';
-import { LabLineCard, MedicineLineCard, TrendingLineCard } from './cart/CartLineCards';
+import { LabLineCard, MedicineLineCard, TrendingLineCard, undated } from './cart/CartLineCards';
 import { ActionBar, CartEmpty, CartLoadFailed, CartSkeleton } from './cart/CartStates';
 import { FreeDeliveryBanner, TotalsCard } from './cart/CartTotals';
 import {
@@ -189,6 +189,9 @@ export function CartScreen() {
   const mountRead = useRef<Promise<unknown>>(Promise.resolve());
   const placing = useRef(false);
   const stepSeq = useRef(0);
+  const reloading = useRef(false);
+  /** The order a gateway payment was taken for; a retry sends exactly this again. */
+  const paidOrder = useRef<ConfirmOrderRequest | null>(null);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
   const update = useCallback((patch: Patch) => {
@@ -245,11 +248,11 @@ export function CartScreen() {
             : `Coupon applied for order above Rs.${s.MedicineCouponMinAmt ?? ''}`,
         );
       }
-      const undated = cart.labtest.filter((l) => l.selected_date === '');
-      patch.sample = undated.length > 0;
-      for (const l of undated) {
+      const waiting = cart.labtest.filter(undated);
+      patch.sample = waiting.length > 0;
+      for (const l of waiting) {
         storage.write(LabTestSelection.id, toText(l.product_id));
-        storage.write(LabTestSelection.type, l.type);
+        storage.write(LabTestSelection.type, toText(l.type));
       }
       processValues.dummyDelivery = paiseNumber(money.fee);
       patch.loader = false;
@@ -277,8 +280,9 @@ export function CartScreen() {
     const result = await manageAddress(ref.current.access_token);
     await mountRead.current;
     if (result.kind === 'failure') return;
-    const list = asList(result.answer.data).map(normaliseAddress);
-    const first = result.ok && list.length > 0 ? list[0] : null;
+    // A refused answer lists no addresses, whatever its data holds.
+    const list = result.ok ? asList(result.answer.data).map(normaliseAddress) : [];
+    const first = list.length > 0 ? list[0] : null;
     update(
       first
         ? { addressList: list, first, final_billing_address_id: first.billing_address_id }
@@ -353,15 +357,24 @@ export function CartScreen() {
       let reloaded = false;
       const onAnswer = (result: BackendResult) => {
         if (!recount) return;
-        update({ spinner: false });
-        if (result.kind === 'answer' && result.ok) return;
+        const refused = !(result.kind === 'answer' && result.ok);
+        if (!refused || reloaded || step !== stepSeq.current) {
+          // The spinner stays while a reload is on its way: until then the counts and
+          // amounts shown are ones the backend did not keep.
+          if (!reloading.current) update({ spinner: false });
+          return;
+        }
         // The backend kept another count than the one shown: show why and take its cart.
-        if (reloaded || step !== stepSeq.current) return;
         reloaded = true;
+        reloading.current = true;
+        update({ spinner: true });
         toast.show(
           result.kind === 'answer' ? messageOf(result.answer) || STEP_NOT_SAVED : STEP_NOT_SAVED,
         );
-        getCartList();
+        getCartList().finally(() => {
+          reloading.current = false;
+          update({ spinner: false });
+        });
       };
       for (const line of lines) {
         sendQuantity(s.access_token, kind, line.product_id, line.qty, s.USER_ID).then(onAnswer);
@@ -572,38 +585,42 @@ export function CartScreen() {
       print: s.print,
     });
 
-  const placeOrder = async (payment: PaymentMethod) => {
+  const placeOrder = async (body: ConfirmOrderRequest) => {
     const s = ref.current;
-    const body = orderBody(s, payment);
     TrendingQtyfn(s.cartTrendingList, false);
     const result = await confirmOrder(s.access_token, body);
     placing.current = false;
     if (result.kind === 'answer' && result.ok) {
+      paidOrder.current = null;
       afterOrder(messageOf(result.answer));
       return;
     }
     update({ spinner: false });
-    toast.show(payment === 'Online' ? PAID_NOT_PLACED : SOMETHING_WRONG);
+    toast.show(body.payment_id === 'Online' ? PAID_NOT_PLACED : SOMETHING_WRONG);
   };
 
-  const dummyfnfn = () => {
+  /** Places the paid order: the amount sent is the amount the gateway took. */
+  const dummyfnfn = (paid: ConfirmOrderRequest) => {
+    paidOrder.current = paid;
     placing.current = true;
     update({ spinner: true, paidOnline: true });
-    placeOrder('Online');
+    placeOrder(paid);
   };
 
   const payOnline = async () => {
     const s = ref.current;
+    const money = s.money as CartMoney;
+    const order = orderBody(s, 'Online');
     const outcome = await pay({
       environment: settings.CartGatewayEnvironment,
       orderId: newGatewayOrderId(),
-      amount: gatewayAmount(s.money as CartMoney),
+      amount: gatewayAmount(money),
       payer: { name: s.cusName, phone: s.cusMobile, email: s.cusEmail },
       hideSpinner: () => {
         placing.current = false;
         update({ spinner: false });
       },
-      onSuccess: dummyfnfn,
+      onSuccess: () => dummyfnfn(order),
     });
     if (outcome === 'busy') {
       placing.current = false;
@@ -614,6 +631,11 @@ export function CartScreen() {
   const Confirm_Order = () => {
     const s = ref.current;
     if (!s.money || placing.current) return;
+    if (paidOrder.current) {
+      // Already paid: only that same order is sent again, whatever changed on the screen since.
+      dummyfnfn(paidOrder.current);
+      return;
+    }
     const shownId = s.incomingAddress && hasId(s.shown) ? s.shown.billing_address_id : '';
     const firstId = hasId(s.first) ? s.first.billing_address_id : '';
     const finalId = toText(shownId) !== '' ? shownId : firstId;
@@ -625,13 +647,10 @@ export function CartScreen() {
     }
     placing.current = true;
     update({ spinner: true });
-    if (s.paidOnline) {
-      // Already paid: only the order is sent again.
-      dummyfnfn();
-    } else if (s.payment_method === 'Online') {
+    if (s.payment_method === 'Online') {
       payOnline();
     } else {
-      placeOrder('COD');
+      placeOrder(orderBody(ref.current, 'COD'));
     }
   };
 

@@ -65,7 +65,10 @@ describe('cart checkout', () => {
       assert.equal(body.pickform_counter, '0');
 
       // The local notice, then the order list of the MY ORDER tab.
-      await page.getByTestId('local-notification').getByText('Order Placed', { exact: true }).waitFor();
+      await page
+        .getByTestId('local-notification')
+        .getByText('Order Placed', { exact: true })
+        .waitFor();
       await shot(page, 'cart-order-placed');
       await backend.waitFor('removeall_cart');
       const [order] = await orders();
@@ -77,6 +80,36 @@ describe('cart checkout', () => {
       );
       const keys = await storedKeys(page);
       assert.equal(keys.addAddressRoute ?? '', '');
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('a click on a saved address in the sheet picks it and closes the sheet', async () => {
+    await backend.reset({
+      carts: [{ user_id: 7, lines: [{ cart_id: 902, kind: 'trending', product_id: 201, qty: 1 }] }],
+    });
+    const app = await openApp({ keys: SIGNED_IN });
+    const { page } = app;
+    try {
+      await page.getByRole('heading', { name: 'Quenrix Pharmacy' }).waitFor();
+      await page.getByLabel('Cart', { exact: true }).first().click();
+      await page.getByTestId('cart-line-902').waitFor();
+      await page.getByLabel('Deliver to Home', { exact: true }).click();
+      await see(page, 'Delivery To Home');
+
+      const sheet = page.getByTestId('address-sheet');
+      await page.getByText('CHANGE', { exact: true }).click();
+      await sheet.getByText('Office Asha Verma', { exact: true }).click();
+      await see(page, 'Delivery To Office');
+      await sheet.waitFor({ state: 'hidden' });
+      assert.equal((await storedKeys(page)).A_save_us, 'Office');
+
+      await backend.clearRequests();
+      await page.getByText('CONFIRM ORDER', { exact: true }).click();
+      const [sent] = await backend.waitFor('confirmorder');
+      assert.equal(JSON.parse(sent.body ?? '{}').billing_address_id, 32);
       assert.deepEqual(app.errors, []);
     } finally {
       await app.close();

@@ -56,17 +56,22 @@ export function AddressPickerSheet({
           </View>
           <ScrollView style={styles.list}>
             {addresses.map((a, i) => (
-              <View
+              // The row's own touch end closes the sheet (a mouse click in the browser too);
+              // the texts' one, handled first, also picks the address.
+              <TouchEnd
                 key={`${toText(a.billing_address_id)}-${i}`}
                 style={styles.row}
-                onTouchEnd={onClose}
+                onPress={onClose}
+                accessible={false}
+                accessibilityRole="none"
+                testID="address-row"
               >
                 <Ionicons name="location-outline" size={20} color="#0056b2" />
                 <TouchEnd onPress={() => onPick(a.billing_address_id)} style={styles.rowTexts}>
                   <Text style={styles.rowTitle}>{`${a.save_us} ${a.name}`}</Text>
                   <Text style={styles.rowAddress}>{a.address}</Text>
                 </TouchEnd>
-              </View>
+              </TouchEnd>
             ))}
             <PressIn onPress={onAdd} style={styles.row} accessibilityLabel="Add New Address">
               <Ionicons name="add-circle-outline" size={20} color="#1b9e3e" />

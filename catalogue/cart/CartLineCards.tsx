@@ -2,13 +2,22 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { MoneyText } from '../../core/format';
-import type { CartLabTestLine, CartMedicineLine, CartTrendingLine } from '../../core/records';
+import {
+  toText,
+  type CartLabTestLine,
+  type CartMedicineLine,
+  type CartTrendingLine,
+} from '../../core/records';
 import { TouchEnd } from '../../ui/pressables';
 import { QuantityStepper } from '../QuantityStepper';
 
 export const PRICE_BLUE = '#0056b2';
 
 const inStock = (availability: string) => availability === 'In Stock';
+
+/** A lab line still waiting for its sample date; a missing date counts as none. */
+export const undated = (line: Pick<CartLabTestLine, 'selected_date'>): boolean =>
+  toText(line.selected_date) === '';
 
 interface StepProps {
   onOpen: () => void;
@@ -146,7 +155,7 @@ export function LabLineCard({
       <TouchEnd onPress={onOpen} style={styles.sampleRow}>
         <Text style={styles.grey}>Time for lab sample collections.</Text>
         <Text style={styles.sample}>
-          {line.selected_date === '' ? ' ' : `${line.selected_date} ${line.selected_time}`}
+          {undated(line) ? ' ' : `${line.selected_date} ${toText(line.selected_time)}`}
         </Text>
       </TouchEnd>
     </View>
