@@ -68,6 +68,9 @@ export function AddaddressScreen() {
   });
   const addressLoaded = useRef(false);
   const alive = useRef(true);
+  const form = useRef<ScrollView>(null);
+  // The "Save as" entries open at the foot of the form, below the fold on most phones.
+  const revealEnd = useRef(false);
 
   const set = (patch: Partial<AddressFields>) => setFields((f) => ({ ...f, ...patch }));
 
@@ -207,10 +210,20 @@ export function AddaddressScreen() {
           <Ionicons name="locate" size={20} color="#356dc0" />
         </View>
       </View>
-      <ScrollView style={styles.form} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        ref={form}
+        style={styles.form}
+        keyboardShouldPersistTaps="handled"
+        onContentSizeChange={() => {
+          if (!revealEnd.current) return;
+          revealEnd.current = false;
+          form.current?.scrollToEnd({ animated: true });
+        }}
+      >
         <View style={styles.pair}>
-          <Field label="Name" value={fields.name} onChange={(name) => set({ name })} />
+          <Field inRow label="Name" value={fields.name} onChange={(name) => set({ name })} />
           <Field
+            inRow
             label="Contact Number"
             value={fields.contact_number}
             onChange={(contact_number) => set({ contact_number })}
@@ -226,16 +239,23 @@ export function AddaddressScreen() {
         />
         <View style={styles.pair}>
           <Field
+            inRow
             label="Pincode"
             value={fields.pincode}
             onChange={(pincode) => set({ pincode })}
             keyboardType="numeric"
             maxLength={PINCODE_MAX}
           />
-          <Field label="City" value={fields.city} onChange={(city) => set({ city })} />
-          <Field label="State" value={fields.state} onChange={(state) => set({ state })} />
+          <Field inRow label="City" value={fields.city} onChange={(city) => set({ city })} />
+          <Field inRow label="State" value={fields.state} onChange={(state) => set({ state })} />
         </View>
-        <SaveAsPicker value={fields.save_us} onChange={(save_us) => set({ save_us })} />
+        <SaveAsPicker
+          value={fields.save_us}
+          onChange={(save_us) => set({ save_us })}
+          onOpen={() => {
+            revealEnd.current = true;
+          }}
+        />
       </ScrollView>
       <PressIn
         onPress={BillingAddressIDtoEdit !== '' ? Update_Address : Add_Address}
@@ -255,6 +275,7 @@ function Field({
   keyboardType,
   maxLength,
   multiline,
+  inRow,
 }: {
   label: string;
   value: string | number;
@@ -262,9 +283,11 @@ function Field({
   keyboardType?: KeyboardTypeOptions;
   maxLength?: number;
   multiline?: boolean;
+  /** Shares its row with others; a field alone in the column keeps its own height. */
+  inRow?: boolean;
 }) {
   return (
-    <View style={styles.field}>
+    <View style={[styles.field, inRow && styles.inRow]}>
       <Text style={styles.label}>{label}</Text>
       <TextInput
         accessibilityLabel={label}
@@ -281,14 +304,25 @@ function Field({
 }
 
 /** "Select" stands for any value that is none of the four entries. */
-function SaveAsPicker({ value, onChange }: { value: string; onChange: (v: string) => void }) {
+function SaveAsPicker({
+  value,
+  onChange,
+  onOpen,
+}: {
+  value: string;
+  onChange: (v: string) => void;
+  onOpen: () => void;
+}) {
   const [open, setOpen] = useState(false);
   const current = (SAVE_AS_CHOICES as readonly string[]).includes(value) ? value : 'Select';
   return (
     <View style={styles.field}>
       <Text style={styles.label}>Save as</Text>
       <Tap
-        onPress={() => setOpen((o) => !o)}
+        onPress={() => {
+          if (!open) onOpen();
+          setOpen(!open);
+        }}
         accessibilityLabel="Save as"
         style={[styles.input, styles.picker]}
       >
@@ -332,7 +366,8 @@ const styles = StyleSheet.create({
   },
   form: { flex: 1, paddingHorizontal: 12, paddingTop: 8 },
   pair: { flexDirection: 'row', gap: 10 },
-  field: { flex: 1, marginBottom: 10 },
+  field: { marginBottom: 10 },
+  inRow: { flex: 1 },
   label: { fontSize: 14, color: '#333333', marginBottom: 4 },
   input: {
     borderWidth: 1,

@@ -66,9 +66,23 @@ describe('delivery addresses', () => {
       assert.equal(await field(page, 'Contact Number').inputValue(), '9876543210');
       assert.equal(await field(page, 'City').inputValue(), 'Bengaluru Urban');
       assert.equal(await field(page, 'State').inputValue(), 'Karnataka');
+      // The address box keeps its full height inside the scrolling form.
+      assert.equal(Math.round((await field(page, 'Address').boundingBox())?.height ?? 0), 120);
       await field(page, 'Name').fill('Asha at Work');
       await field(page, 'Save as').click();
-      await page.getByRole('menuitem', { name: 'Others' }).filter({ visible: true }).click();
+      // The opened entries scroll into sight above the SAVE bar without the user scrolling.
+      const others = page.getByRole('menuitem', { name: 'Others' }).filter({ visible: true });
+      const saveTop = (await shown(page, 'SAVE').boundingBox())?.y ?? 0;
+      await assert.doesNotReject(async () => {
+        for (let i = 0; ; i++) {
+          const box = await others.boundingBox();
+          if (box && box.y + box.height <= saveTop) return;
+          if (i > 30) throw new Error(`"Others" ends at ${box ? box.y + box.height : '?'}`);
+          await page.waitForTimeout(50);
+        }
+      });
+      await shot(page, 'address-form-save-as');
+      await others.click();
       await shot(page, 'address-form-add');
       await shown(page, 'SAVE').click();
       await see(page, 'Address added successfully');
