@@ -289,6 +289,29 @@ describe('cart lines and totals', () => {
       expect(await world.keys()).toMatchObject({ id: '602', type: 'Package' });
     },
   );
+
+  it('the date step is for the undated test, also after another test was opened', async () => {
+    const world = await openCart({
+      Cartlist: cartAnswer(
+        'labtest',
+        [
+          lab({ cart_id: 22, product_id: 602, type: 'Package', title: 'Lipid', selected_date: '' }),
+          lab({ cart_id: 21, product_id: 601, type: 'Labtest' }),
+        ],
+        { total_amount: 598 },
+      ),
+    });
+    touchEnd(await screen.findByLabelText('Open CBC'));
+    await world.settle();
+    expect(world.currentRoute()).toBe('LabTestDetail');
+    expect(await world.keys()).toMatchObject({ id: '601', type: 'Labtest' });
+    await world.pressBack();
+    expect(world.currentRoute()).toBe('Cart');
+    pressIn(screen.getByText('SELECT DATE FOR SAMPLE COLLECTION'));
+    await world.settle();
+    expect(world.currentRoute()).toBe('PatientDetail');
+    expect(await world.keys()).toMatchObject({ id: '602', type: 'Package' });
+  });
 });
 
 describe('a cart that cannot be read', () => {

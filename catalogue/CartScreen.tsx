@@ -481,7 +481,7 @@ export function CartScreen() {
   };
   const writeLabSelection = (line: CartLabTestLine) => {
     storage.write(LabTestSelection.id, toText(line.product_id));
-    storage.write(LabTestSelection.type, line.type);
+    storage.write(LabTestSelection.type, toText(line.type));
   };
   const goToLabTestPage = (line: CartLabTestLine) => {
     writeLabSelection(line);
@@ -555,7 +555,14 @@ export function CartScreen() {
     nav.push('UploadPrescriptionHome');
   };
 
-  const SampleFilling = () => nav.push('PatientDetail');
+  const SampleFilling = () => {
+    // A tap on another lab line since the load may have left that line's id stored: the date
+    // step is for the last test still without a date, as the load chose it.
+    const waiting = ref.current.cartLabTestList.filter(undated);
+    const line = waiting[waiting.length - 1];
+    if (line) writeLabSelection(line);
+    nav.push('PatientDetail');
+  };
 
   const notify = () => {
     notification.post(ORDER_PLACED_NOTICE);
