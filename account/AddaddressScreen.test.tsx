@@ -189,6 +189,23 @@ describe('address form: checks and limits', () => {
     expect(valueOf('Name')).toBe('Asha Verma');
     expect(world.currentRoute()).toBe('Addaddress');
   });
+
+  it('a save without an answer ends the spinner, says so and keeps the fields', async () => {
+    const world = await openForm({
+      answers: { 'POST add_address': [new Error('offline'), saved] },
+    });
+    chooseSaveAs('Office');
+    save();
+    await world.settle();
+    expect(await screen.findByText('Something went wrong, Try again!')).toBeTruthy();
+    expect(screen.queryByTestId('spinner-overlay')).toBeNull();
+    expect([valueOf('Name'), valueOf('Pincode')]).toEqual(['Asha Verma', '560025']);
+    expect(world.currentRoute()).toBe('Addaddress');
+    save();
+    await world.settle();
+    expect(world.requests('add_address')).toHaveLength(2);
+    expect(world.currentRoute()).toBe('ManageAddress');
+  });
 });
 
 describe('address form: where an added address leads', () => {

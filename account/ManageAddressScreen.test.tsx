@@ -135,6 +135,21 @@ describe('address list: delete', () => {
     expect(world.requests('manage_address')).toHaveLength(1);
   });
 
+  it('a delete without an answer ends the spinner, says so and keeps the dialog', async () => {
+    const world = await openList({ delete_address: [new Error('offline'), { code: 200 }] });
+    await screen.findByText('Asha Office');
+    pressIn(within(card('Asha Office')).getByLabelText('Delete address'));
+    pressIn(screen.getByLabelText('Yes'));
+    await world.settle();
+    expect(await screen.findByText('Something went wrong, Try again!')).toBeTruthy();
+    expect(screen.queryByTestId('spinner-overlay')).toBeNull();
+    expect(screen.getByText('Do you want to delete this Address?')).toBeTruthy();
+    pressIn(screen.getByLabelText('Yes'));
+    await world.settle();
+    expect(world.requests('delete_address').map((r) => r.segments)).toEqual([['32'], ['32']]);
+    expect(world.requests('manage_address')).toHaveLength(2);
+  });
+
   it('"No" closes the dialog and sends nothing', async () => {
     const world = await openList();
     await screen.findByText('Asha Office');

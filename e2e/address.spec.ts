@@ -4,7 +4,16 @@ import { beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { appHeaders, backend, CUSTOMER, openApp, see, setupBrowser } from './helpers';
+import {
+  appHeaders,
+  backend,
+  BASE_URL,
+  CUSTOMER,
+  openApp,
+  see,
+  setupBrowser,
+  storedKeys,
+} from './helpers';
 
 setupBrowser();
 
@@ -155,6 +164,77 @@ describe('delivery addresses', () => {
       await shown(page, 'SAVE').click();
       await see(page, 'Please enter address');
       assert.equal((await backend.requestsTo('add_address')).length, 0);
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+/** Two medicine lines in the seeded customer's cart, put there through the backend itself. */
+async function fillMedicineCart() {
+  for (const [id, quantity] of [
+    [101, 2],
+    [102, 1],
+  ]) {
+    const res = await fetch(new URL(`/webservices/quantity_increments/${id}/Product`, BASE_URL), {
+      method: 'POST',
+      headers: { access_token: CUSTOMER.token, 'Content-Type': 'application/json' },
+      body: JSON.stringify({ quantity, productID: id, user_id: CUSTOMER.userId }),
+    });
+    assert.equal(res.status, 200);
+  }
+}
+
+describe('medicine coupons', () => {
+  beforeEach(async () => {
+    await backend.reset();
+  });
+
+  it('lists the coupons from the cart and applies one into a new cart', async () => {
+    await fillMedicineCart();
+    const app = await openApp({ keys: SIGNED_IN });
+    const { page } = app;
+    try {
+      await shown(page, 'HOME').waitFor();
+      await page.getByLabel('Cart', { exact: true }).filter({ visible: true }).first().click();
+      await shown(page, 'APPLY COUPON').click();
+      await see(page, 'Get upto 10% off on orders above 500/-');
+      await see(page, 'Get upto 15% off on orders above 1000/-');
+      await shot(page, 'coupon-list');
+      const [list] = await backend.waitFor('cart_couponlist');
+      assert.deepEqual(appHeaders(list), { access_token: CUSTOMER.token });
+      await page.getByLabel('Apply HEALTH10', { exact: true }).filter({ visible: true }).click();
+      await shown(page, 'Cart').waitFor();
+      const keys = await storedKeys(page);
+      assert.deepEqual(
+        [
+          keys.MedicineCouponCode,
+          keys.MedicineCouponID,
+          keys.MedicineCouponDiscount,
+          keys.MedicineCouponMinAmt,
+        ],
+        ['HEALTH10', '401', '10', '500'],
+      );
+      assert.match(keys.MedicineAMOUNT ?? '', /^\d+(\.\d+)?$/);
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('shows "No Result Found" when the vendor offers no coupon', async () => {
+    await backend.reset({ medicineCoupons: [] });
+    await fillMedicineCart();
+    const app = await openApp({ keys: SIGNED_IN });
+    const { page } = app;
+    try {
+      await shown(page, 'HOME').waitFor();
+      await page.getByLabel('Cart', { exact: true }).filter({ visible: true }).first().click();
+      await shown(page, 'APPLY COUPON').click();
+      await see(page, 'No Result Found');
+      await shot(page, 'coupon-list-empty');
+      assert.equal(await page.getByTestId('coupon-card').filter({ visible: true }).count(), 0);
       assert.deepEqual(app.errors, []);
     } finally {
       await app.close();
