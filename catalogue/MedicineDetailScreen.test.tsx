@@ -1,71 +1,55 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
+import { TEST_TOKEN, backendUrl, type Answers } from '../test/renderApp';
 import {
-  TEST_TOKEN,
-  backendUrl,
-  deferred,
-  renderApp,
-  type Answers,
-  type World,
-} from '../test/renderApp';
+  cart,
+  count,
+  detailOf,
+  detailScreen,
+  line,
+  no,
+  posts,
+  pressIn,
+  quantityPost,
+  tapWhileHeld,
+  twice,
+  yes,
+  yesTwiceAfter,
+  type Held,
+} from '../test/shopFixtures';
 
-const detail = (extra: object = {}) => ({
-  code: 200,
-  message: 'ok',
-  data: {
-    product_id: 101,
-    title: 'Dolo 650 Tablet',
-    short_description: 'Strip of 15 tablets',
-    company_name: 'Micro Labs Ltd',
-    mrp_price: 33.5,
-    sales_price: 30.15,
-    discount: '10',
-    couponcode: 'DOLO10',
-    min_amount: '499',
-    availability: 'In Stock',
-    composition: 'Paracetamol (650mg)',
-    uses: 'Relief of fever',
-    images: [
-      { image: 'http://img/1.png' },
-      { image: 'http://img/2.png' },
-      { image: 'http://img/3.png' },
-    ],
-    quantity: 0,
-    ...extra,
-  },
+const detail = detailOf({
+  product_id: 101,
+  title: 'Dolo 650 Tablet',
+  short_description: 'Strip of 15 tablets',
+  company_name: 'Micro Labs Ltd',
+  mrp_price: 33.5,
+  sales_price: 30.15,
+  discount: '10',
+  couponcode: 'DOLO10',
+  min_amount: '499',
+  availability: 'In Stock',
+  composition: 'Paracetamol (650mg)',
+  uses: 'Relief of fever',
+  images: [
+    { image: 'http://img/1.png' },
+    { image: 'http://img/2.png' },
+    { image: 'http://img/3.png' },
+  ],
+  quantity: 0,
 });
-const cart = (lists: object = {}, count: unknown = 0) => ({
-  code: 200,
-  data: { cart_count: count, products: [], trending: [], labtest: [], ...lists },
-});
-const line = (product_id: unknown, cart_id: unknown, qty = 1) => ({ cart_id, product_id, qty });
 
 const TRENDING = 'Trending product is already added in your cart, please remove it.';
 const LAB = 'Labtest or package is already added in your cart, please remove it.';
 const REMOVE = 'Do you want to remove this product from cart?';
 
-function openDetail(answers: Answers = {}, keys: Record<string, string> = {}) {
-  return renderApp({
-    start: { tab: 'Home', screen: 'MedicineOrderSummay' },
-    keys: { USER_ID: 'u7', product_id: '101', ...keys },
-    answers: {
-      Cartlist: cart(),
-      productDetail: detail(),
-      quantity_increments: { code: 200, message: 'Cart updated' },
-      removecart: { code: 200, message: 'Removed' },
-      removeall_cart: { code: 200, message: 'Cart cleared' },
-      ...answers,
-    },
-  });
-}
-
-const pressIn = (text: string) => fireEvent(screen.getByText(text), 'pressIn');
-const yes = () => fireEvent(screen.getByLabelText('Yes'), 'pressIn');
-const no = () => fireEvent(screen.getByLabelText('No'), 'pressIn');
-const count = () => screen.getByLabelText('Quantity').props.children;
-const posts = (w: World) => w.requests('POST quantity_increments').map((r) => [r.url, r.body]);
-const URL = backendUrl('quantity_increments/101/Product');
-const body = (q: unknown) => `{"quantity":${JSON.stringify(q)},"productID":101,"user_id":"u7"}`;
+const { open: openDetail, opened } = detailScreen(
+  'MedicineOrderSummay',
+  { product_id: '101' },
+  detail(),
+  'Dolo 650 Tablet',
+);
+const { URL, body } = quantityPost(101, 'Product');
 
 describe('loading', () => {
   it('shows the medicine after a skeleton, reading the cart and the detail with the token', async () => {
@@ -352,28 +336,19 @@ describe('coupon tip and pictures', () => {
 });
 
 describe('a double tap on a touch-down control sends once', () => {
-  type Held = () => Promise<unknown>;
   it.each([
     [
       '"GO TO CART"',
       'POST quantity_increments',
       (held: Held) => ({ productDetail: detail({ quantity: 2 }), quantity_increments: held }),
-      async () => {
-        pressIn('GO TO CART');
-        pressIn('GO TO CART');
-      },
+      twice('GO TO CART'),
       1,
     ],
     [
       '"Yes" of the conflict dialog',
       'removeall_cart',
       (held: Held) => ({ Cartlist: cart({ trending: [line(5, 9)] }, 1), removeall_cart: held }),
-      async (world: World) => {
-        pressIn('ADD TO CART');
-        await world.settle();
-        yes();
-        yes();
-      },
+      yesTwiceAfter(() => pressIn('ADD TO CART')),
       0,
     ],
     [
@@ -384,22 +359,11 @@ describe('a double tap on a touch-down control sends once', () => {
         Cartlist: cart({ products: [line(101, 55)] }, 1),
         removecart: held,
       }),
-      async (world: World) => {
-        fireEvent.press(screen.getByText('-'));
-        await world.settle();
-        yes();
-        yes();
-      },
+      yesTwiceAfter(() => fireEvent.press(screen.getByText('-'))),
       0,
     ],
   ])('%s', async (_n, endpoint, answers, tap, carts) => {
-    const held = deferred();
-    const world = await openDetail(answers(() => held.promise) as Answers);
-    await screen.findByText('Dolo 650 Tablet');
-    await tap(world);
-    await world.settle();
-    held.resolve({ code: 200, message: 'Done' });
-    await world.settle();
+    const world = await tapWhileHeld(opened, answers, tap);
     expect(world.requests(endpoint)).toHaveLength(1);
     expect(world.stackRoutes().filter((r) => r === 'Cart')).toHaveLength(carts);
   });

@@ -1,77 +1,56 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
+import { TEST_TOKEN, backendUrl } from '../test/renderApp';
 import {
-  TEST_TOKEN,
-  backendUrl,
-  deferred,
-  renderApp,
-  type Answers,
-  type World,
-} from '../test/renderApp';
+  cart,
+  count,
+  detailOf,
+  detailScreen,
+  line,
+  posts,
+  pressIn,
+  quantityPost,
+  tapWhileHeld,
+  twice,
+  yes,
+  yesTwiceAfter,
+  type Held,
+} from '../test/shopFixtures';
 
-const detail = (extra: object = {}) => ({
-  code: 200,
-  message: 'ok',
-  data: {
-    product_id: 12,
-    title: 'Dettol Hand Sanitizer',
-    short_description: 'Bottle of 200 ml',
-    company_name: 'Reckitt',
-    mrp_price: 100,
-    sales_price: 85,
-    discount: '15',
-    couponcode: 'HIDDEN15',
-    availability: 'In Stock',
-    composition: 'Ethyl alcohol',
-    uses: 'Kills germs',
-    images: [{ image: 'http://img/a.png' }, { image: 'http://img/b.png' }],
-    ...extra,
-  },
+const detail = detailOf({
+  product_id: 12,
+  title: 'Dettol Hand Sanitizer',
+  short_description: 'Bottle of 200 ml',
+  company_name: 'Reckitt',
+  mrp_price: 100,
+  sales_price: 85,
+  discount: '15',
+  couponcode: 'HIDDEN15',
+  availability: 'In Stock',
+  composition: 'Ethyl alcohol',
+  uses: 'Kills germs',
+  images: [{ image: 'http://img/a.png' }, { image: 'http://img/b.png' }],
 });
-const cart = (lists: object = {}, count: unknown = 0) => ({
-  code: 200,
-  data: { cart_count: count, products: [], trending: [], labtest: [], ...lists },
-});
-const line = (product_id: unknown, cart_id: unknown, qty = 1) => ({ cart_id, product_id, qty });
 
 const MEDICINE = 'Medicine already added in your cart, please remove it.';
 const PILL = 'Product is already added in your cart ,please remove to add a trending product';
 const LAB = 'Labtest or package is already added in your cart, please remove it.';
 const REMOVE = 'Do you want to remove this product from cart?';
 
-function openProduct(answers: Answers = {}, keys: Record<string, string> = {}) {
-  return renderApp({
-    start: { tab: 'Home', screen: 'ProductDetails' },
-    keys: { USER_ID: 'u7', TrendingProductID: '12', ...keys },
-    answers: {
-      Cartlist: cart(),
-      productDetail: detail(),
-      quantity_increments: { code: 200, message: 'Cart updated' },
-      removecart: { code: 200, message: 'Removed' },
-      removeall_cart: { code: 200, message: 'Cart cleared' },
-      ...answers,
-    },
-  });
-}
+const { opened } = detailScreen(
+  'ProductDetails',
+  { TrendingProductID: '12' },
+  detail(),
+  'Dettol Hand Sanitizer',
+);
+const { URL, body } = quantityPost(12, 'Trending');
 
-const pressIn = (text: string) => fireEvent(screen.getByText(text), 'pressIn');
-const yes = () => fireEvent(screen.getByLabelText('Yes'), 'pressIn');
 const bin = () => fireEvent(screen.getByLabelText('Remove from cart'), 'pressIn');
-const count = () => screen.getByLabelText('Quantity').props.children;
 const badge = () => screen.queryByTestId('cart-badge');
 const badgeText = () => {
   const b = screen.queryByTestId('cart-badge');
   return b ? within(b).getByText(/\d+/).props.children : null;
 };
-const posts = (w: World) => w.requests('POST quantity_increments').map((r) => [r.url, r.body]);
-const URL = backendUrl('quantity_increments/12/Trending');
-const body = (q: unknown) => `{"quantity":${JSON.stringify(q)},"productID":12,"user_id":"u7"}`;
-
-async function opened(answers: Answers = {}, keys: Record<string, string> = {}) {
-  const world = await openProduct(answers, keys);
-  await screen.findByText('Dettol Hand Sanitizer');
-  return world;
-}
 
 describe('the trending product', () => {
   it('shows no coupon, and takes its count and line from the cart (id by value)', async () => {
@@ -260,7 +239,6 @@ describe('removing the trending product', () => {
 });
 
 describe('a double tap on a touch-down control sends once', () => {
-  type Held = () => Promise<unknown>;
   it.each([
     [
       '"GO TO CART"',
@@ -269,31 +247,18 @@ describe('a double tap on a touch-down control sends once', () => {
         Cartlist: cart({ trending: [line(12, 40, 2)] }, 1),
         quantity_increments: held,
       }),
-      async () => {
-        pressIn('GO TO CART');
-        pressIn('GO TO CART');
-      },
+      twice('GO TO CART'),
       1,
     ],
     [
       '"Yes" of the pill dialog',
       'removeall_cart',
       (held: Held) => ({ Cartlist: cart({ products: [line(5, 9)] }, 1), removeall_cart: held }),
-      async (world: World) => {
-        pressIn('ADD');
-        await world.settle();
-        yes();
-        yes();
-      },
+      yesTwiceAfter(() => pressIn('ADD')),
       0,
     ],
   ])('%s', async (_n, endpoint, answers, tap, carts) => {
-    const held = deferred();
-    const world = await opened(answers(() => held.promise) as Answers);
-    await tap(world);
-    await world.settle();
-    held.resolve({ code: 200, message: 'Done' });
-    await world.settle();
+    const world = await tapWhileHeld(opened, answers, tap);
     expect(world.requests(endpoint)).toHaveLength(1);
     expect(world.requests('POST quantity_increments')).toHaveLength(1);
     expect(world.stackRoutes().filter((r) => r === 'Cart')).toHaveLength(carts);

@@ -8,6 +8,7 @@ import {
   type Answers,
   type World,
 } from '../test/renderApp';
+import { cart } from '../test/shopFixtures';
 
 const row = (id: number, title: string, extra: object = {}) => ({
   product_id: id,
@@ -23,10 +24,6 @@ const row = (id: number, title: string, extra: object = {}) => ({
   ...extra,
 });
 const found = (...rows: object[]) => ({ code: 200, message: 'ok', data: rows });
-const cart = (lists: object = {}, count = 0) => ({
-  code: 200,
-  data: { cart_count: count, products: [], trending: [], labtest: [], ...lists },
-});
 const DOLO = row(101, 'Dolo 650');
 const CROCIN = row(102, 'Crocin Advance');
 
