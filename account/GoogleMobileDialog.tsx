@@ -1,5 +1,7 @@
-import { Modal, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { DialogFrame } from '../ui/DialogFrame';
 import { Tap } from '../ui/pressables';
+import { SIGN_IN_DIALOG_CARD, SIGN_IN_DIALOG_FIELD } from './SignInArt';
 
 export interface GoogleMobileDialogProps {
   visible: boolean;
@@ -18,49 +20,34 @@ export function GoogleMobileDialog({
   onDismiss,
 }: GoogleMobileDialogProps) {
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onDismiss}>
-      <View style={styles.root}>
-        <Tap
-          testID="googleMobileBackdrop"
-          accessibilityLabel="Close"
-          style={StyleSheet.absoluteFill}
-          onPress={onDismiss}
+    <DialogFrame
+      visible={visible}
+      onRequestClose={onDismiss}
+      dim={0.55}
+      onBackdropPress={onDismiss}
+      backdropTestID="googleMobileBackdrop"
+    >
+      <View style={styles.card}>
+        <Text style={styles.text}>Enter Your Mobile Number</Text>
+        <TextInput
+          style={styles.input}
+          placeholder="Mobile Number"
+          placeholderTextColor="#8a8a8a"
+          keyboardType="numeric"
+          maxLength={10}
+          value={mob}
+          onChangeText={onChangeMob}
         />
-        <View style={styles.card}>
-          <Text style={styles.text}>Enter Your Mobile Number</Text>
-          <TextInput
-            style={styles.input}
-            placeholder="Mobile Number"
-            placeholderTextColor="#8a8a8a"
-            keyboardType="numeric"
-            maxLength={10}
-            value={mob}
-            onChangeText={onChangeMob}
-          />
-          <Tap style={styles.button} onPress={onSubmit}>
-            <Text style={styles.buttonText}>Send</Text>
-          </Tap>
-        </View>
+        <Tap style={styles.button} onPress={onSubmit}>
+          <Text style={styles.buttonText}>Send</Text>
+        </Tap>
       </View>
-    </Modal>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  root: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.55)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  card: {
-    width: '85%',
-    maxWidth: 420,
-    backgroundColor: '#fff',
-    borderRadius: 10,
-    padding: 20,
-    alignItems: 'stretch',
-  },
+  card: { ...SIGN_IN_DIALOG_CARD, padding: 20, alignItems: 'stretch' },
   text: {
     fontSize: 17,
     color: '#0056b2',
@@ -68,15 +55,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginBottom: 14,
   },
-  input: {
-    borderWidth: 1,
-    borderColor: '#c9d3e3',
-    borderRadius: 6,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    fontSize: 15,
-    color: '#222',
-  },
+  input: SIGN_IN_DIALOG_FIELD,
   button: {
     marginTop: 16,
     backgroundColor: '#f55e07',

@@ -30,6 +30,23 @@ export function SignInPage(props: {
   );
 }
 
+/** The card and the text field of the sign-in screens' one-field dialogs. */
+export const SIGN_IN_DIALOG_CARD: ViewStyle = {
+  width: '85%',
+  maxWidth: 420,
+  backgroundColor: '#fff',
+  borderRadius: 10,
+};
+export const SIGN_IN_DIALOG_FIELD: TextStyle = {
+  borderWidth: 1,
+  borderColor: '#c9d3e3',
+  borderRadius: 6,
+  paddingHorizontal: 12,
+  paddingVertical: 10,
+  fontSize: 15,
+  color: '#222',
+};
+
 /** The text field and the orange button of the sign-in cards. */
 export const SIGN_IN_FIELD: TextStyle = {
   borderWidth: 1,

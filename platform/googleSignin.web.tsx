@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { onHardwareBack } from './back';
 import type { GoogleAccount } from './googleSignin';
+import { DialogFrame } from '../ui/DialogFrame';
 
 // Browser stand-in for Google sign-in: an in-app account chooser. It contacts no Google
 // service, and the ID token it hands back is an unsigned placeholder ("alg": "none").
@@ -109,75 +110,63 @@ export function GoogleSigninHost() {
   };
 
   return (
-    <Modal transparent visible={open} animationType="fade" onRequestClose={() => finish(null)}>
-      <View style={styles.backdrop}>
-        <View
-          style={styles.card}
-          accessibilityRole="none"
-          accessibilityLabel="Google account chooser"
-        >
-          <Text style={styles.title}>Choose an account</Text>
-          <Text style={styles.note}>
-            Web stand-in for Google sign-in: no Google service is contacted.
-          </Text>
-          {SAMPLE_ACCOUNTS.map((a) => (
-            <Pressable
-              key={a.email}
-              accessibilityRole="button"
-              style={styles.account}
-              onPress={() => choose(a.email, a.name)}
-            >
-              <Text style={styles.accountName}>{a.name}</Text>
-              <Text style={styles.accountMail}>{a.email}</Text>
-            </Pressable>
-          ))}
-          <Text style={styles.or}>Or use another account</Text>
-          <TextInput
-            style={styles.input}
-            placeholder="Account e-mail"
-            placeholderTextColor="#80868b"
-            keyboardType="email-address"
-            autoCapitalize="none"
-            value={email}
-            onChangeText={setEmail}
-          />
-          <TextInput
-            style={styles.input}
-            placeholder="Account name"
-            placeholderTextColor="#80868b"
-            value={name}
-            onChangeText={setName}
-          />
-          {problem !== '' && <Text style={styles.problem}>{problem}</Text>}
-          <View style={styles.row}>
-            <Pressable
-              accessibilityRole="button"
-              style={styles.button}
-              onPress={() => finish(null)}
-            >
-              <Text style={styles.cancel}>Cancel</Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              style={styles.button}
-              onPress={() => choose(email, name)}
-            >
-              <Text style={styles.next}>Continue</Text>
-            </Pressable>
-          </View>
+    <DialogFrame visible={open} onRequestClose={() => finish(null)} dim={0.5}>
+      <View
+        style={styles.card}
+        accessibilityRole="none"
+        accessibilityLabel="Google account chooser"
+      >
+        <Text style={styles.title}>Choose an account</Text>
+        <Text style={styles.note}>
+          Web stand-in for Google sign-in: no Google service is contacted.
+        </Text>
+        {SAMPLE_ACCOUNTS.map((a) => (
+          <Pressable
+            key={a.email}
+            accessibilityRole="button"
+            style={styles.account}
+            onPress={() => choose(a.email, a.name)}
+          >
+            <Text style={styles.accountName}>{a.name}</Text>
+            <Text style={styles.accountMail}>{a.email}</Text>
+          </Pressable>
+        ))}
+        <Text style={styles.or}>Or use another account</Text>
+        <TextInput
+          style={styles.input}
+          placeholder="Account e-mail"
+          placeholderTextColor="#80868b"
+          keyboardType="email-address"
+          autoCapitalize="none"
+          value={email}
+          onChangeText={setEmail}
+        />
+        <TextInput
+          style={styles.input}
+          placeholder="Account name"
+          placeholderTextColor="#80868b"
+          value={name}
+          onChangeText={setName}
+        />
+        {problem !== '' && <Text style={styles.problem}>{problem}</Text>}
+        <View style={styles.row}>
+          <Pressable accessibilityRole="button" style={styles.button} onPress={() => finish(null)}>
+            <Text style={styles.cancel}>Cancel</Text>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            style={styles.button}
+            onPress={() => choose(email, name)}
+          >
+            <Text style={styles.next}>Continue</Text>
+          </Pressable>
         </View>
       </View>
-    </Modal>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   card: { width: '88%', maxWidth: 420, backgroundColor: '#fff', borderRadius: 8, padding: 20 },
   title: { fontSize: 20, fontWeight: '600', color: '#202124', marginBottom: 4 },
   note: { fontSize: 12, color: '#5f6368', marginBottom: 12 },

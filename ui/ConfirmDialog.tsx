@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { onHardwareBack } from '../platform/back';
+import { DialogFrame } from './DialogFrame';
 import { PressIn } from './pressables';
 import { OverlayHost } from './SpinnerOverlay';
 
@@ -38,41 +39,35 @@ export function ConfirmDialog({
   if (!visible) return null;
   const titled = title !== undefined && title !== '';
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>
-      <View style={styles.backdrop} testID="confirm-dialog-backdrop">
-        <View style={styles.panel} accessibilityViewIsModal>
-          {titled ? <Text style={styles.title}>{title}</Text> : null}
-          <Text style={[styles.message, titled && styles.messageTitled]}>{message}</Text>
-          {titled ? <View style={styles.rule} /> : null}
-          <View style={styles.halves}>
-            <PressIn onPress={onNo} style={[styles.half, styles.no]} accessibilityLabel={noLabel}>
-              <Text style={styles.label}>{noLabel}</Text>
-            </PressIn>
-            <PressIn
-              onPress={onYes}
-              style={[styles.half, styles.yes]}
-              accessibilityLabel={yesLabel}
-            >
-              <Text style={styles.label}>{yesLabel}</Text>
-            </PressIn>
-          </View>
+    <DialogFrame
+      visible
+      onRequestClose={() => undefined}
+      dim={0.5}
+      style={styles.backdrop}
+      testID="confirm-dialog-backdrop"
+    >
+      <View style={styles.panel} accessibilityViewIsModal>
+        {titled ? <Text style={styles.title}>{title}</Text> : null}
+        <Text style={[styles.message, titled && styles.messageTitled]}>{message}</Text>
+        {titled ? <View style={styles.rule} /> : null}
+        <View style={styles.halves}>
+          <PressIn onPress={onNo} style={[styles.half, styles.no]} accessibilityLabel={noLabel}>
+            <Text style={styles.label}>{noLabel}</Text>
+          </PressIn>
+          <PressIn onPress={onYes} style={[styles.half, styles.yes]} accessibilityLabel={yesLabel}>
+            <Text style={styles.label}>{yesLabel}</Text>
+          </PressIn>
         </View>
-        {/* The dialog is a window above the app root's overlay host: a spinner the screen shows
-            while it waits on "Yes" is drawn here too, so it covers the halves (no second send). */}
-        <OverlayHost />
       </View>
-    </Modal>
+      {/* The dialog is a window above the app root's overlay host: a spinner the screen shows
+          while it waits on "Yes" is drawn here too, so it covers the halves (no second send). */}
+      <OverlayHost />
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 28,
-  },
+  backdrop: { padding: 28 },
   panel: {
     width: '100%',
     maxWidth: 420,
