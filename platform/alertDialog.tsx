@@ -1,8 +1,9 @@
 import { useEffect, useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { onHardwareBack } from './back';
 import type { AlertButton } from './alertTypes';
+import { StandInDialog } from './standInDialog';
 
 interface Pending {
   id: number;
@@ -52,28 +53,19 @@ export function AlertHost() {
 
   if (!current) return null;
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>
-      <View style={styles.scrim}>
-        <View style={styles.card} accessibilityRole="alert">
-          {current.title ? <Text style={styles.title}>{current.title}</Text> : null}
-          {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
-          <View style={styles.buttons}>
-            {current.buttons.map((b, i) => (
-              <Pressable
-                key={`${i}-${b.text}`}
-                accessibilityRole="button"
-                onPress={() => close(current, b)}
-                style={styles.button}
-              >
-                <Text style={[styles.buttonText, b.style === 'destructive' && styles.destructive]}>
-                  {b.text}
-                </Text>
-              </Pressable>
-            ))}
-          </View>
-        </View>
-      </View>
-    </Modal>
+    <StandInDialog
+      onRequestClose={() => undefined}
+      maxWidth={360}
+      title={current.title}
+      buttons={current.buttons.map((b, i) => ({
+        key: `${i}-${b.text}`,
+        text: b.text,
+        color: b.style === 'destructive' ? DESTRUCTIVE : BUTTON,
+        onPress: () => close(current, b),
+      }))}
+    >
+      {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
+    </StandInDialog>
   );
 }
 
@@ -83,27 +75,9 @@ export function resetAlerts(): void {
   publish();
 }
 
+const BUTTON = '#00897b';
+const DESTRUCTIVE = '#d32f2f';
+
 const styles = StyleSheet.create({
-  scrim: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.45)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-  },
-  card: {
-    width: '100%',
-    maxWidth: 360,
-    backgroundColor: '#ffffff',
-    borderRadius: 6,
-    paddingTop: 20,
-    paddingHorizontal: 22,
-    paddingBottom: 8,
-  },
-  title: { fontSize: 19, fontWeight: '600', color: '#212121', marginBottom: 12 },
   message: { fontSize: 16, color: '#555555', marginBottom: 16, lineHeight: 22 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
-  button: { paddingHorizontal: 12, paddingVertical: 10, marginLeft: 4 },
-  buttonText: { fontSize: 15, fontWeight: '600', color: '#00897b' },
-  destructive: { color: '#d32f2f' },
 });

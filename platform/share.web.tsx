@@ -1,8 +1,9 @@
 import * as Clipboard from 'expo-clipboard';
 import { useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { onHardwareBack } from './back';
+import { StandInDialog } from './standInDialog';
 
 // Browsers with a share sheet (phones, some desktops) get it; elsewhere an in-app dialog
 // shows the text with a "Copy" button.
@@ -90,52 +91,30 @@ export function ShareHost() {
   };
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={closeDialog}>
-      <View style={styles.scrim}>
-        <View style={styles.card} accessibilityRole="alert" accessibilityLabel="Share">
-          <Text style={styles.title}>Share</Text>
-          <Text style={styles.message} selectable testID="share-text">
-            {text}
-          </Text>
-          {copied === 'yes' ? <Text style={styles.note}>Copied to clipboard</Text> : null}
-          {copied === 'failed' ? (
-            <Text style={styles.note}>Could not copy: select the text instead</Text>
-          ) : null}
-          <View style={styles.buttons}>
-            <Pressable accessibilityRole="button" onPress={closeDialog} style={styles.button}>
-              <Text style={styles.buttonText}>Close</Text>
-            </Pressable>
-            <Pressable accessibilityRole="button" onPress={copy} style={styles.button}>
-              <Text style={styles.buttonText}>Copy</Text>
-            </Pressable>
-          </View>
-        </View>
-      </View>
-    </Modal>
+    <StandInDialog
+      onRequestClose={closeDialog}
+      maxWidth={380}
+      accessibilityLabel="Share"
+      title="Share"
+      buttons={[
+        { key: 'close', text: 'Close', color: BUTTON, onPress: closeDialog },
+        { key: 'copy', text: 'Copy', color: BUTTON, onPress: () => void copy() },
+      ]}
+    >
+      <Text style={styles.message} selectable testID="share-text">
+        {text}
+      </Text>
+      {copied === 'yes' ? <Text style={styles.note}>Copied to clipboard</Text> : null}
+      {copied === 'failed' ? (
+        <Text style={styles.note}>Could not copy: select the text instead</Text>
+      ) : null}
+    </StandInDialog>
   );
 }
 
+const BUTTON = '#366ebe';
+
 const styles = StyleSheet.create({
-  scrim: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.45)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-  },
-  card: {
-    width: '100%',
-    maxWidth: 380,
-    backgroundColor: '#ffffff',
-    borderRadius: 6,
-    paddingTop: 20,
-    paddingHorizontal: 22,
-    paddingBottom: 8,
-  },
-  title: { fontSize: 19, fontWeight: '600', color: '#212121', marginBottom: 12 },
   message: { fontSize: 15, color: '#444444', marginBottom: 12, lineHeight: 22 },
   note: { fontSize: 13, color: '#2e7d32', marginBottom: 8 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
-  button: { paddingHorizontal: 12, paddingVertical: 10, marginLeft: 4 },
-  buttonText: { fontSize: 15, fontWeight: '600', color: '#366ebe' },
 });

@@ -1,0 +1,62 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { DialogFrame } from '../ui/DialogFrame';
+
+export interface StandInButton {
+  key: string;
+  text: string;
+  color: string;
+  onPress: () => void;
+}
+
+/** The in-app dialog of the browser build's stand-ins (alerts, the share text): buttons at the right. */
+export function StandInDialog(props: {
+  onRequestClose: () => void;
+  maxWidth: number;
+  accessibilityLabel?: string;
+  title?: string;
+  children?: ReactNode;
+  buttons: StandInButton[];
+}) {
+  return (
+    <DialogFrame visible onRequestClose={props.onRequestClose} dim={0.45} style={styles.scrim}>
+      <View
+        style={[styles.card, { maxWidth: props.maxWidth }]}
+        accessibilityRole="alert"
+        accessibilityLabel={props.accessibilityLabel}
+      >
+        {props.title ? <Text style={styles.title}>{props.title}</Text> : null}
+        {props.children}
+        <View style={styles.buttons}>
+          {props.buttons.map((b) => (
+            <Pressable
+              key={b.key}
+              accessibilityRole="button"
+              onPress={b.onPress}
+              style={styles.button}
+            >
+              <Text style={[styles.buttonText, { color: b.color }]}>{b.text}</Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </DialogFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  scrim: { padding: 24 },
+  card: {
+    width: '100%',
+    backgroundColor: '#ffffff',
+    borderRadius: 6,
+    paddingTop: 20,
+    paddingHorizontal: 22,
+    paddingBottom: 8,
+  },
+  title: { fontSize: 19, fontWeight: '600', color: '#212121', marginBottom: 12 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
+  button: { paddingHorizontal: 12, paddingVertical: 10, marginLeft: 4 },
+  buttonText: { fontSize: 15, fontWeight: '600' },
+});
