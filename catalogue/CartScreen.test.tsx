@@ -412,6 +412,26 @@ describe('addresses and CONTINUE', () => {
     expect(world.currentRoute()).toBe('UploadPrescriptionHome');
   });
 
+  it('a double tap on CONTINUE posts and opens the next step once; back there, it works again', async () => {
+    const world = await openCart({
+      Cartlist: cartAnswer('products', [med({ qty: 2, qty_price: 60.3 })], {
+        total_medicine_amount: 60.3,
+      }),
+    });
+    const go = await screen.findByText('CONTINUE');
+    pressIn(go);
+    pressIn(go);
+    await world.settle();
+    expect(world.stackRoutes()).toEqual(['Cart', 'UploadPrescriptionHome']);
+    expect(world.requests('quantity_increments')).toHaveLength(1);
+    await world.pressBack();
+    expect(world.currentRoute()).toBe('Cart');
+    pressIn(screen.getByText('CONTINUE'));
+    await world.settle();
+    expect(world.stackRoutes()).toEqual(['Cart', 'UploadPrescriptionHome']);
+    expect(world.requests('quantity_increments')).toHaveLength(2);
+  });
+
   it('picking another address in the sheet stores that one', async () => {
     const world = await openCart(
       { Cartlist: cartAnswer('trending', [trend({})], { total_amount: 170 }) },

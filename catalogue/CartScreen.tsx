@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useNav } from '../app/navigation/nav';
+import { useNav, useOnFocus } from '../app/navigation/nav';
 import { cartList } from '../core/api/cart';
 import { manageAddress, userGetProfile } from '../core/api/address';
 import { removeAllCart, removeCart } from '../core/api/catalogue';
@@ -190,6 +190,8 @@ export function CartScreen() {
   const placing = useRef(false);
   const stepSeq = useRef(0);
   const reloading = useRef(false);
+  // Set by a move to the next step; a second touch-down before the screen is left does nothing.
+  const leaving = useRef(false);
   /** The order a gateway payment was taken for; a retry sends exactly this again. */
   const paidOrder = useRef<ConfirmOrderRequest | null>(null);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
@@ -208,6 +210,10 @@ export function CartScreen() {
     }, ms);
     timers.current.add(t);
   }, []);
+
+  useOnFocus(() => {
+    leaving.current = false;
+  });
 
   // ---- load ----
 
@@ -541,7 +547,7 @@ export function CartScreen() {
 
   const Continuefn = () => {
     const s = ref.current;
-    if (!s.money) return;
+    if (!s.money || leaving.current) return;
     if (s.delivery_option === 'DeliverToHome' && noAddress(s)) {
       toast.show(SELECT_ADDRESS);
       return;
@@ -552,15 +558,18 @@ export function CartScreen() {
     }
     for (const [key, value] of checkoutDraft(s.money, s.payment_method)) storage.write(key, value);
     update({ spinner: false });
+    leaving.current = true;
     nav.push('UploadPrescriptionHome');
   };
 
   const SampleFilling = () => {
+    if (leaving.current) return;
     // A tap on another lab line since the load may have left that line's id stored: the date
     // step is for the last test still without a date, as the load chose it.
     const waiting = ref.current.cartLabTestList.filter(undated);
     const line = waiting[waiting.length - 1];
     if (line) writeLabSelection(line);
+    leaving.current = true;
     nav.push('PatientDetail');
   };
 
