@@ -56,7 +56,6 @@ export function ManageAddressScreen() {
     return () => {
       alive.current = false;
     };
-     
   }, []);
 
   const toDelete = (id: Id) => {

@@ -1,4 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
+import { Image } from 'react-native';
 
 import { processValues } from '../core/processValues';
 import { TEST_TOKEN, backendUrl, deferred, renderApp, type Answers } from '../test/renderApp';
@@ -116,6 +117,21 @@ describe('cart order summary: what it shows', () => {
     expect(screen.getByText('Online')).toBeTruthy();
     expect(screen.queryByTestId('summary-address')).toBeNull();
     expect(screen.queryByText('Discount Amount')).toBeNull();
+  });
+
+  it('shows the images in the order picked; a tap enlarges one, a tap on it closes it', async () => {
+    await openSummary();
+    const thumbs = screen.getAllByLabelText(/Prescription image/);
+    expect(thumbs.map((t) => within(t).UNSAFE_getByType(Image).props.source.uri)).toEqual([
+      'file:///a.jpg',
+      'file:///b.jpg',
+    ]);
+    expect(screen.queryByLabelText('Close image')).toBeNull();
+    fireEvent.press(thumbs[1]);
+    const viewer = screen.getByLabelText('Close image');
+    expect(within(viewer).UNSAFE_getByType(Image).props.source.uri).toBe('file:///b.jpg');
+    fireEvent.press(viewer);
+    expect(screen.queryByLabelText('Close image')).toBeNull();
   });
 
   it('an empty contact shows "-"; no picked image shows "No Prescribtion Images"', async () => {

@@ -82,7 +82,6 @@ export function UploadOrderSummaryScreen() {
     return () => {
       alive.current = false;
     };
-     
   }, []);
 
   const Confirm_Order = async () => {
