@@ -331,6 +331,15 @@ describe('a cart that cannot be read', () => {
     expect(await screen.findByText('Hand Sanitizer')).toBeTruthy();
     expect(world.requests('Cartlist')).toHaveLength(2);
   });
+
+  it.each([
+    ['a count without lines', { cart_count: 2 }],
+    ['a count with lists that are not lists', { cart_count: '1', products: 'x', trending: null }],
+  ])('%s shows the empty cart', async (_n, data) => {
+    await openCart({ Cartlist: { code: 200, message: 'ok', data } });
+    expect(await screen.findByText('Cart is empty')).toBeTruthy();
+    expect(screen.getByText('SHOP NOW')).toBeTruthy();
+  });
 });
 
 describe('coupon', () => {

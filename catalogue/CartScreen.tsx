@@ -674,7 +674,8 @@ export function CartScreen() {
 
   const s = state;
   const filled = s.emptycart && s.money !== null && s.kind !== null;
-  const showEmpty = !s.loader && !s.loadFailed && !s.emptycart && !s.emptycart2;
+  // A count without any line to draw (a malformed answer) shows the empty cart, not a blank page.
+  const showEmpty = !s.loader && !s.loadFailed && !filled;
 
   let body: ReactNode;
   if (s.loader) {
