@@ -441,6 +441,36 @@ describe('addresses and CONTINUE', () => {
     expect(world.requests('quantity_increments')).toHaveLength(2);
   });
 
+  it('CONTINUE before the saved addresses have answered waits for their keys', async () => {
+    const saved = deferred();
+    const world = await openCart(
+      {
+        Cartlist: cartAnswer(
+          'products',
+          [med({ qty: 2, qty_price: 60.3 })],
+          { total_medicine_amount: 60.3 },
+          { address: HOME },
+        ),
+        manage_address: () => saved.promise,
+      },
+      { A_billing: '99', A_name: 'Someone Else', A_address: 'Old Street' },
+    );
+    fireEvent.press(await screen.findByLabelText('Deliver to Home'));
+    pressIn(screen.getByText('CONTINUE'));
+    await world.settle();
+    expect(world.currentRoute()).toBe('Cart');
+    expect(screen.getByTestId('spinner-overlay')).toBeTruthy();
+    saved.resolve(addresses(OFFICE, HOME));
+    await world.settle();
+    expect(world.currentRoute()).toBe('UploadPrescriptionHome');
+    expect(await world.keys()).toMatchObject({
+      A_billing: '32',
+      A_name: 'Asha Office',
+      A_address: 'Flat 12B, MG Road',
+      ProductDO: 'DeliverToHome',
+    });
+  });
+
   it('picking another address in the sheet stores that one', async () => {
     const world = await openCart(
       { Cartlist: cartAnswer('trending', [trend({})], { total_amount: 170 }) },

@@ -192,6 +192,8 @@ export function CartScreen() {
   const reloading = useRef(false);
   // Set by a move to the next step; a second touch-down before the screen is left does nothing.
   const leaving = useRef(false);
+  /** Settles once the saved addresses are handled and their keys written. */
+  const addressLoad = useRef<Promise<void>>(Promise.resolve());
   /** The order a gateway payment was taken for; a retry sends exactly this again. */
   const paidOrder = useRef<ConfirmOrderRequest | null>(null);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
@@ -334,11 +336,12 @@ export function CartScreen() {
         });
       },
     );
-    token.then((t) => {
+    addressLoad.current = token.then((t) => {
       update({ access_token: t ?? '' });
       getCartList();
-      getAddress();
+      const addresses = getAddress();
       getAccountDetails();
+      return addresses;
     });
     return () => {
       alive.current = false;
@@ -545,20 +548,26 @@ export function CartScreen() {
 
   const noAddress = (s: CartState) => !(s.incomingAddress && hasId(s.shown)) && !hasId(s.first);
 
-  const Continuefn = () => {
+  const Continuefn = async () => {
+    if (!ref.current.money || leaving.current) return;
+    leaving.current = true;
+    update({ spinner: true });
+    // The next steps read the address keys: they must hold this cart's addresses, not an
+    // earlier session's, so a tap before the saved addresses have answered waits for them.
+    await addressLoad.current;
     const s = ref.current;
-    if (!s.money || leaving.current) return;
+    if (!alive.current || !s.money) return;
     if (s.delivery_option === 'DeliverToHome' && noAddress(s)) {
+      leaving.current = false;
+      update({ spinner: false });
       toast.show(SELECT_ADDRESS);
       return;
     }
-    update({ spinner: true });
     for (const line of s.cartProductList) {
       sendQuantity(s.access_token, 'Product', line.product_id, line.qty, s.USER_ID);
     }
     for (const [key, value] of checkoutDraft(s.money, s.payment_method)) storage.write(key, value);
     update({ spinner: false });
-    leaving.current = true;
     nav.push('UploadPrescriptionHome');
   };
 
