@@ -3,14 +3,13 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useNav } from '../app/navigation/nav';
 import { aboutQenrix } from '../core/api/account';
-import { cartList } from '../core/api/cart';
 import { messageOf, type BackendResult } from '../core/backend';
 import { SignInKeys } from '../core/keys';
-import { asObject, normaliseStaticPage } from '../core/records';
+import { normaliseStaticPage } from '../core/records';
 import { storage } from '../core/storage';
 import { toast } from '../platform/toast';
 import { AppBar } from '../ui/AppBar';
-import type { BadgeCount } from '../ui/hooks';
+import { useCartBadge } from '../ui/hooks';
 import { HtmlPageView } from '../ui/HtmlPageView';
 import { SpinnerOverlay } from '../ui/SpinnerOverlay';
 
@@ -42,7 +41,7 @@ export function InformationPage({
   onBack,
 }: InformationPageProps) {
   const nav = useNav();
-  const [cart_count, setCartCount] = useState<BadgeCount>('');
+  const { cart_count, getCartList } = useCartBadge('caller');
   const [spinner, setSpinner] = useState(true);
   const [page_title, setPageTitle] = useState('');
   const [page_content, setPageContent] = useState('');
@@ -68,13 +67,6 @@ export function InformationPage({
       }
     };
 
-    const getCartList = async (token: string | null) => {
-      const result = await cartList(token);
-      if (!alive || result.kind === 'failure') return;
-      const count = asObject(result.answer.data)?.cart_count;
-      setCartCount(typeof count === 'number' || typeof count === 'string' ? count : '');
-    };
-
     if (how.kind === 'public') void how.request().then(showPage);
     void storage.read(SignInKeys.access_token).then((token) => {
       void getCartList(token);
@@ -92,7 +84,7 @@ export function InformationPage({
       alive = false;
       timers.forEach(clearTimeout);
     };
-  }, []);
+  }, [getCartList]);
 
   const back = onBack ?? (() => nav.goBack());
   const Cartfn = () => nav.switchTab('Home', 'Cart');

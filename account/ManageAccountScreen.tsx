@@ -5,14 +5,12 @@ import { ScrollView, StyleSheet, Text, TextInput, View, type TextInputProps } fr
 import { useNav } from '../app/navigation/nav';
 import { userUpdateProfile } from '../core/api/account';
 import { userGetProfile } from '../core/api/address';
-import { cartList } from '../core/api/cart';
 import { messageOf } from '../core/backend';
 import { SignInKeys } from '../core/keys';
-import { asObject } from '../core/records';
 import { storage } from '../core/storage';
 import { toast } from '../platform/toast';
 import { AppBar } from '../ui/AppBar';
-import type { BadgeCount } from '../ui/hooks';
+import { useCartBadge } from '../ui/hooks';
 import { PressIn } from '../ui/pressables';
 import { SpinnerOverlay } from '../ui/SpinnerOverlay';
 import {
@@ -31,7 +29,7 @@ const ORANGE = '#f06313';
 export function ManageAccountScreen() {
   const nav = useNav();
   const [access_token, setAccessToken] = useState<string | null>(null);
-  const [cart_count, setCartCount] = useState<BadgeCount>('');
+  const { cart_count, getCartList } = useCartBadge('caller');
   const [spinner, setSpinner] = useState(false);
   const [form, setForm] = useState<ProfileForm>(EMPTY_PROFILE_FORM);
   const [showPwd, setShowPwd] = useState(false);
@@ -48,13 +46,6 @@ export function ManageAccountScreen() {
       setForm((f) => withProfile(f, data, typed.current));
     };
 
-    const getCartList = async (token: string | null) => {
-      const result = await cartList(token);
-      if (!alive || result.kind === 'failure') return;
-      const count = asObject(result.answer.data)?.cart_count;
-      setCartCount(typeof count === 'number' || typeof count === 'string' ? count : '');
-    };
-
     void storage.read(SignInKeys.access_token).then((token) => {
       if (alive) setAccessToken(token);
       void getAccountDetails(token);
@@ -63,7 +54,7 @@ export function ManageAccountScreen() {
     return () => {
       alive = false;
     };
-  }, []);
+  }, [getCartList]);
 
   const change = (field: ProfileField, value: string) => {
     typed.current.add(field);

@@ -5,7 +5,6 @@ import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useNav } from '../app/navigation/nav';
 import type { RouteName } from '../app/navigation/routes';
 import { userGetProfile } from '../core/api/address';
-import { cartList } from '../core/api/cart';
 import { SignInKeys, VendorKeys } from '../core/keys';
 import { asObject, toText } from '../core/records';
 import { settings } from '../core/settings';
@@ -15,7 +14,7 @@ import { onHardwareBack } from '../platform/back';
 import { openLink } from '../platform/link';
 import { toast } from '../platform/toast';
 import { AppBar } from '../ui/AppBar';
-import type { BadgeCount } from '../ui/hooks';
+import { useCartBadge } from '../ui/hooks';
 import { PressIn, Tap } from '../ui/pressables';
 import { SideMenu } from '../ui/SideMenu';
 import { SideMenuDrawer } from '../ui/SideMenuDrawer';
@@ -41,7 +40,7 @@ const ROWS: readonly [string, RouteName | 'rate' | 'logout'][] = [
 /** The account hub: who is signed in, the account rows, rating, logout and the side menu. */
 export function MyaccountScreen() {
   const nav = useNav();
-  const [cart_count, setCartCount] = useState<BadgeCount>('');
+  const { cart_count, getCartList } = useCartBadge('caller');
   const [name, setName] = useState('');
   const [mobile, setMobile] = useState('');
   const [VendorShopName, setVendorShopName] = useState('');
@@ -68,13 +67,6 @@ export function MyaccountScreen() {
       if (alive && vendor) setVendorID(vendor.VendorID);
     };
 
-    const getCartList = async (token: string | null) => {
-      const result = await cartList(token);
-      if (!alive || result.kind === 'failure') return;
-      const count = asObject(result.answer.data)?.cart_count;
-      setCartCount(typeof count === 'number' || typeof count === 'string' ? count : '');
-    };
-
     void storage.read(SignInKeys.access_token).then((token) => {
       void getAccountDetails(token);
       void getVendorDetails(token);
@@ -87,7 +79,7 @@ export function MyaccountScreen() {
     return () => {
       alive = false;
     };
-  }, []);
+  }, [getCartList]);
 
   // While the rate dialog shows, the back button (Escape on the web) does nothing.
   useEffect(() => (isVisible2 ? onHardwareBack(() => true) : undefined), [isVisible2]);

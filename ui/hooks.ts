@@ -13,14 +13,14 @@ export type BadgeCount = number | string;
 /**
  * The cart badge of a screen: reads `access_token`, then loads `Cartlist` once when the screen
  * mounts (or each time it gains focus, for the home screen) and keeps `data.cart_count` as it
- * comes, whatever the answer's code. A failed request leaves the count as it was.
+ * comes, whatever the answer's code. A failed request leaves the count as it was. With
+ * 'caller', the screen sends `getCartList(token)` itself, with the token it already read.
  */
-export function useCartBadge(when: 'mount' | 'focus' = 'mount') {
+export function useCartBadge(when: 'mount' | 'focus' | 'caller' = 'mount') {
   const [cart_count, setCartCount] = useState<BadgeCount>('');
   const alive = useRef(true);
 
-  const loadCartCount = useCallback(async () => {
-    const token = await storage.read(SignInKeys.access_token);
+  const getCartList = useCallback(async (token: string | null) => {
     const result = await cartList(token);
     if (!alive.current || result.kind === 'failure') return;
     const count = asObject(result.answer.data)?.cart_count;
@@ -31,6 +31,11 @@ export function useCartBadge(when: 'mount' | 'focus' = 'mount') {
       setCartCount('');
     }
   }, []);
+
+  const loadCartCount = useCallback(
+    async () => getCartList(await storage.read(SignInKeys.access_token)),
+    [getCartList],
+  );
 
   useEffect(() => {
     alive.current = true;
@@ -48,7 +53,7 @@ export function useCartBadge(when: 'mount' | 'focus' = 'mount') {
     if (when === 'focus') loadCartCount();
   });
 
-  return { cart_count, setCartCount, loadCartCount };
+  return { cart_count, setCartCount, loadCartCount, getCartList };
 }
 
 /**
