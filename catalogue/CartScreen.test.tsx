@@ -767,6 +767,36 @@ describe('CONFIRM ORDER, online', () => {
     expect(gatewayRequests).toHaveLength(1);
   });
 
+  it('the retry of a paid trending order posts the paid counts again, not later steps', async () => {
+    const world = await openCart({
+      Cartlist: cartAnswer('trending', [trend({ qty: 2, qty_price: 170 })], { total_amount: 170 }),
+      confirmorder: [
+        { code: 500, message: 'db down' },
+        { code: 200, message: 'Order Placed Successfully' },
+      ],
+    });
+    fireEvent.press(await screen.findByLabelText('CashFree'));
+    pressIn(screen.getByText('CONFIRM ORDER'));
+    await world.settle();
+    await act(async () => paymentFake.verify());
+    await world.settle();
+    fireEvent.press(screen.getByLabelText('Increase quantity'));
+    await world.settle();
+    pressIn(screen.getByText('CONFIRM ORDER'));
+    await world.settle();
+    const sent = world
+      .requests()
+      .filter((r) => /quantity_increments|confirmorder/.test(r.url))
+      .map((r) => r.body);
+    expect(sent).toEqual([
+      '{"quantity":2,"productID":201,"user_id":"7"}',
+      '{"payment_id":"Online","billing_address_id":31,"pickform_counter":"1","auto_coupon":"0","coupon_id":"0","total_amount":170,"order_note":"","order_id":"","images":"","print_amount":"0"}',
+      '{"quantity":3,"productID":201,"user_id":"7"}',
+      '{"quantity":2,"productID":201,"user_id":"7"}',
+      '{"payment_id":"Online","billing_address_id":31,"pickform_counter":"1","auto_coupon":"0","coupon_id":"0","total_amount":170,"order_note":"","order_id":"","images":"","print_amount":"0"}',
+    ]);
+  });
+
   it('each payment attempt uses a new gateway order id', async () => {
     const { world } = await payLabCart();
     await act(async () => paymentFake.fail());

@@ -180,6 +180,12 @@ const COUPON_KEYS = [
 
 type Patch = Partial<CartState> | ((s: CartState) => Partial<CartState>);
 
+/** A paid order: its body and the trending counts it was priced on. */
+interface PaidOrder {
+  body: ConfirmOrderRequest;
+  lines: CartTrendingLine[];
+}
+
 export function CartScreen() {
   const nav = useNav();
   const [state, setState] = useState(initialState);
@@ -195,7 +201,7 @@ export function CartScreen() {
   /** Settles once the saved addresses are handled and their keys written. */
   const addressLoad = useRef<Promise<void>>(Promise.resolve());
   /** The order a gateway payment was taken for; a retry sends exactly this again. */
-  const paidOrder = useRef<ConfirmOrderRequest | null>(null);
+  const paidOrder = useRef<PaidOrder | null>(null);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
   const update = useCallback((patch: Patch) => {
@@ -610,9 +616,12 @@ export function CartScreen() {
       print: s.print,
     });
 
-  const placeOrder = async (body: ConfirmOrderRequest) => {
+  const placeOrder = async (
+    body: ConfirmOrderRequest,
+    lines: CartTrendingLine[] = ref.current.cartTrendingList,
+  ) => {
     const s = ref.current;
-    TrendingQtyfn(s.cartTrendingList, false);
+    TrendingQtyfn(lines, false);
     const result = await confirmOrder(s.access_token, body);
     placing.current = false;
     if (result.kind === 'answer' && result.ok) {
@@ -624,18 +633,18 @@ export function CartScreen() {
     toast.show(body.payment_id === 'Online' ? PAID_NOT_PLACED : SOMETHING_WRONG);
   };
 
-  /** Places the paid order: the amount sent is the amount the gateway took. */
-  const dummyfnfn = (paid: ConfirmOrderRequest) => {
+  /** Places the paid order: the amount and counts sent are those the gateway was paid for. */
+  const dummyfnfn = (paid: PaidOrder) => {
     paidOrder.current = paid;
     placing.current = true;
     update({ spinner: true, paidOnline: true });
-    placeOrder(paid);
+    placeOrder(paid.body, paid.lines);
   };
 
   const payOnline = async () => {
     const s = ref.current;
     const money = s.money as CartMoney;
-    const order = orderBody(s, 'Online');
+    const order = { body: orderBody(s, 'Online'), lines: s.cartTrendingList };
     const outcome = await pay({
       environment: settings.CartGatewayEnvironment,
       orderId: newGatewayOrderId(),
