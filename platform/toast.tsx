@@ -33,10 +33,16 @@ const config: ToastConfig = {
 
 /** Mounted once, last, at the root of the app. */
 export function ToastHost() {
-  return <Toast config={config} position="bottom" bottomOffset={72} />;
+  // The library parks a hidden toast below the window; clipping keeps the page from growing.
+  return (
+    <View style={styles.host} pointerEvents="box-none">
+      <Toast config={config} position="bottom" bottomOffset={72} />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
+  host: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, overflow: 'hidden' },
   bubble: {
     maxWidth: '86%',
     alignSelf: 'center',
