@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
-import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useNav } from '../app/navigation/nav';
 import type { RouteName } from '../app/navigation/routes';
@@ -14,6 +14,7 @@ import { onHardwareBack } from '../platform/back';
 import { openLink } from '../platform/link';
 import { toast } from '../platform/toast';
 import { AppBar } from '../ui/AppBar';
+import { DialogFrame } from '../ui/DialogFrame';
 import { useCartBadge } from '../ui/hooks';
 import { PressIn, Tap } from '../ui/pressables';
 import { SideMenu } from '../ui/SideMenu';
@@ -156,30 +157,33 @@ export function MyaccountScreen() {
         </SideMenuDrawer>
       </View>
 
-      <Modal transparent visible={isVisible2} animationType="fade" onRequestClose={() => undefined}>
-        <View style={styles.backdrop}>
-          <View style={styles.rateCard}>
-            <Text style={styles.wordmark}>
-              <Text style={styles.wordBlue}>Quenrix</Text>
-              <Text style={styles.wordOrange}> Customer Care</Text>
-            </Text>
-            <View style={styles.divider} />
-            <Text style={styles.rateMessage}>{RATE_MESSAGE}</Text>
-            <StarRating size={35} onFinish={ratingCompleted} />
-          </View>
-          <View style={styles.rateButtons}>
-            <PressIn onPress={RatingLaterfn} style={[styles.rateButton, styles.later]}>
-              <Text style={styles.rateButtonText}>Later</Text>
-            </PressIn>
-            <PressIn
-              onPress={() => void open_GoogleChrome()}
-              style={[styles.rateButton, styles.submit]}
-            >
-              <Text style={styles.rateButtonText}>Submit</Text>
-            </PressIn>
-          </View>
+      <DialogFrame
+        visible={isVisible2}
+        onRequestClose={() => undefined}
+        dim={0.5}
+        style={styles.backdrop}
+      >
+        <View style={styles.rateCard}>
+          <Text style={styles.wordmark}>
+            <Text style={styles.wordBlue}>Quenrix</Text>
+            <Text style={styles.wordOrange}> Customer Care</Text>
+          </Text>
+          <View style={styles.divider} />
+          <Text style={styles.rateMessage}>{RATE_MESSAGE}</Text>
+          <StarRating size={35} onFinish={ratingCompleted} />
         </View>
-      </Modal>
+        <View style={styles.rateButtons}>
+          <PressIn onPress={RatingLaterfn} style={[styles.rateButton, styles.later]}>
+            <Text style={styles.rateButtonText}>Later</Text>
+          </PressIn>
+          <PressIn
+            onPress={() => void open_GoogleChrome()}
+            style={[styles.rateButton, styles.submit]}
+          >
+            <Text style={styles.rateButtonText}>Submit</Text>
+          </PressIn>
+        </View>
+      </DialogFrame>
 
       <LogoutDialog visible={LogoutVisible} onNo={nologoutfn} onYes={logoutfn} />
     </View>
@@ -212,12 +216,7 @@ const styles = StyleSheet.create({
     elevation: 1,
   },
   rowLabel: { fontSize: 16, color: '#333333' },
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-    justifyContent: 'center',
-    padding: 24,
-  },
+  backdrop: { alignItems: 'stretch', padding: 24 },
   rateCard: { backgroundColor: '#ffffff', borderRadius: 10, padding: 18, alignItems: 'stretch' },
   wordmark: { fontSize: 22, textAlign: 'center', fontWeight: 'bold' },
   wordBlue: { color: '#366ebe' },
