@@ -8,7 +8,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { readSeed, type CartLine } from './model';
 import { buildServer, type LoggedRequest } from './server';
-import { TOKEN, setUpTestServer } from './testServer';
+import { setUpTestServer, TOKEN } from './testServer';
 
 const app = setUpTestServer();
 

@@ -32,3 +32,33 @@ export function setUpTestServer(): FastifyInstance {
     },
   });
 }
+
+/** The answer shape of the app's endpoints. */
+export interface Answer {
+  code: number;
+  message: string;
+  data: unknown;
+}
+
+/**
+ * One request as the app sends it: `access_token` when a token is given, a JSON type when a
+ * body text goes with it.
+ */
+export async function callWebservice(
+  app: FastifyInstance,
+  method: 'GET' | 'POST',
+  endpoint: string,
+  opts: { token?: string; body?: string; headers?: Record<string, string> } = {},
+): Promise<Answer> {
+  const res = await app.inject({
+    method,
+    url: `/webservices/${endpoint}`,
+    headers: {
+      ...(opts.token ? { access_token: opts.token } : {}),
+      ...(opts.body !== undefined ? { 'content-type': 'application/json' } : {}),
+      ...opts.headers,
+    },
+    payload: opts.body,
+  });
+  return res.json() as Answer;
+}

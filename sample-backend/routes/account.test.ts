@@ -1,22 +1,15 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { TOKEN, setUpTestServer } from '../testServer';
+import { callWebservice, setUpTestServer, TOKEN } from '../testServer';
 
 const app = setUpTestServer();
 
-async function call(method: 'GET' | 'POST', endpoint: string, token?: string, body?: unknown) {
-  const res = await app.inject({
-    method,
-    url: `/webservices/${endpoint}`,
-    headers: {
-      ...(token ? { access_token: token } : {}),
-      ...(body !== undefined ? { 'content-type': 'application/json' } : {}),
-    },
-    payload: body === undefined ? undefined : JSON.stringify(body),
+const call = (method: 'GET' | 'POST', endpoint: string, token?: string, body?: unknown) =>
+  callWebservice(app, method, endpoint, {
+    token,
+    body: body === undefined ? undefined : JSON.stringify(body),
   });
-  return res.json() as { code: number; message: string; data: unknown };
-}
 
 const profile = {
   name: 'Asha V',

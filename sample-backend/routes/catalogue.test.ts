@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { TOKEN, setUpTestServer } from '../testServer';
+import { setUpTestServer, TOKEN } from '../testServer';
 
 const AUTH = { access_token: TOKEN };
 const app = setUpTestServer();

@@ -1,23 +1,13 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { TOKEN, setUpTestServer } from '../testServer';
+import { callWebservice, setUpTestServer, TOKEN } from '../testServer';
 
 const app = setUpTestServer();
 
-async function call(method: 'GET' | 'POST', endpoint: string, token?: string, body?: string) {
-  const res = await app.inject({
-    method,
-    url: `/webservices/${endpoint}`,
-    headers: {
-      ...(token ? { access_token: token } : {}),
-      ...(body !== undefined ? { 'content-type': 'application/json' } : {}),
-      host: 'backend.test',
-    },
-    payload: body,
-  });
-  return res.json() as { code: number; message: string; data: unknown };
-}
+// A fixed host, so the absolute picture addresses can be checked.
+const call = (method: 'GET' | 'POST', endpoint: string, token?: string, body?: string) =>
+  callWebservice(app, method, endpoint, { token, body, headers: { host: 'backend.test' } });
 
 describe('home reads', () => {
   it('lists the trending products with the fields the card shows and absolute pictures', async () => {
