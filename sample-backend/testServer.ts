@@ -42,14 +42,15 @@ export interface Answer {
 
 /**
  * One request as the app sends it: `access_token` when a token is given, a JSON type when a
- * body text goes with it.
+ * body text goes with it. `json` is a body given as a value, sent as its JSON text.
  */
 export async function callWebservice(
   app: FastifyInstance,
   method: 'GET' | 'POST',
   endpoint: string,
-  opts: { token?: string; body?: string; headers?: Record<string, string> } = {},
+  opts: { token?: string; body?: string; json?: unknown; headers?: Record<string, string> } = {},
 ): Promise<Answer> {
+  if (opts.json !== undefined) opts = { ...opts, body: JSON.stringify(opts.json) };
   const res = await app.inject({
     method,
     url: `/webservices/${endpoint}`,

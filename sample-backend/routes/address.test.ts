@@ -1,36 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { FastifyInstance } from 'fastify';
+import { callWebservice, setUpTestServer, TOKEN } from '../testServer';
 
-import { buildServer } from '../server';
-
-const TOKEN = 'sample-token-7';
 const OTHER = 'sample-token-8';
-let app: FastifyInstance;
+const app = setUpTestServer();
 
-before(async () => {
-  app = await buildServer({ testMode: true });
-});
-after(async () => {
-  await app.close();
-});
-beforeEach(() => {
-  app.model.reset();
-});
-
-async function call(method: 'GET' | 'POST', url: string, token?: string, body?: unknown) {
-  const res = await app.inject({
-    method,
-    url: url.startsWith('/') ? url : `/webservices/${url}`,
-    headers: {
-      ...(token ? { access_token: token } : {}),
-      ...(body !== undefined ? { 'content-type': 'application/json' } : {}),
-    },
-    payload: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return res.json() as { code: number; message: string; data: unknown; [k: string]: unknown };
-}
+const call = (method: 'GET' | 'POST', endpoint: string, token?: string, json?: unknown) =>
+  callWebservice(app, method, endpoint, { token, json });
 
 const form = {
   name: 'Asha V',
@@ -106,8 +83,15 @@ describe('cart_couponlist', () => {
 });
 
 describe('reverse geocoder', () => {
+  // Google's format, outside /webservices.
+  const geocode = async (query: string) =>
+    (await app.inject({ method: 'GET', url: `/geocode/json${query}` })).json() as {
+      status: string;
+      results: unknown;
+    };
+
   it('answers the sample street at the asked position in the Google format', async () => {
-    const res = await call('GET', '/geocode/json?latlng=12.97%2C77.59&key=k');
+    const res = await geocode('?latlng=12.97%2C77.59&key=k');
     assert.equal(res.status, 'OK');
     const [first] = res.results as {
       geometry: { location: { lat: number; lng: number } };
@@ -115,6 +99,6 @@ describe('reverse geocoder', () => {
     }[];
     assert.deepEqual(first.geometry.location, { lat: 12.97, lng: 77.59 });
     assert.ok(first.address_components.some((c) => c.types.join() === 'postal_code'));
-    assert.equal((await call('GET', '/geocode/json')).status, 'INVALID_REQUEST');
+    assert.equal((await geocode('')).status, 'INVALID_REQUEST');
   });
 });

@@ -1,22 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { FastifyInstance } from 'fastify';
-
-import { buildServer } from '../server';
+import { callWebservice, setUpTestServer, TOKEN } from '../testServer';
 import { GATEWAY_CLIENT_ID, GATEWAY_CLIENT_SECRET } from './checkout';
 
-let app: FastifyInstance;
-
-before(async () => {
-  app = await buildServer({ testMode: true });
-});
-after(async () => {
-  await app.close();
-});
-beforeEach(() => {
-  app.model.reset();
-});
+const app = setUpTestServer();
 
 const ORDER = {
   payment_id: 'COD',
@@ -31,15 +19,8 @@ const ORDER = {
   print_amount: '0',
 };
 
-async function confirm(body: unknown, token = 'sample-token-7') {
-  const res = await app.inject({
-    method: 'POST',
-    url: '/webservices/confirmorder',
-    headers: { access_token: token, 'content-type': 'application/json' },
-    payload: JSON.stringify(body),
-  });
-  return res.json() as Record<string, unknown>;
-}
+const confirm = (json: unknown, token = TOKEN) =>
+  callWebservice(app, 'POST', 'confirmorder', { token, json });
 
 function fillTrendingCart() {
   const cart = app.model.cartOf(app.model.userById(7)!);
