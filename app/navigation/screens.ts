@@ -27,7 +27,8 @@ export const screens: Record<RouteName, ScreenGetter> = {
   PrescriptionList: placeholder,
   Addaddress: () => require('../../account/AddaddressScreen').AddaddressScreen,
   Orderinfo: placeholder,
-  UploadPrescriptionHome: placeholder,
+  UploadPrescriptionHome: () =>
+    require('../../prescription/UploadPrescriptionHomeScreen').UploadPrescriptionHomeScreen,
   UploadPrescriptionOrderSummary: placeholder,
   ProductDetails: () => require('../../catalogue/ProductDetailsScreen').ProductDetailsScreen,
   MedicineOrderSummay: () => require('../../catalogue/MedicineDetailScreen').MedicineDetailScreen,
