@@ -1,27 +1,17 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
+import { HOME_ADDRESS, addressList } from '../test/addressFixtures';
 import { TEST_TOKEN, backendUrl, renderApp, type Answers } from '../test/renderApp';
 
-const home = {
-  billing_address_id: 31,
-  name: 'Asha Verma',
-  contact_number: '9876543210',
-  address: 'Flat 12B, MG Road',
-  city: 'Bengaluru',
-  state: 'Karnataka',
-  pincode: '560001',
-  save_us: 'Home',
-};
 const office = {
-  ...home,
+  ...HOME_ADDRESS,
   billing_address_id: 32,
   name: 'Asha Office',
   contact_number: 9876500000,
   address: 'Prestige Tech Park',
   save_us: 'Office',
 };
-const select = { ...home, billing_address_id: 33, name: 'Ravi Select', save_us: 'Select' };
-const list = (...rows: object[]) => ({ code: 200, message: 'ok', data: rows });
+const select = { ...HOME_ADDRESS, billing_address_id: 33, name: 'Ravi Select', save_us: 'Select' };
 
 function openList(answers: Answers = {}, keys: Record<string, string> = {}) {
   return renderApp({
@@ -29,7 +19,7 @@ function openList(answers: Answers = {}, keys: Record<string, string> = {}) {
     keys,
     answers: {
       Cartlist: { code: 200, data: { cart_count: 2 } },
-      manage_address: list(home, office, select),
+      manage_address: addressList(HOME_ADDRESS, office, select),
       ...answers,
     },
   });
@@ -64,7 +54,7 @@ describe('address list', () => {
   });
 
   it.each([
-    ['an empty list', list()],
+    ['an empty list', addressList()],
     ['an empty text as data', { code: 200, message: 'ok', data: '' }],
     ['another code without rows', { code: 401, message: 'Invalid access token', data: '' }],
   ])('%s shows "No Result Found"', async (_n, answer) => {
@@ -86,7 +76,7 @@ describe('address list', () => {
 describe('address list: delete', () => {
   it('asks, deletes, reloads and toasts the message', async () => {
     const world = await openList({
-      manage_address: [list(home, office), list(home)],
+      manage_address: [addressList(HOME_ADDRESS, office), addressList(HOME_ADDRESS)],
       'delete_address/32': { code: 200, message: 'Address deleted successfully' },
     });
     await screen.findByText('Asha Office');
@@ -109,7 +99,7 @@ describe('address list: delete', () => {
 
   it('deleting the only address shows "No Result Found"', async () => {
     const world = await openList({
-      manage_address: [list(home), list()],
+      manage_address: [addressList(HOME_ADDRESS), addressList()],
       delete_address: { code: 200, message: 'Deleted' },
     });
     await screen.findByText('Asha Verma');
@@ -163,7 +153,7 @@ describe('address list: delete', () => {
 
 describe('address list: add and edit', () => {
   it('the pencil stores the card id and opens the form in edit mode', async () => {
-    const world = await openList({ 'get_address/32': list(office) });
+    const world = await openList({ 'get_address/32': addressList(office) });
     await screen.findByText('Asha Office');
     pressIn(within(card('Asha Office')).getByLabelText('Edit address'));
     await world.settle();

@@ -8,19 +8,10 @@ import { paymentCheckout } from '../platform/payment';
 import { toast } from '../platform/toast';
 import { notificationsFake } from '../test/expoNotificationsFake';
 import { paymentFake } from '../test/paymentFake';
+import { HOME_ADDRESS, addressList } from '../test/addressFixtures';
 import { TEST_TOKEN, backendUrl, deferred, renderApp, type Answers } from '../test/renderApp';
 
-const HOME = {
-  billing_address_id: 31,
-  name: 'Asha Verma',
-  contact_number: '9876543210',
-  address: 'Flat 12B, MG Road',
-  city: 'Bengaluru',
-  state: 'Karnataka',
-  pincode: '560001',
-  save_us: 'Home',
-};
-const OFFICE = { ...HOME, billing_address_id: 32, name: 'Asha Office', save_us: 'Office' };
+const OFFICE = { ...HOME_ADDRESS, billing_address_id: 32, name: 'Asha Office', save_us: 'Office' };
 const NO_ADDRESS = { billing_address_id: '', address: '' };
 
 const med = (o: Record<string, unknown>) => ({
@@ -83,7 +74,6 @@ function cartAnswer(
   };
 }
 const EMPTY_CART = cartAnswer('products', [], { total_medicine_amount: 0 });
-const addresses = (...rows: object[]) => ({ code: 200, message: 'ok', data: rows });
 const PROFILE = {
   code: 200,
   data: { name: 'Asha Verma', mobile: '9876543210', email: 'asha@example.com' },
@@ -94,7 +84,7 @@ function openCart(answers: Answers, keys: Record<string, string> = {}) {
     start: { tab: 'Home', screen: 'Cart' },
     keys: { USER_ID: '7', ...keys },
     answers: {
-      manage_address: addresses(HOME, OFFICE),
+      manage_address: addressList(HOME_ADDRESS, OFFICE),
       user_get_profile: PROFILE,
       quantity_increments: { code: 200, message: 'Updated' },
       removeall_cart: { code: 200, message: 'Cart emptied' },
@@ -449,7 +439,7 @@ describe('addresses and CONTINUE', () => {
           'products',
           [med({ qty: 2, qty_price: 60.3 })],
           { total_medicine_amount: 60.3 },
-          { address: HOME },
+          { address: HOME_ADDRESS },
         ),
         manage_address: () => saved.promise,
       },
@@ -460,7 +450,7 @@ describe('addresses and CONTINUE', () => {
     await world.settle();
     expect(world.currentRoute()).toBe('Cart');
     expect(screen.getByTestId('spinner-overlay')).toBeTruthy();
-    saved.resolve(addresses(OFFICE, HOME));
+    saved.resolve(addressList(OFFICE, HOME_ADDRESS));
     await world.settle();
     expect(world.currentRoute()).toBe('UploadPrescriptionHome');
     expect(await world.keys()).toMatchObject({
@@ -500,7 +490,7 @@ describe('addresses and CONTINUE', () => {
     const world = await openCart(
       {
         Cartlist: cartAnswer('products', [med({})], { total_medicine_amount: 30.15 }),
-        manage_address: addresses(),
+        manage_address: addressList(),
       },
       {
         A_billing: '99',
@@ -539,7 +529,7 @@ describe('addresses and CONTINUE', () => {
     await openCart(
       {
         Cartlist: cartAnswer('trending', [trend({})], { total_amount: 170 }),
-        manage_address: { code: 401, message: 'Invalid token', data: [HOME] },
+        manage_address: { code: 401, message: 'Invalid token', data: [HOME_ADDRESS] },
       },
       { addAddressRoute: 'yes' },
     );
@@ -602,7 +592,7 @@ describe('CONFIRM ORDER, cash', () => {
   it('a pick-up order goes without an address; a refused one keeps the cart', async () => {
     const world = await openCart({
       Cartlist: cartAnswer('trending', [trend({})], { total_amount: 170, delivery_fee: 40 }),
-      manage_address: addresses(),
+      manage_address: addressList(),
       confirmorder: { code: 500, message: 'db down' },
     });
     pressIn(await screen.findByText('CONFIRM ORDER'));
@@ -624,7 +614,7 @@ describe('CONFIRM ORDER, cash', () => {
   it('a lab cart needs an address even though it has no delivery choice', async () => {
     const world = await openCart({
       Cartlist: cartAnswer('labtest', [lab({})], { total_amount: 299 }),
-      manage_address: addresses(),
+      manage_address: addressList(),
     });
     expect(await screen.findByText('Sample Collection Address')).toBeTruthy();
     pressIn(screen.getByText('CONFIRM ORDER'));
