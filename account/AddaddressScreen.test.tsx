@@ -2,7 +2,8 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { configureGeocoder } from '../core/geocode';
 import { location } from '../platform/location';
-import { TEST_TOKEN, backendUrl, renderApp, type Answers, type Start } from '../test/renderApp';
+import { expectJsonPost } from '../test/expectRequest';
+import { backendUrl, renderApp, type Answers, type Start } from '../test/renderApp';
 
 const profile = { code: 200, message: 'ok', data: { name: 'Asha Verma', mobile: 9876543210 } };
 const saved = { code: 200, message: 'Address added successfully' };
@@ -132,13 +133,9 @@ describe('address form: add mode pre-fill', () => {
     chooseSaveAs('Select');
     save();
     await world.settle();
-    const req = world.lastRequest('add_address');
-    expect(req).toMatchObject({
-      method: 'POST',
-      url: backendUrl('add_address'),
-      headers: { access_token: TEST_TOKEN, 'Content-Type': 'application/json' },
-    });
-    expect(req?.body).toBe(
+    expectJsonPost(
+      world,
+      'add_address',
       '{"name":"Asha V","contact_number":9876543210,"address":"221, Residency Road, Bengaluru",' +
         '"pincode":"560025","city":"Bengaluru Urban","state":"Karnataka","save_us":"Select"}',
     );

@@ -2,7 +2,8 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import { processValues } from '../core/processValues';
-import { TEST_TOKEN, backendUrl, deferred, renderApp, type Answers } from '../test/renderApp';
+import { expectJsonPost } from '../test/expectRequest';
+import { deferred, renderApp, type Answers } from '../test/renderApp';
 
 const storedDraft = {
   ProductPM: 'COD',
@@ -158,13 +159,9 @@ describe('cart order summary: CONFIRM ORDER', () => {
     fireEvent.changeText(screen.getByLabelText('Additional Notes'), 'Ring twice');
     confirm();
     await world.settle();
-    const req = world.lastRequest('confirmorder');
-    expect(req).toMatchObject({
-      method: 'POST',
-      url: backendUrl('confirmorder'),
-      headers: { access_token: TEST_TOKEN, 'Content-Type': 'application/json' },
-    });
-    expect(req?.body).toBe(
+    expectJsonPost(
+      world,
+      'confirmorder',
       '{"payment_id":"COD","billing_address_id":"31","pickform_counter":"DeliverToHome",' +
         '"auto_coupon":1,"coupon_id":"7","total_amount":"265","order_note":"Ring twice",' +
         '"order_id":"","images":["aGVsbG8=","d29ybGQ="]}',
