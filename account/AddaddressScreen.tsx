@@ -28,8 +28,9 @@ import { location } from '../platform/location';
 import { PositionMap } from '../platform/map';
 import { toast } from '../platform/toast';
 import { AppBar } from '../ui/AppBar';
+import { BottomBar } from '../ui/BottomBar';
 import { useCartBadge } from '../ui/hooks';
-import { PressIn, Tap } from '../ui/pressables';
+import { Tap } from '../ui/pressables';
 import { SpinnerOverlay } from '../ui/SpinnerOverlay';
 import {
   CONTACT_MAX,
@@ -40,7 +41,6 @@ import {
   firstProblem,
   type AddressFields,
 } from './addressForm';
-import { ADDRESS_ORANGE } from './ManageAddressScreen';
 
 const FAILED_TEXT = 'Something went wrong, Try again!';
 
@@ -257,12 +257,11 @@ export function AddaddressScreen() {
           }}
         />
       </ScrollView>
-      <PressIn
+      <BottomBar
+        label="SAVE"
         onPress={BillingAddressIDtoEdit !== '' ? Update_Address : Add_Address}
-        style={[styles.bottomBar, { height: height * 0.08 }]}
-      >
-        <Text style={styles.bottomText}>SAVE</Text>
-      </PressIn>
+        style={{ height: height * 0.08 }}
+      />
       <SpinnerOverlay visible={spinner} />
     </View>
   );
@@ -384,6 +383,4 @@ const styles = StyleSheet.create({
   options: { borderWidth: 1, borderColor: '#c9ced6', borderTopWidth: 0 },
   option: { paddingHorizontal: 8, paddingVertical: 10 },
   optionOn: { backgroundColor: '#fde3d4' },
-  bottomBar: { backgroundColor: ADDRESS_ORANGE, alignItems: 'center', justifyContent: 'center' },
-  bottomText: { color: '#ffffff', fontSize: 17, fontWeight: 'bold' },
 });

@@ -10,6 +10,7 @@ import { SignInKeys } from '../core/keys';
 import { storage } from '../core/storage';
 import { toast } from '../platform/toast';
 import { AppBar } from '../ui/AppBar';
+import { BottomBar } from '../ui/BottomBar';
 import { useCartBadge } from '../ui/hooks';
 import { PressIn } from '../ui/pressables';
 import { SpinnerOverlay } from '../ui/SpinnerOverlay';
@@ -22,8 +23,6 @@ import {
   type ProfileField,
   type ProfileForm,
 } from './profileForm';
-
-const ORANGE = '#f06313';
 
 /** Profile editing: the whole profile goes back with the password typed for this update. */
 export function ManageAccountScreen() {
@@ -140,13 +139,13 @@ export function ManageAccountScreen() {
           </PressIn>
         </View>
       </ScrollView>
-      <PressIn
+      <BottomBar
+        label="UPDATE"
         onPress={() => void Update_Account()}
         style={styles.update}
+        textStyle={styles.updateText}
         accessibilityLabel="UPDATE"
-      >
-        <Text style={styles.updateText}>UPDATE</Text>
-      </PressIn>
+      />
       <SpinnerOverlay visible={spinner} />
     </View>
   );
@@ -183,6 +182,6 @@ const styles = StyleSheet.create({
   passwordBox: { flexDirection: 'row', alignItems: 'center' },
   passwordInput: { flex: 1 },
   eye: { paddingHorizontal: 12 },
-  update: { backgroundColor: ORANGE, paddingVertical: 16, alignItems: 'center' },
-  updateText: { color: '#ffffff', fontSize: 17, fontWeight: 'bold', letterSpacing: 1 },
+  update: { paddingVertical: 16 },
+  updateText: { letterSpacing: 1 },
 });
