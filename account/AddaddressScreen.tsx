@@ -9,7 +9,6 @@ import {
   TextInput,
   View,
   useWindowDimensions,
-  type KeyboardTypeOptions,
 } from 'react-native';
 
 import { pushTarget, useNav } from '../app/navigation/nav';
@@ -73,6 +72,11 @@ export function AddaddressScreen() {
   const revealEnd = useRef(false);
 
   const set = (patch: Partial<AddressFields>) => setFields((f) => ({ ...f, ...patch }));
+  /** A text field's value and the change that writes it back. */
+  const bind = (key: Exclude<keyof AddressFields, 'save_us'>) => ({
+    value: fields[key],
+    onChange: (text: string) => set({ [key]: text }),
+  });
 
   const getAccountDetails = async () => {
     const result = await userGetProfile(token.current);
@@ -221,33 +225,14 @@ export function AddaddressScreen() {
         }}
       >
         <View style={styles.pair}>
-          <Field inRow label="Name" value={fields.name} onChange={(name) => set({ name })} />
-          <Field
-            inRow
-            label="Contact Number"
-            value={fields.contact_number}
-            onChange={(contact_number) => set({ contact_number })}
-            keyboardType="numeric"
-            maxLength={CONTACT_MAX}
-          />
+          <Field inRow label="Name" {...bind('name')} />
+          <Field inRow label="Contact Number" {...bind('contact_number')} digits={CONTACT_MAX} />
         </View>
-        <Field
-          label="Address"
-          value={fields.address}
-          onChange={(address) => set({ address })}
-          multiline
-        />
+        <Field label="Address" {...bind('address')} multiline />
         <View style={styles.pair}>
-          <Field
-            inRow
-            label="Pincode"
-            value={fields.pincode}
-            onChange={(pincode) => set({ pincode })}
-            keyboardType="numeric"
-            maxLength={PINCODE_MAX}
-          />
-          <Field inRow label="City" value={fields.city} onChange={(city) => set({ city })} />
-          <Field inRow label="State" value={fields.state} onChange={(state) => set({ state })} />
+          <Field inRow label="Pincode" {...bind('pincode')} digits={PINCODE_MAX} />
+          <Field inRow label="City" {...bind('city')} />
+          <Field inRow label="State" {...bind('state')} />
         </View>
         <SaveAsPicker
           value={fields.save_us}
@@ -271,16 +256,15 @@ function Field({
   label,
   value,
   onChange,
-  keyboardType,
-  maxLength,
+  digits,
   multiline,
   inRow,
 }: {
   label: string;
   value: string | number;
   onChange: (text: string) => void;
-  keyboardType?: KeyboardTypeOptions;
-  maxLength?: number;
+  /** A number field: the numeric keyboard and at most this many characters. */
+  digits?: number;
   multiline?: boolean;
   /** Shares its row with others; a field alone in the column keeps its own height. */
   inRow?: boolean;
@@ -292,8 +276,8 @@ function Field({
         accessibilityLabel={label}
         value={String(value)}
         onChangeText={onChange}
-        keyboardType={keyboardType}
-        maxLength={maxLength}
+        keyboardType={digits === undefined ? undefined : 'numeric'}
+        maxLength={digits}
         multiline={multiline}
         textAlignVertical={multiline ? 'top' : 'center'}
         style={[styles.input, multiline && styles.multiline]}
