@@ -59,6 +59,27 @@ function DeleteIcon({ onPress, label }: { onPress: () => void; label: string }) 
   );
 }
 
+/** The title (opens the line), the bin and the stepper of a medicine or trending line. */
+function SteppedLineTop({
+  line,
+  ...p
+}: { line: Pick<CartMedicineLine, 'title' | 'availability' | 'qty'> } & StepProps) {
+  return (
+    <View style={styles.topRow}>
+      <TouchEnd onPress={p.onOpen} style={styles.grow}>
+        <Text style={styles.title}>{line.title}</Text>
+      </TouchEnd>
+      <DeleteIcon onPress={p.onDelete} label={line.title} />
+      <StockOrStepper
+        availability={line.availability}
+        qty={line.qty}
+        onMinus={p.onMinus}
+        onPlus={p.onPlus}
+      />
+    </View>
+  );
+}
+
 export function MedicineLineCard({
   line,
   unitListPrice,
@@ -66,18 +87,7 @@ export function MedicineLineCard({
 }: { line: CartMedicineLine; unitListPrice: number } & StepProps) {
   return (
     <View style={styles.card} testID={`cart-line-${String(line.cart_id)}`}>
-      <View style={styles.topRow}>
-        <TouchEnd onPress={p.onOpen} style={styles.grow}>
-          <Text style={styles.title}>{line.title}</Text>
-        </TouchEnd>
-        <DeleteIcon onPress={p.onDelete} label={line.title} />
-        <StockOrStepper
-          availability={line.availability}
-          qty={line.qty}
-          onMinus={p.onMinus}
-          onPlus={p.onPlus}
-        />
-      </View>
+      <SteppedLineTop line={line} {...p} />
       <TouchEnd onPress={p.onOpen} style={styles.priceRow}>
         <Text style={styles.grey}>{MoneyText(unitListPrice)}</Text>
         <Text style={[styles.grey, styles.grow, styles.gap]} numberOfLines={1}>
@@ -93,18 +103,7 @@ export function MedicineLineCard({
 export function TrendingLineCard({ line, ...p }: { line: CartTrendingLine } & StepProps) {
   return (
     <View style={styles.card} testID={`cart-line-${String(line.cart_id)}`}>
-      <View style={styles.topRow}>
-        <TouchEnd onPress={p.onOpen} style={styles.grow}>
-          <Text style={styles.title}>{line.title}</Text>
-        </TouchEnd>
-        <DeleteIcon onPress={p.onDelete} label={line.title} />
-        <StockOrStepper
-          availability={line.availability}
-          qty={line.qty}
-          onMinus={p.onMinus}
-          onPlus={p.onPlus}
-        />
-      </View>
+      <SteppedLineTop line={line} {...p} />
       {inStock(line.availability) ? (
         <TouchEnd onPress={p.onOpen} style={styles.priceRow}>
           <Text style={[styles.grey, styles.grow]} numberOfLines={1}>
