@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { PressIn, Tap, TouchEnd } from '../../ui/pressables';
 import type { DeliveryOption, PaymentMethod } from '../cartMoney';
+import { sectionCard } from './sectionCard';
 
 interface RadioOption<V extends string> {
   label: string;
@@ -156,17 +157,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 12,
     marginBottom: 6,
   },
-  card: {
-    backgroundColor: '#ffffff',
-    marginHorizontal: 10,
-    borderRadius: 6,
-    padding: 12,
-    elevation: 1,
-    shadowColor: '#000',
-    shadowOpacity: 0.06,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
-  },
+  card: sectionCard,
   radioRow: { flexDirection: 'row', justifyContent: 'space-around' },
   radio: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4, paddingHorizontal: 6 },
   radioLabel: { marginLeft: 6, fontSize: 14, color: '#222222' },

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { paiseFixed } from '../../core/format';
 import type { CartKind } from '../../core/records';
 import { PressIn, Tap } from '../../ui/pressables';
+import { sectionCard } from './sectionCard';
 
 export interface TotalsRows {
   cartTotal: number;
@@ -62,18 +63,7 @@ export function FreeDeliveryBanner({
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: '#ffffff',
-    marginHorizontal: 10,
-    marginTop: 12,
-    borderRadius: 6,
-    padding: 12,
-    elevation: 1,
-    shadowColor: '#000',
-    shadowOpacity: 0.06,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
-  },
+  card: { ...sectionCard, marginTop: 12 },
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 4 },
   label: { fontSize: 14, color: '#444444' },
   amount: { fontSize: 14, color: '#222222' },
