@@ -11,16 +11,12 @@ import {
   openApp,
   see,
   setupBrowser,
+  shown,
+  SIGNED_IN,
   storedKeys,
 } from './helpers';
 
 setupBrowser();
-
-const SIGNED_IN = { access_token: CUSTOMER.token, USER_ID: CUSTOMER.userId };
-
-/** The visible copy of a text (screens further down the stack stay in the page, hidden). */
-const shown = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).filter({ visible: true }).first();
 
 async function openHub(page: Page) {
   await shown(page, 'MY ACCOUNT').click();

@@ -1,5 +1,4 @@
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
 import { beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
@@ -9,28 +8,18 @@ import {
   backend,
   BASE_URL,
   CUSTOMER,
+  field,
   openApp,
   see,
   setupBrowser,
+  shot,
+  shown,
+  SIGNED_IN,
   storedKeys,
 } from './helpers';
 
 setupBrowser();
 
-const SIGNED_IN = { access_token: CUSTOMER.token, USER_ID: CUSTOMER.userId };
-const SHOTS = 'e2e-artifacts';
-
-async function shot(page: Page, name: string) {
-  fs.mkdirSync(SHOTS, { recursive: true });
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `${SHOTS}/${name}.png`, fullPage: true });
-}
-
-/** The visible copy of a text (screens further down the stack stay in the page, hidden). */
-const shown = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).filter({ visible: true }).first();
-const field = (page: Page, label: string) =>
-  page.getByLabel(label, { exact: true }).filter({ visible: true }).first();
 const cards = (page: Page) => page.getByTestId('address-card').filter({ visible: true });
 
 type Address = Record<string, unknown>;

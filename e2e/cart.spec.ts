@@ -1,21 +1,19 @@
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
 import { beforeEach, describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
-import { appHeaders, backend, CUSTOMER, openApp, see, setupBrowser, storedKeys } from './helpers';
+import {
+  appHeaders,
+  backend,
+  CUSTOMER,
+  openApp,
+  see,
+  setupBrowser,
+  shot,
+  SIGNED_IN_WITH_PUSH,
+  storedKeys,
+} from './helpers';
 
 setupBrowser();
-
-const SIGNED_IN = { access_token: CUSTOMER.token, USER_ID: CUSTOMER.userId, fcmid: 'web-push-1' };
-const SHOTS = 'e2e-artifacts';
-
-async function shot(page: Page, name: string) {
-  fs.mkdirSync(SHOTS, { recursive: true });
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `${SHOTS}/${name}.png`, fullPage: true });
-}
 
 type Row = Record<string, unknown>;
 const orders = async () => (await backend.state()).orders as Row[];
@@ -26,7 +24,7 @@ describe('cart checkout', () => {
   });
 
   it('fills a trending cart, delivers to the saved address and pays cash', async () => {
-    const app = await openApp({ keys: SIGNED_IN });
+    const app = await openApp({ keys: SIGNED_IN_WITH_PUSH });
     const { page } = app;
     try {
       await page.getByText('Dettol Hand Sanitizer', { exact: true }).first().click();
@@ -90,7 +88,7 @@ describe('cart checkout', () => {
     await backend.reset({
       carts: [{ user_id: 7, lines: [{ cart_id: 902, kind: 'trending', product_id: 201, qty: 1 }] }],
     });
-    const app = await openApp({ keys: SIGNED_IN });
+    const app = await openApp({ keys: SIGNED_IN_WITH_PUSH });
     const { page } = app;
     try {
       await page.getByRole('heading', { name: 'Quenrix Pharmacy' }).waitFor();
@@ -120,7 +118,7 @@ describe('cart checkout', () => {
     await backend.reset({
       carts: [{ user_id: 7, lines: [{ cart_id: 900, kind: 'trending', product_id: 202, qty: 2 }] }],
     });
-    const app = await openApp({ keys: SIGNED_IN });
+    const app = await openApp({ keys: SIGNED_IN_WITH_PUSH });
     const { page } = app;
     try {
       await page.getByRole('heading', { name: 'Quenrix Pharmacy' }).waitFor();
@@ -155,7 +153,7 @@ describe('cart checkout', () => {
     await backend.reset({
       carts: [{ user_id: 7, lines: [{ cart_id: 901, kind: 'trending', product_id: 201, qty: 1 }] }],
     });
-    const app = await openApp({ keys: SIGNED_IN });
+    const app = await openApp({ keys: SIGNED_IN_WITH_PUSH });
     const { page } = app;
     try {
       await page.getByRole('heading', { name: 'Quenrix Pharmacy' }).waitFor();

@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import fs from 'node:fs';
 import { after, before } from 'node:test';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
@@ -18,6 +19,11 @@ export const CUSTOMER = {
   userId: '7',
   token: 'sample-token-7',
 } as const;
+
+/** The stored keys of the seeded customer after signing in. */
+export const SIGNED_IN = { access_token: CUSTOMER.token, USER_ID: CUSTOMER.userId };
+/** The same with a push id already stored, as on a phone that has registered for pushes. */
+export const SIGNED_IN_WITH_PUSH = { ...SIGNED_IN, fcmid: 'web-push-1' };
 
 export interface LoggedRequest {
   method: string;
@@ -133,4 +139,21 @@ export async function signIn(page: Page): Promise<void> {
   await page.getByPlaceholder('Password', { exact: true }).first().fill(CUSTOMER.password);
   await page.getByText('LOGIN', { exact: true }).last().click();
   await see(page, 'HOME');
+}
+
+/** The visible copy of a text (screens further down the stack stay in the page, hidden). */
+export const shown = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).filter({ visible: true }).first();
+
+/** The visible field with this accessibility label. */
+export const field = (page: Page, label: string) =>
+  page.getByLabel(label, { exact: true }).filter({ visible: true }).first();
+
+const SHOTS = 'e2e-artifacts';
+
+/** A full-page screenshot into e2e-artifacts/, once a toast has had time to show. */
+export async function shot(page: Page, name: string): Promise<void> {
+  fs.mkdirSync(SHOTS, { recursive: true });
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `${SHOTS}/${name}.png`, fullPage: true });
 }

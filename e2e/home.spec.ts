@@ -1,14 +1,21 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 
-import { appHeaders, backend, CUSTOMER, openApp, see, setupBrowser, storedKeys } from './helpers';
+import {
+  appHeaders,
+  backend,
+  CUSTOMER,
+  openApp,
+  see,
+  setupBrowser,
+  SIGNED_IN_WITH_PUSH,
+  storedKeys,
+} from './helpers';
 
 setupBrowser();
 
 // Touch-down controls act on pointer down; hold the press like a finger does.
 const PRESS = { delay: 100 } as const;
-
-const SIGNED_IN = { access_token: CUSTOMER.token, USER_ID: CUSTOMER.userId, fcmid: 'web-push-1' };
 
 describe('home screen', () => {
   beforeEach(async () => {
@@ -16,7 +23,7 @@ describe('home screen', () => {
   });
 
   it("shows the vendor's home, reports the push token, shares and logs out", async () => {
-    const app = await openApp({ keys: SIGNED_IN });
+    const app = await openApp({ keys: SIGNED_IN_WITH_PUSH });
     const { page } = app;
     try {
       // The bar carries the vendor's shop name from the vendor lookup.
@@ -70,7 +77,7 @@ describe('home screen', () => {
   });
 
   it('menu entries open their screens over a home whose menu stays out; "✕" closes it', async () => {
-    const app = await openApp({ keys: SIGNED_IN });
+    const app = await openApp({ keys: SIGNED_IN_WITH_PUSH });
     const { page } = app;
     try {
       await page.getByRole('heading', { name: 'Quenrix Pharmacy' }).waitFor();
@@ -98,7 +105,7 @@ describe('home screen', () => {
   });
 
   it('asks before leaving on Escape (the back button) and stays on Cancel', async () => {
-    const app = await openApp({ keys: SIGNED_IN });
+    const app = await openApp({ keys: SIGNED_IN_WITH_PUSH });
     const { page } = app;
     try {
       await page.getByRole('heading', { name: 'Quenrix Pharmacy' }).waitFor();

@@ -1,11 +1,9 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 
-import { backend, CUSTOMER, openApp, see, setupBrowser } from './helpers';
+import { backend, openApp, see, setupBrowser, SIGNED_IN } from './helpers';
 
 setupBrowser();
-
-const SIGNED_IN = { access_token: CUSTOMER.token, USER_ID: CUSTOMER.userId };
 
 describe('app shell in the browser', () => {
   beforeEach(async () => {

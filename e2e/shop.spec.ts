@@ -1,11 +1,17 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 
-import { appHeaders, backend, CUSTOMER, openApp, see, setupBrowser } from './helpers';
+import {
+  appHeaders,
+  backend,
+  CUSTOMER,
+  openApp,
+  see,
+  setupBrowser,
+  SIGNED_IN_WITH_PUSH,
+} from './helpers';
 
 setupBrowser();
-
-const SIGNED_IN = { access_token: CUSTOMER.token, USER_ID: CUSTOMER.userId, fcmid: 'web-push-1' };
 
 interface CartState {
   carts: { user_id: number; lines: { kind: string; product_id: number; qty: number }[] }[];
@@ -22,7 +28,7 @@ describe('shop', () => {
   });
 
   it('searches a medicine, opens it, adds it and goes to the cart', async () => {
-    const app = await openApp({ keys: SIGNED_IN });
+    const app = await openApp({ keys: SIGNED_IN_WITH_PUSH });
     const { page } = app;
     try {
       await page.getByRole('heading', { name: 'Quenrix Pharmacy' }).waitFor();
@@ -69,7 +75,7 @@ describe('shop', () => {
   });
 
   it('types straight into the search, steps a row down to removal, and removes on the detail', async () => {
-    const app = await openApp({ keys: SIGNED_IN });
+    const app = await openApp({ keys: SIGNED_IN_WITH_PUSH });
     const { page } = app;
     try {
       await page.getByRole('heading', { name: 'Quenrix Pharmacy' }).waitFor();
@@ -121,7 +127,7 @@ describe('shop', () => {
     await backend.reset({
       carts: [{ user_id: 7, lines: [{ cart_id: 900, kind: 'products', product_id: 101, qty: 1 }] }],
     });
-    const app = await openApp({ keys: SIGNED_IN });
+    const app = await openApp({ keys: SIGNED_IN_WITH_PUSH });
     const { page } = app;
     try {
       await page.getByRole('heading', { name: 'Quenrix Pharmacy' }).waitFor();
