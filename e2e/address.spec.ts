@@ -175,6 +175,13 @@ async function fillMedicineCart() {
   }
 }
 
+/** From home through the cart to its coupon list. */
+async function openCoupons(page: Page) {
+  await shown(page, 'HOME').waitFor();
+  await page.getByLabel('Cart', { exact: true }).filter({ visible: true }).first().click();
+  await shown(page, 'APPLY COUPON').click();
+}
+
 describe('medicine coupons', () => {
   beforeEach(async () => {
     await backend.reset();
@@ -185,9 +192,7 @@ describe('medicine coupons', () => {
     const app = await openApp({ keys: SIGNED_IN });
     const { page } = app;
     try {
-      await shown(page, 'HOME').waitFor();
-      await page.getByLabel('Cart', { exact: true }).filter({ visible: true }).first().click();
-      await shown(page, 'APPLY COUPON').click();
+      await openCoupons(page);
       await see(page, 'Get upto 10% off on orders above 500/-');
       await see(page, 'Get upto 15% off on orders above 1000/-');
       await shot(page, 'coupon-list');
@@ -218,9 +223,7 @@ describe('medicine coupons', () => {
     const app = await openApp({ keys: SIGNED_IN });
     const { page } = app;
     try {
-      await shown(page, 'HOME').waitFor();
-      await page.getByLabel('Cart', { exact: true }).filter({ visible: true }).first().click();
-      await shown(page, 'APPLY COUPON').click();
+      await openCoupons(page);
       await see(page, 'No Result Found');
       await shot(page, 'coupon-list-empty');
       assert.equal(await page.getByTestId('coupon-card').filter({ visible: true }).count(), 0);
