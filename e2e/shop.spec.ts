@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 
+import type { Page } from 'playwright-core';
+
 import {
   appHeaders,
   backend,
@@ -22,6 +24,13 @@ async function cartLines() {
   return (cart?.lines ?? []).map((l) => [l.kind, l.product_id, l.qty]);
 }
 
+/** From home to the search screen, which first asks for three characters. */
+async function openSearch(page: Page) {
+  await page.getByRole('heading', { name: 'Quenrix Pharmacy' }).waitFor();
+  await page.getByText('Search for medicine', { exact: true }).click();
+  await see(page, 'Enter minimum 3 Characters to search');
+}
+
 describe('shop', () => {
   beforeEach(async () => {
     await backend.reset();
@@ -31,9 +40,7 @@ describe('shop', () => {
     const app = await openApp({ keys: SIGNED_IN_WITH_PUSH });
     const { page } = app;
     try {
-      await page.getByRole('heading', { name: 'Quenrix Pharmacy' }).waitFor();
-      await page.getByText('Search for medicine', { exact: true }).click();
-      await see(page, 'Enter minimum 3 Characters to search');
+      await openSearch(page);
       await page.getByPlaceholder('Search here..', { exact: true }).fill('dolo 6');
       await see(page, 'Dolo 650 Tablet');
 
@@ -78,9 +85,7 @@ describe('shop', () => {
     const app = await openApp({ keys: SIGNED_IN_WITH_PUSH });
     const { page } = app;
     try {
-      await page.getByRole('heading', { name: 'Quenrix Pharmacy' }).waitFor();
-      await page.getByText('Search for medicine', { exact: true }).click();
-      await see(page, 'Enter minimum 3 Characters to search');
+      await openSearch(page);
       // the field has the focus as the screen opens
       await page.keyboard.type('cro');
       await see(page, 'Crocin Advance Tablet');
