@@ -8,12 +8,12 @@ import {
   backend,
   BASE_URL,
   CUSTOMER,
-  openApp,
   see,
   setupBrowser,
   shown,
   SIGNED_IN,
   storedKeys,
+  withApp,
 } from './helpers';
 
 setupBrowser();
@@ -30,9 +30,7 @@ describe('account hub', () => {
   });
 
   it('opens the address list and each information page from the hub', async () => {
-    const app = await openApp({ keys: SIGNED_IN });
-    const { page } = app;
-    try {
+    await withApp({ keys: SIGNED_IN }, async ({ page }) => {
       await openHub(page);
       await shown(page, 'Manage Address').click();
       await page
@@ -68,10 +66,7 @@ describe('account hub', () => {
       }
       // The privacy page's arrow stacked a new hub, which loaded the profile again.
       assert.equal((await backend.requestsTo('user_get_profile')).length, 1);
-      assert.deepEqual(app.errors, []);
-    } finally {
-      await app.close();
-    }
+    });
   });
 
   it('follows a link of a page inside the page view, not in a new tab', async () => {
@@ -83,9 +78,7 @@ describe('account hub', () => {
         returnPolicy: '<p>Returns</p>',
       },
     });
-    const app = await openApp({ keys: SIGNED_IN });
-    const { page, context } = app;
-    try {
+    await withApp({ keys: SIGNED_IN }, async ({ page, context }) => {
       await context.route('https://example.com/**', (route) =>
         route.fulfill({ contentType: 'text/html', body: '<p>outside page</p>' }),
       );
@@ -102,16 +95,11 @@ describe('account hub', () => {
         .getByRole('heading', { name: 'Privacy Policy' })
         .filter({ visible: true })
         .waitFor();
-      assert.deepEqual(app.errors, []);
-    } finally {
-      await app.close();
-    }
+    });
   });
 
   it('updates the profile and shows the new name on a new hub', async () => {
-    const app = await openApp({ keys: SIGNED_IN });
-    const { page } = app;
-    try {
+    await withApp({ keys: SIGNED_IN }, async ({ page }) => {
       await openHub(page);
       await shown(page, 'Manage Account').click();
       const name = page.getByPlaceholder('Name', { exact: true }).filter({ visible: true });
@@ -141,16 +129,11 @@ describe('account hub', () => {
         sent.body,
         '{"name":"Asha Verma K","mobile":"9876543210","email":"asha.verma@example.com","password":"secret99","vendorid":"501"}',
       );
-      assert.deepEqual(app.errors, []);
-    } finally {
-      await app.close();
-    }
+    });
   });
 
   it('opens and closes its side menu from the menu icon and shares the vendor id', async () => {
-    const app = await openApp({ keys: SIGNED_IN });
-    const { page } = app;
-    try {
+    await withApp({ keys: SIGNED_IN }, async ({ page }) => {
       await openHub(page);
       await page.waitForFunction(() => localStorage.getItem('VendorID') === '501');
       // A pause past the closed drawer's first slide (250 ms), as a customer's would be: an
@@ -173,16 +156,12 @@ describe('account hub', () => {
       // The icon turns the drawer over: a second touch closes it.
       await menu.click();
       await drawer.waitFor({ state: 'detached' });
-      assert.deepEqual(app.errors, []);
-    } finally {
-      await app.close();
-    }
+    });
   });
 
   it('rates through the store page and logs out by removing the token', async () => {
-    const app = await openApp({ keys: SIGNED_IN });
-    const { page, context } = app;
-    try {
+    await withApp({ keys: SIGNED_IN }, async (app) => {
+      const { page, context } = app;
       await openHub(page);
       await shown(page, 'Rate App').click();
       await see(page, 'Swipe the star to rate our quenrix customer app!');
@@ -209,9 +188,6 @@ describe('account hub', () => {
       assert.equal('access_token' in keys, false);
       assert.equal(keys.USER_ID, CUSTOMER.userId);
       assert.equal((await backend.requests()).length, sent);
-      assert.deepEqual(app.errors, []);
-    } finally {
-      await app.close();
-    }
+    });
   });
 });

@@ -9,13 +9,13 @@ import {
   BASE_URL,
   CUSTOMER,
   field,
-  openApp,
   see,
   setupBrowser,
   shot,
   shown,
   SIGNED_IN,
   storedKeys,
+  withApp,
 } from './helpers';
 
 setupBrowser();
@@ -32,9 +32,7 @@ describe('delivery addresses', () => {
   });
 
   it('adds an address at the browser position, edits it and deletes it', async () => {
-    const app = await openApp({ keys: SIGNED_IN });
-    const { page, context } = app;
-    try {
+    await withApp({ keys: SIGNED_IN }, async ({ page, context }) => {
       await context.grantPermissions(['geolocation']);
       await context.setGeolocation({ latitude: 12.9716, longitude: 77.5946 });
 
@@ -129,16 +127,11 @@ describe('delivery addresses', () => {
         (await addresses()).map((a) => a.billing_address_id),
         [31, 32],
       );
-      assert.deepEqual(app.errors, []);
-    } finally {
-      await app.close();
-    }
+    });
   });
 
   it('works without the position and shows the empty list for a customer without addresses', async () => {
-    const app = await openApp({ keys: { access_token: 'sample-token-8', USER_ID: '8' } });
-    const { page } = app;
-    try {
+    await withApp({ keys: { access_token: 'sample-token-8', USER_ID: '8' } }, async ({ page }) => {
       await shown(page, 'MY ACCOUNT').click();
       await shown(page, 'Manage Address').click();
       await see(page, 'No Result Found');
@@ -153,10 +146,7 @@ describe('delivery addresses', () => {
       await shown(page, 'SAVE').click();
       await see(page, 'Please enter address');
       assert.equal((await backend.requestsTo('add_address')).length, 0);
-      assert.deepEqual(app.errors, []);
-    } finally {
-      await app.close();
-    }
+    });
   });
 });
 
@@ -189,9 +179,7 @@ describe('medicine coupons', () => {
 
   it('lists the coupons from the cart and applies one into a new cart', async () => {
     await fillMedicineCart();
-    const app = await openApp({ keys: SIGNED_IN });
-    const { page } = app;
-    try {
+    await withApp({ keys: SIGNED_IN }, async ({ page }) => {
       await openCoupons(page);
       await see(page, 'Get upto 10% off on orders above 500/-');
       await see(page, 'Get upto 15% off on orders above 1000/-');
@@ -211,25 +199,17 @@ describe('medicine coupons', () => {
         ['HEALTH10', '401', '10', '500'],
       );
       assert.match(keys.MedicineAMOUNT ?? '', /^\d+(\.\d+)?$/);
-      assert.deepEqual(app.errors, []);
-    } finally {
-      await app.close();
-    }
+    });
   });
 
   it('shows "No Result Found" when the vendor offers no coupon', async () => {
     await backend.reset({ medicineCoupons: [] });
     await fillMedicineCart();
-    const app = await openApp({ keys: SIGNED_IN });
-    const { page } = app;
-    try {
+    await withApp({ keys: SIGNED_IN }, async ({ page }) => {
       await openCoupons(page);
       await see(page, 'No Result Found');
       await shot(page, 'coupon-list-empty');
       assert.equal(await page.getByTestId('coupon-card').filter({ visible: true }).count(), 0);
-      assert.deepEqual(app.errors, []);
-    } finally {
-      await app.close();
-    }
+    });
   });
 });

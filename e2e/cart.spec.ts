@@ -5,12 +5,12 @@ import {
   appHeaders,
   backend,
   CUSTOMER,
-  openApp,
   see,
   setupBrowser,
   shot,
   SIGNED_IN_WITH_PUSH,
   storedKeys,
+  withApp,
 } from './helpers';
 
 setupBrowser();
@@ -24,9 +24,7 @@ describe('cart checkout', () => {
   });
 
   it('fills a trending cart, delivers to the saved address and pays cash', async () => {
-    const app = await openApp({ keys: SIGNED_IN_WITH_PUSH });
-    const { page } = app;
-    try {
+    await withApp({ keys: SIGNED_IN_WITH_PUSH }, async ({ page }) => {
       await page.getByText('Dettol Hand Sanitizer', { exact: true }).first().click();
       await page.getByText('ADD TO CART', { exact: true }).first().click();
       await page.getByText('GO TO CART', { exact: true }).first().click();
@@ -78,19 +76,14 @@ describe('cart checkout', () => {
       );
       const keys = await storedKeys(page);
       assert.equal(keys.addAddressRoute ?? '', '');
-      assert.deepEqual(app.errors, []);
-    } finally {
-      await app.close();
-    }
+    });
   });
 
   it('a click on a saved address in the sheet picks it and closes the sheet', async () => {
     await backend.reset({
       carts: [{ user_id: 7, lines: [{ cart_id: 902, kind: 'trending', product_id: 201, qty: 1 }] }],
     });
-    const app = await openApp({ keys: SIGNED_IN_WITH_PUSH });
-    const { page } = app;
-    try {
+    await withApp({ keys: SIGNED_IN_WITH_PUSH }, async ({ page }) => {
       await page.getByRole('heading', { name: 'Quenrix Pharmacy' }).waitFor();
       await page.getByLabel('Cart', { exact: true }).first().click();
       await page.getByTestId('cart-line-902').waitFor();
@@ -108,19 +101,14 @@ describe('cart checkout', () => {
       await page.getByText('CONFIRM ORDER', { exact: true }).click();
       const [sent] = await backend.waitFor('confirmorder');
       assert.equal(JSON.parse(sent.body ?? '{}').billing_address_id, 32);
-      assert.deepEqual(app.errors, []);
-    } finally {
-      await app.close();
-    }
+    });
   });
 
   it('pays a second cart online through the test checkout', async () => {
     await backend.reset({
       carts: [{ user_id: 7, lines: [{ cart_id: 900, kind: 'trending', product_id: 202, qty: 2 }] }],
     });
-    const app = await openApp({ keys: SIGNED_IN_WITH_PUSH });
-    const { page } = app;
-    try {
+    await withApp({ keys: SIGNED_IN_WITH_PUSH }, async ({ page }) => {
       await page.getByRole('heading', { name: 'Quenrix Pharmacy' }).waitFor();
       await page.getByLabel('Cart', { exact: true }).first().click();
       await page.getByTestId('cart-line-900').getByText('3-Ply Surgical Face Mask').waitFor();
@@ -143,19 +131,14 @@ describe('cart checkout', () => {
       const [order] = await orders();
       assert.equal(order.payment, 'Online');
       assert.equal(order.payment_status, 'Success');
-      assert.deepEqual(app.errors, []);
-    } finally {
-      await app.close();
-    }
+    });
   });
 
   it('a failed payment places no order and keeps the cart', async () => {
     await backend.reset({
       carts: [{ user_id: 7, lines: [{ cart_id: 901, kind: 'trending', product_id: 201, qty: 1 }] }],
     });
-    const app = await openApp({ keys: SIGNED_IN_WITH_PUSH });
-    const { page } = app;
-    try {
+    await withApp({ keys: SIGNED_IN_WITH_PUSH }, async ({ page }) => {
       await page.getByRole('heading', { name: 'Quenrix Pharmacy' }).waitFor();
       await page.getByLabel('Cart', { exact: true }).first().click();
       await page.getByTestId('cart-line-901').waitFor();
@@ -169,9 +152,6 @@ describe('cart checkout', () => {
       await see(page, 'CONFIRM ORDER');
       assert.equal((await backend.requestsTo('confirmorder')).length, 0);
       assert.equal((await orders()).length, 0);
-      assert.deepEqual(app.errors, []);
-    } finally {
-      await app.close();
-    }
+    });
   });
 });

@@ -123,6 +123,23 @@ export async function openApp(
   return { page, context, errors, close: () => context.close() };
 }
 
+/**
+ * Opens the app as openApp does, runs `steps` on it and then checks that the page threw
+ * nothing; the page is closed however the steps end.
+ */
+export async function withApp(
+  opts: Parameters<typeof openApp>[0],
+  steps: (app: AppPage) => Promise<void>,
+): Promise<void> {
+  const app = await openApp(opts);
+  try {
+    await steps(app);
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+}
+
 /** Waits until the exact text is visible. */
 export async function see(page: Page, text: string, timeout = 10_000): Promise<void> {
   await page.getByText(text, { exact: true }).first().waitFor({ state: 'visible', timeout });

@@ -5,11 +5,11 @@ import {
   appHeaders,
   backend,
   CUSTOMER,
-  openApp,
   see,
   setupBrowser,
   SIGNED_IN_WITH_PUSH,
   storedKeys,
+  withApp,
 } from './helpers';
 
 setupBrowser();
@@ -23,9 +23,8 @@ describe('home screen', () => {
   });
 
   it("shows the vendor's home, reports the push token, shares and logs out", async () => {
-    const app = await openApp({ keys: SIGNED_IN_WITH_PUSH });
-    const { page } = app;
-    try {
+    await withApp({ keys: SIGNED_IN_WITH_PUSH }, async (app) => {
+      const { page } = app;
       // The bar carries the vendor's shop name from the vendor lookup.
       await page.getByRole('heading', { name: 'Quenrix Pharmacy' }).waitFor();
       await see(page, 'Dettol Hand Sanitizer');
@@ -70,16 +69,11 @@ describe('home screen', () => {
       assert.equal(after.fcmid, 'web-push-1');
       assert.equal(after.VendorShopName, 'Quenrix Pharmacy');
       assert.equal((await backend.requests()).length, sent);
-      assert.deepEqual(app.errors, []);
-    } finally {
-      await app.close();
-    }
+    });
   });
 
   it('menu entries open their screens over a home whose menu stays out; "✕" closes it', async () => {
-    const app = await openApp({ keys: SIGNED_IN_WITH_PUSH });
-    const { page } = app;
-    try {
+    await withApp({ keys: SIGNED_IN_WITH_PUSH }, async ({ page }) => {
       await page.getByRole('heading', { name: 'Quenrix Pharmacy' }).waitFor();
       await page.getByLabel('Menu', { exact: true }).click();
       const drawer = page.getByTestId('side-drawer');
@@ -98,25 +92,17 @@ describe('home screen', () => {
       await page.getByText('HOME', { exact: true }).click();
       await see(page, 'Upload Prescription');
       assert.equal(await page.getByTestId('side-drawer').count(), 0);
-      assert.deepEqual(app.errors, []);
-    } finally {
-      await app.close();
-    }
+    });
   });
 
   it('asks before leaving on Escape (the back button) and stays on Cancel', async () => {
-    const app = await openApp({ keys: SIGNED_IN_WITH_PUSH });
-    const { page } = app;
-    try {
+    await withApp({ keys: SIGNED_IN_WITH_PUSH }, async ({ page }) => {
       await page.getByRole('heading', { name: 'Quenrix Pharmacy' }).waitFor();
       await page.keyboard.press('Escape');
       await see(page, 'Are you sure you want to exit App ?');
       await page.getByText('Cancel', { exact: true }).click();
       await page.getByText('Hold on!', { exact: true }).waitFor({ state: 'detached' });
       await see(page, 'Upload Prescription');
-      assert.deepEqual(app.errors, []);
-    } finally {
-      await app.close();
-    }
+    });
   });
 });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 
-import { backend, openApp, see, setupBrowser, SIGNED_IN } from './helpers';
+import { backend, openApp, see, setupBrowser, SIGNED_IN, withApp } from './helpers';
 
 setupBrowser();
 
@@ -11,19 +11,14 @@ describe('app shell in the browser', () => {
   });
 
   it('starts on the white start screen, then opens the tabs for a stored token', async () => {
-    const app = await openApp({ keys: SIGNED_IN });
-    const { page } = app;
-    try {
+    await withApp({ keys: SIGNED_IN }, async ({ page }) => {
       await page.getByTestId('splash').waitFor({ state: 'visible' });
       assert.equal(await page.getByText('HOME', { exact: true }).count(), 0);
       await see(page, 'HOME');
       for (const label of ['MY ORDER', 'NOTIFICATION', 'MY ACCOUNT']) await see(page, label);
       await page.getByRole('heading', { name: 'Quenrix Pharmacy' }).waitFor();
       assert.deepEqual(await backend.requestsTo('login'), []);
-      assert.deepEqual(app.errors, []);
-    } finally {
-      await app.close();
-    }
+    });
   });
 
   it('an empty stored token opens the login form', async () => {
@@ -37,9 +32,7 @@ describe('app shell in the browser', () => {
   });
 
   it('Escape backs out of a pushed screen, and a card opens its screen once', async () => {
-    const app = await openApp({ keys: SIGNED_IN });
-    const { page } = app;
-    try {
+    await withApp({ keys: SIGNED_IN }, async ({ page }) => {
       await see(page, 'Upload Prescription');
       // A quick click is enough for a touch-down control.
       await page.getByText('Search for medicine', { exact: true }).click();
@@ -56,16 +49,11 @@ describe('app shell in the browser', () => {
       await page.keyboard.press('Escape');
       await detail.waitFor({ state: 'detached' });
       await see(page, 'Upload Prescription');
-      assert.deepEqual(app.errors, []);
-    } finally {
-      await app.close();
-    }
+    });
   });
 
   it('a wide cart count stays whole inside a narrow window, on the home bar and a standard bar', async () => {
-    const app = await openApp({ keys: SIGNED_IN });
-    const { page } = app;
-    try {
+    await withApp({ keys: SIGNED_IN }, async ({ page }) => {
       await page.setViewportSize({ width: 320, height: 700 });
       await page.route('**/webservices/Cartlist', (route) =>
         route.fulfill({
@@ -86,16 +74,11 @@ describe('app shell in the browser', () => {
       await page.getByText('Search for medicine', { exact: true }).click();
       await page.getByRole('heading', { name: 'Search Medicine' }).waitFor();
       await inside();
-      assert.deepEqual(app.errors, []);
-    } finally {
-      await app.close();
-    }
+    });
   });
 
   it('a loading overlay over an open question covers its halves too: a second "Yes" sends nothing', async () => {
-    const app = await openApp({ keys: SIGNED_IN });
-    const { page } = app;
-    try {
+    await withApp({ keys: SIGNED_IN }, async ({ page }) => {
       let release!: () => void;
       const held = new Promise<void>((r) => (release = r));
       await page.route('**/webservices/delete_address/**', async (route) => {
@@ -116,16 +99,11 @@ describe('app shell in the browser', () => {
       await page.getByTestId('spinner-overlay').first().waitFor({ state: 'detached' });
       assert.equal((await backend.requestsTo('delete_address')).length, 1);
       await see(page, 'Address deleted successfully');
-      assert.deepEqual(app.errors, []);
-    } finally {
-      await app.close();
-    }
+    });
   });
 
   it('leaving a tab drops its stack: the next visit starts at its first screen, loading again', async () => {
-    const app = await openApp({ keys: SIGNED_IN });
-    const { page } = app;
-    try {
+    await withApp({ keys: SIGNED_IN }, async ({ page }) => {
       await see(page, 'HOME');
       await page.getByText('MY ACCOUNT', { exact: true }).click();
       await page.getByRole('heading', { name: 'My Account' }).waitFor();
@@ -139,9 +117,6 @@ describe('app shell in the browser', () => {
       await page.getByRole('heading', { name: 'My Account' }).waitFor();
       assert.equal(await page.getByRole('heading', { name: 'Manage Address' }).count(), 0);
       await backend.waitFor('user_get_profile', 2);
-      assert.deepEqual(app.errors, []);
-    } finally {
-      await app.close();
-    }
+    });
   });
 });

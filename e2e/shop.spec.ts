@@ -7,10 +7,10 @@ import {
   appHeaders,
   backend,
   CUSTOMER,
-  openApp,
   see,
   setupBrowser,
   SIGNED_IN_WITH_PUSH,
+  withApp,
 } from './helpers';
 
 setupBrowser();
@@ -37,9 +37,7 @@ describe('shop', () => {
   });
 
   it('searches a medicine, opens it, adds it and goes to the cart', async () => {
-    const app = await openApp({ keys: SIGNED_IN_WITH_PUSH });
-    const { page } = app;
-    try {
+    await withApp({ keys: SIGNED_IN_WITH_PUSH }, async ({ page }) => {
       await openSearch(page);
       await page.getByPlaceholder('Search here..', { exact: true }).fill('dolo 6');
       await see(page, 'Dolo 650 Tablet');
@@ -75,16 +73,11 @@ describe('shop', () => {
         ],
       );
       assert.deepEqual(await cartLines(), [['products', 101, 2]]);
-      assert.deepEqual(app.errors, []);
-    } finally {
-      await app.close();
-    }
+    });
   });
 
   it('types straight into the search, steps a row down to removal, and removes on the detail', async () => {
-    const app = await openApp({ keys: SIGNED_IN_WITH_PUSH });
-    const { page } = app;
-    try {
+    await withApp({ keys: SIGNED_IN_WITH_PUSH }, async ({ page }) => {
       await openSearch(page);
       // the field has the focus as the screen opens
       await page.keyboard.type('cro');
@@ -122,19 +115,14 @@ describe('shop', () => {
       const [removal] = await backend.waitFor('removecart');
       assert.match(removal.path, /^\/webservices\/removecart\/\d+$/);
       assert.deepEqual(await cartLines(), []);
-      assert.deepEqual(app.errors, []);
-    } finally {
-      await app.close();
-    }
+    });
   });
 
   it('opens a trending product from home and adds it after emptying a medicine cart', async () => {
     await backend.reset({
       carts: [{ user_id: 7, lines: [{ cart_id: 900, kind: 'products', product_id: 101, qty: 1 }] }],
     });
-    const app = await openApp({ keys: SIGNED_IN_WITH_PUSH });
-    const { page } = app;
-    try {
+    await withApp({ keys: SIGNED_IN_WITH_PUSH }, async ({ page }) => {
       await page.getByRole('heading', { name: 'Quenrix Pharmacy' }).waitFor();
       await page.getByText('Dettol Hand Sanitizer', { exact: true }).first().click();
       await see(page, 'Product Detail');
@@ -152,9 +140,6 @@ describe('shop', () => {
       assert.equal(post.path, '/webservices/quantity_increments/201/Trending');
       assert.equal(post.body, '{"quantity":1,"productID":201,"user_id":"7"}');
       assert.deepEqual(await cartLines(), [['trending', 201, 1]]);
-      assert.deepEqual(app.errors, []);
-    } finally {
-      await app.close();
-    }
+    });
   });
 });
