@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 
+import type { Page } from 'playwright-core';
+
 import {
   appHeaders,
   backend,
@@ -17,6 +19,18 @@ setupBrowser();
 
 type Row = Record<string, unknown>;
 const orders = async () => (await backend.state()).orders as Row[];
+
+/** The seeded customer's cart holding one trending line, put in place before the app opens. */
+const oneTrendingLine = (cart_id: number, product_id: number, qty: number) =>
+  backend.reset({
+    carts: [{ user_id: 7, lines: [{ cart_id, kind: 'trending', product_id, qty }] }],
+  });
+
+/** From home through the bar's cart icon to the cart. */
+async function openCart(page: Page) {
+  await page.getByRole('heading', { name: 'Quenrix Pharmacy' }).waitFor();
+  await page.getByLabel('Cart', { exact: true }).first().click();
+}
 
 describe('cart checkout', () => {
   beforeEach(async () => {
@@ -80,12 +94,9 @@ describe('cart checkout', () => {
   });
 
   it('a click on a saved address in the sheet picks it and closes the sheet', async () => {
-    await backend.reset({
-      carts: [{ user_id: 7, lines: [{ cart_id: 902, kind: 'trending', product_id: 201, qty: 1 }] }],
-    });
+    await oneTrendingLine(902, 201, 1);
     await withApp({ keys: SIGNED_IN_WITH_PUSH }, async ({ page }) => {
-      await page.getByRole('heading', { name: 'Quenrix Pharmacy' }).waitFor();
-      await page.getByLabel('Cart', { exact: true }).first().click();
+      await openCart(page);
       await page.getByTestId('cart-line-902').waitFor();
       await page.getByLabel('Deliver to Home', { exact: true }).click();
       await see(page, 'Delivery To Home');
@@ -105,12 +116,9 @@ describe('cart checkout', () => {
   });
 
   it('pays a second cart online through the test checkout', async () => {
-    await backend.reset({
-      carts: [{ user_id: 7, lines: [{ cart_id: 900, kind: 'trending', product_id: 202, qty: 2 }] }],
-    });
+    await oneTrendingLine(900, 202, 2);
     await withApp({ keys: SIGNED_IN_WITH_PUSH }, async ({ page }) => {
-      await page.getByRole('heading', { name: 'Quenrix Pharmacy' }).waitFor();
-      await page.getByLabel('Cart', { exact: true }).first().click();
+      await openCart(page);
       await page.getByTestId('cart-line-900').getByText('3-Ply Surgical Face Mask').waitFor();
       await page.getByLabel('CashFree', { exact: true }).click();
       await page.getByText('CONFIRM ORDER', { exact: true }).click();
@@ -135,12 +143,9 @@ describe('cart checkout', () => {
   });
 
   it('a failed payment places no order and keeps the cart', async () => {
-    await backend.reset({
-      carts: [{ user_id: 7, lines: [{ cart_id: 901, kind: 'trending', product_id: 201, qty: 1 }] }],
-    });
+    await oneTrendingLine(901, 201, 1);
     await withApp({ keys: SIGNED_IN_WITH_PUSH }, async ({ page }) => {
-      await page.getByRole('heading', { name: 'Quenrix Pharmacy' }).waitFor();
-      await page.getByLabel('Cart', { exact: true }).first().click();
+      await openCart(page);
       await page.getByTestId('cart-line-901').waitFor();
       await page.getByLabel('CashFree', { exact: true }).click();
       await page.getByText('CONFIRM ORDER', { exact: true }).click();
