@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ParamListBase } from '@react-navigation/native';
 import { useEffect } from 'react';
+import { useWindowDimensions } from 'react-native';
 
 import { SignInKeys } from '../core/keys';
 import { settings } from '../core/settings';
@@ -18,6 +19,8 @@ const tabStacks = Object.fromEntries(
 ) as Record<StackName, ReturnType<typeof makeTabStack>>;
 
 const tabOptions = { headerShown: false, tabBarActiveTintColor: ACTIVE_TAB_COLOUR } as const;
+// The tab bar's 10-point labels cut "NOTIFICATION" short on a phone narrower than 360.
+const narrowTabOptions = { ...tabOptions, tabBarLabelStyle: { fontSize: 9 } } as const;
 
 /** The push client's configuration: every report of the device token lands in `fcmid`. */
 function usePushRegistration(): void {
@@ -34,12 +37,13 @@ function usePushRegistration(): void {
 
 export function TabQuenScreen() {
   usePushRegistration();
+  const narrow = useWindowDimensions().width < 360;
   return (
     <Tabs.Navigator
       id={MAIN_TABS}
       initialRouteName="Home"
       backBehavior="firstRoute"
-      screenOptions={tabOptions}
+      screenOptions={narrow ? narrowTabOptions : tabOptions}
       UNSTABLE_router={tabDropRouter}
     >
       {mainTabs.map((t) => (

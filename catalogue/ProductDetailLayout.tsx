@@ -288,7 +288,8 @@ function CouponTip({
           ]}
         />
         <View style={[styles.iconOnTip, { left: x, top: y }]} pointerEvents="none">
-          <Ionicons name="information-circle" size={22} color="#ffffff" />
+          {/* Blue, so it stays visible on the white pulse as well as on the dim. */}
+          <Ionicons name="information-circle" size={22} color={TIP_BLUE} />
         </View>
         <View style={[styles.bubble, { top: y + 30, right: 16 }]}>
           <Text style={styles.bubbleText}>{text}</Text>

@@ -78,6 +78,14 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
   },
-  field: { flex: 1, fontSize: 16, paddingVertical: 10, marginLeft: 8, color: '#222222' },
+  // Inner padding keeps the text clear of the browser's focus ring around the field.
+  field: {
+    flex: 1,
+    fontSize: 16,
+    paddingVertical: 10,
+    paddingHorizontal: 6,
+    marginLeft: 2,
+    color: '#222222',
+  },
   end: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
 });
