@@ -123,6 +123,7 @@ export function ManageAccountScreen() {
           <TextInput
             style={[styles.input, styles.passwordInput]}
             placeholder="Password"
+            placeholderTextColor={PLACEHOLDER}
             accessibilityLabel="Password"
             value={form.password}
             onChangeText={(v) => change('password', v)}
@@ -151,6 +152,9 @@ export function ManageAccountScreen() {
   );
 }
 
+// Light enough that an empty field never reads as a filled one.
+const PLACEHOLDER = '#8a8a8a';
+
 function Field({
   label,
   value,
@@ -163,6 +167,7 @@ function Field({
         <TextInput
           style={styles.input}
           placeholder={label}
+          placeholderTextColor={PLACEHOLDER}
           accessibilityLabel={label}
           value={fieldText(value)}
           {...input}
