@@ -252,10 +252,15 @@ describe('reading the answer', () => {
     expect(log.recent()).toEqual([]);
   });
 
-  it('keeps the extra top-level fields of the sign-in answers', async () => {
+  it.each<[string, Record<string, unknown>]>([
+    ['login: access_token and user_id', { access_token: 'T', user_id: 4 }],
+    ['registration and Google calls: accesstoken and userid', { accesstoken: 'T', userid: '4' }],
+    ['Messages beside message', { Messages: 'Order placed' }],
+    ['a top-level id', { id: 512 }],
+  ])('keeps the extra top-level fields: %s', async (_name, extra) => {
     reply = async () => ({
       status: 200,
-      text: '{"code":200,"message":"Login","access_token":"T","user_id":4}',
+      text: JSON.stringify({ code: 200, message: 'm', ...extra }),
     });
     const result = await backendRequest({
       method: 'POST',
@@ -263,8 +268,11 @@ describe('reading the answer', () => {
       headers: 'none',
       body: {},
     });
-    expect(result.kind === 'answer' && result.answer.access_token).toBe('T');
-    expect(result.kind === 'answer' && result.answer.user_id).toBe(4);
+    expect(result).toEqual({
+      kind: 'answer',
+      ok: true,
+      answer: { code: 200, message: 'm', ...extra },
+    });
   });
 
   it.each<[string, () => Promise<HttpAnswer>, 'network' | 'not-json']>([

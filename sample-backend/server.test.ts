@@ -229,3 +229,38 @@ describe('web app on the same origin', () => {
     });
   }
 });
+
+describe('CORS', () => {
+  for (const requested of ['access_token', 'content-type', 'access_token,content-type']) {
+    it(`answers the browser's preflight for ${requested}`, async () => {
+      const res = await app.inject({
+        method: 'OPTIONS',
+        url: '/webservices/Cartlist',
+        headers: {
+          origin: 'http://localhost:8081',
+          'access-control-request-method': 'POST',
+          'access-control-request-headers': requested,
+        },
+      });
+      assert.equal(res.statusCode, 204);
+      assert.equal(res.headers['access-control-allow-origin'], 'http://localhost:8081');
+      const allowed = String(res.headers['access-control-allow-headers'])
+        .toLowerCase()
+        .split(',')
+        .map((h) => h.trim());
+      for (const header of requested.split(',')) assert.ok(allowed.includes(header), allowed.join());
+      assert.match(String(res.headers['access-control-allow-methods']), /POST/);
+    });
+  }
+
+  it('is not logged as a request the app sent', async () => {
+    await app.inject({ method: 'POST', url: '/__test/reset' });
+    await app.inject({
+      method: 'OPTIONS',
+      url: '/webservices/login',
+      headers: { origin: 'http://localhost:8081', 'access-control-request-method': 'POST' },
+    });
+    const log = await app.inject({ method: 'GET', url: '/__test/requests' });
+    assert.deepEqual(log.json(), []);
+  });
+});
