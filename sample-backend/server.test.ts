@@ -248,7 +248,8 @@ describe('CORS', () => {
         .toLowerCase()
         .split(',')
         .map((h) => h.trim());
-      for (const header of requested.split(',')) assert.ok(allowed.includes(header), allowed.join());
+      for (const header of requested.split(','))
+        assert.ok(allowed.includes(header), allowed.join());
       assert.match(String(res.headers['access-control-allow-methods']), /POST/);
     });
   }
