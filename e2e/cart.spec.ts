@@ -7,9 +7,11 @@ import {
   appHeaders,
   backend,
   CUSTOMER,
+  field,
   see,
   setupBrowser,
   shot,
+  shown,
   SIGNED_IN_WITH_PUSH,
   storedKeys,
   withApp,
@@ -90,6 +92,51 @@ describe('cart checkout', () => {
       );
       const keys = await storedKeys(page);
       assert.equal(keys.addAddressRoute ?? '', '');
+    });
+  });
+
+  it('delivers a trending cart to a new address pre-filled from the browser position', async () => {
+    await backend.reset({
+      addresses: [],
+      carts: [{ user_id: 7, lines: [{ cart_id: 903, kind: 'trending', product_id: 201, qty: 1 }] }],
+    });
+    await withApp({ keys: SIGNED_IN_WITH_PUSH }, async ({ page, context }) => {
+      await context.grantPermissions(['geolocation']);
+      await context.setGeolocation({ latitude: 12.9716, longitude: 77.5946 });
+      await openCart(page);
+      await page.getByTestId('cart-line-903').waitFor();
+      await page.getByLabel('Deliver to Home', { exact: true }).click();
+      await see(page, 'Add Delivery Address');
+      await shown(page, 'ADD').click();
+      await page.getByLabel('Add New Address', { exact: true }).filter({ visible: true }).click();
+
+      await page.waitForFunction(() =>
+        [...document.querySelectorAll('input[aria-label="Pincode"]')].some(
+          (e) => (e as HTMLInputElement).value === '560025',
+        ),
+      );
+      assert.equal(await field(page, 'Name').inputValue(), 'Asha Verma');
+      await field(page, 'Save as').click();
+      await page.getByRole('menuitem', { name: 'Home' }).filter({ visible: true }).click();
+      await shown(page, 'SAVE').click();
+      const [added] = await backend.waitFor('add_address');
+      assert.match(added.body ?? '', /"pincode":"560025"/);
+      const id = ((await backend.state()).addresses as Row[]).find((a) => a.user_id === 7)
+        ?.billing_address_id;
+
+      // Back in a new cart, the new address is the delivery address.
+      await page.getByRole('heading', { name: 'Cart' }).filter({ visible: true }).waitFor();
+      await page.getByLabel('Deliver to Home', { exact: true }).filter({ visible: true }).click();
+      await see(page, 'Delivery To Home');
+      await backend.clearRequests();
+      await shown(page, 'CONFIRM ORDER').click();
+      const [sent] = await backend.waitFor('confirmorder');
+      const body = JSON.parse(sent.body ?? '{}');
+      assert.equal(body.payment_id, 'COD');
+      assert.equal(body.billing_address_id, id);
+      await page.getByTestId('local-notification').waitFor();
+      const [order] = await orders();
+      assert.equal(order.payment, 'Cash on Hand');
     });
   });
 
