@@ -647,11 +647,15 @@ describe('CONFIRM ORDER, online', () => {
 
   async function payLabCart(
     confirm: Answers['confirmorder'] = { code: 200, message: 'Order Placed Successfully' },
+    keys: Record<string, string> = {},
   ) {
-    const world = await openCart({
-      Cartlist: cartAnswer('labtest', [lab({})], { total_amount: 299, to_pay: 299 }),
-      confirmorder: confirm,
-    });
+    const world = await openCart(
+      {
+        Cartlist: cartAnswer('labtest', [lab({})], { total_amount: 299, to_pay: 299 }),
+        confirmorder: confirm,
+      },
+      keys,
+    );
     fireEvent.press(await screen.findByLabelText('Need printed lab report (₹ 50/-)'));
     fireEvent.press(screen.getByLabelText('CashFree'));
     const start = jest.spyOn(paymentCheckout, 'startPaymentWEB');
@@ -660,8 +664,11 @@ describe('CONFIRM ORDER, online', () => {
     return { world, start };
   }
 
-  it('pays through the gateway, then places the order', async () => {
-    const { world, start } = await payLabCart();
+  it('pays through the gateway, then places the order and cleans up as the cash road does', async () => {
+    const { world, start } = await payLabCart(undefined, {
+      addAddressRoute: 'yes',
+      MedicineCouponCode: 'OLD',
+    });
     expect(gatewayRequests).toHaveLength(1);
     const tokenReq = gatewayRequests[0];
     expect(tokenReq.url).toBe('https://gw.test/api/v2/cftoken/order');
@@ -699,6 +706,7 @@ describe('CONFIRM ORDER, online', () => {
     expect(world.currentRoute()).toBe('OnlineOrders');
     expect(notificationsFake.state.scheduled).toHaveLength(1);
     expect(processValues.printcheck).toBe('no');
+    expect(await world.keys()).toMatchObject({ addAddressRoute: '', MedicineCouponCode: '' });
   });
 
   it('a failed payment sends no order and leaves the cart', async () => {
