@@ -121,8 +121,9 @@ describe('cart checkout', () => {
       await shown(page, 'SAVE').click();
       const [added] = await backend.waitFor('add_address');
       assert.match(added.body ?? '', /"pincode":"560025"/);
-      const id = ((await backend.state()).addresses as Row[]).find((a) => a.user_id === 7)
-        ?.billing_address_id;
+      const id = ((await backend.state()).addresses as Row[]).find(
+        (a) => a.user_id === 7,
+      )?.billing_address_id;
 
       // Back in a new cart, the new address is the delivery address.
       await page.getByRole('heading', { name: 'Cart' }).filter({ visible: true }).waitFor();
