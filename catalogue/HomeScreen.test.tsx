@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
+import { BackHandler, Dimensions, StyleSheet } from 'react-native';
 
 import { processValues } from '../core/processValues';
 import { share } from '../platform/share';
@@ -344,6 +344,25 @@ describe('side menu', () => {
       expect(drawer.getByText(entry)).toBeTruthy();
     fireEvent(drawer.getByText('✕'), 'pressIn');
     await world.advance(300);
+    expect(screen.queryByTestId('side-drawer')).toBeNull();
+  });
+
+  it('slides in and out over 250 ms, 80 % of the window wide', async () => {
+    const world = await home();
+    const slid = () => {
+      const style = StyleSheet.flatten(screen.getByTestId('side-drawer').props.style);
+      return { width: style.width, x: style.transform?.[0]?.translateX };
+    };
+    const width = Math.round(Dimensions.get('window').width * 0.8);
+    fireEvent(screen.getByLabelText('Menu'), 'pressIn');
+    await world.advance(100);
+    expect(slid().x).toBeLessThan(0);
+    await world.advance(200);
+    expect(slid()).toEqual({ width, x: 0 });
+    fireEvent(within(screen.getByTestId('side-drawer')).getByText('✕'), 'pressIn');
+    await world.advance(200);
+    expect(slid().x).toBeGreaterThan(-width);
+    await world.advance(100);
     expect(screen.queryByTestId('side-drawer')).toBeNull();
   });
 
