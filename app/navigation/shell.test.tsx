@@ -3,11 +3,14 @@ import { useEffect } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { SignInKeys } from '../../core/keys';
+import { hideSplash, holdSplash } from '../../platform/splash';
 import { storage } from '../../core/storage';
 import { renderApp } from '../../test/renderApp';
 import { useNav } from './nav';
 import { allRoutes, mainTabs, rootRoutes, stackRoutes, type RouteName } from './routes';
 import { screens } from './screens';
+
+jest.mock('../../platform/splash', () => ({ holdSplash: jest.fn(), hideSplash: jest.fn() }));
 
 // Probe screens stand in for real ones so the shell can be driven from inside its stacks.
 const mounts: Record<string, number> = {};
@@ -291,6 +294,14 @@ describe('tabs', () => {
 });
 
 describe('start screen', () => {
+  it('the native splash is held from load and hidden once the root has drawn', async () => {
+    expect(holdSplash).toHaveBeenCalledTimes(1);
+    const hidden = jest.mocked(hideSplash).mock.calls.length;
+    await renderApp({ screens: probes('Login') });
+    expect(screen.getByTestId('splash')).toBeTruthy();
+    expect(hideSplash).toHaveBeenCalledTimes(hidden + 1);
+  });
+
   it.each([
     { label: 'absent', token: undefined, opened: 'Login' },
     { label: 'empty', token: '', opened: 'Login' },
