@@ -42,8 +42,12 @@ describe('medicine cart to a placed order', () => {
     await backend.reset();
   });
 
-  for (const delivery of ['home', 'pick-up'] as const) {
-    it(`takes two units of a medicine through SKIP to a cash order (${delivery})`, async () => {
+  // The summary only records an online choice: the order detail collects that payment later.
+  for (const [delivery, payment] of [
+    ['home', 'cash'],
+    ['pick-up', 'online'],
+  ] as const) {
+    it(`takes two units of a medicine through SKIP to ${payment === 'cash' ? 'a cash' : 'an online'} order (${delivery})`, async () => {
       const app = await openApp({ keys: SIGNED_IN });
       const { page } = app;
       try {
@@ -64,7 +68,9 @@ describe('medicine cart to a placed order', () => {
 
         await heading(page, 'Cart');
         await see(page, 'Cart Total');
-        await page.getByLabel('Cash on Hand', { exact: true }).click();
+        await page
+          .getByLabel(payment === 'cash' ? 'Cash on Hand' : 'CashFree', { exact: true })
+          .click();
         if (delivery === 'home') {
           await page.getByLabel('Deliver to Home', { exact: true }).click();
           await see(page, 'Delivery To Home');
@@ -110,7 +116,9 @@ describe('medicine cart to a placed order', () => {
         assert.equal(sent.length, 1);
         const body = JSON.parse(sent[0].body ?? '{}');
         assert.equal(Number(body.total_amount), summary.total);
-        assert.equal(body.payment_id, 'COD');
+        assert.equal(body.payment_id, payment === 'cash' ? 'COD' : 'Online');
+        const [order] = (await backend.state()).orders as Record<string, unknown>[];
+        assert.equal(order.payment, payment === 'cash' ? 'Cash on Hand' : 'Online');
         assert.equal(
           body.pickform_counter,
           delivery === 'home' ? 'DeliverToHome' : 'PickFromCounter',
