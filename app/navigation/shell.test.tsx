@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SignInKeys } from '../../core/keys';
 import { hideSplash, holdSplash } from '../../platform/splash';
@@ -178,6 +178,25 @@ describe('navigateInStack', () => {
 });
 
 describe('tabs', () => {
+  it('draw the focused label in the active colour, and the bar stays over pushed screens', async () => {
+    const world = await renderApp({ start: 'tabs', screens: probes('Home1', 'Cart') });
+    const colour = (label: string) =>
+      StyleSheet.flatten(screen.getByText(label, { includeHiddenElements: true }).props.style)
+        .color;
+    expect(colour('HOME')).toBe('#DE6B1A');
+    expect(colour('MY ACCOUNT')).not.toBe('#DE6B1A');
+    fireEvent.press(screen.getByText('push Cart'));
+    await world.settle();
+    expect(world.currentRoute()).toBe('Cart');
+    for (const label of ['HOME', 'MY ORDER', 'NOTIFICATION', 'MY ACCOUNT']) {
+      expect(screen.getByLabelText(label)).toBeTruthy();
+    }
+    fireEvent.press(screen.getByLabelText('MY ACCOUNT'));
+    await world.settle();
+    expect(colour('MY ACCOUNT')).toBe('#DE6B1A');
+    expect(colour('HOME')).not.toBe('#DE6B1A');
+  });
+
   it('drop a left stack: its screens unmount, and coming back to HOME mounts Home1 afresh', async () => {
     const world = await renderApp({
       start: 'tabs',
