@@ -141,6 +141,19 @@ describe('checks before sending', () => {
     expect(field(placeholder).props.value).toBe(typed.slice(0, max));
   });
 
+  it.each<[string, 'LOGIN' | 'REGISTER' | 'Forgot Password?', string, string, string | undefined]>([
+    ['login phone number', 'LOGIN', 'Phone Number', 'numeric', undefined],
+    ['register phone number', 'REGISTER', 'Phone Number', 'numeric', undefined],
+    ['register e-mail', 'REGISTER', 'Email Address', 'email-address', 'none'],
+    ['forgotten-password e-mail', 'Forgot Password?', 'Email Id', 'email-address', 'none'],
+  ])("the %s opens the %s panel's %s keyboard", async (_n, opener, placeholder, keyboard, caps) => {
+    const world = await openLogin();
+    if (opener === 'REGISTER') await touchDown('REGISTER', world);
+    if (opener === 'Forgot Password?') await tap(opener, world);
+    expect(field(placeholder).props.keyboardType).toBe(keyboard);
+    if (caps) expect(field(placeholder).props.autoCapitalize).toBe(caps);
+  });
+
   it('the forgotten-password e-mail takes at most 30 characters', async () => {
     const world = await openLogin();
     const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
