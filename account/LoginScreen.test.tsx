@@ -146,7 +146,7 @@ describe('checks before sending', () => {
     ['register phone number', 'REGISTER', 'Phone Number', 'numeric', undefined],
     ['register e-mail', 'REGISTER', 'Email Address', 'email-address', 'none'],
     ['forgotten-password e-mail', 'Forgot Password?', 'Email Id', 'email-address', 'none'],
-  ])("the %s opens the %s panel's %s keyboard", async (_n, opener, placeholder, keyboard, caps) => {
+  ])('the %s field asks for its keyboard', async (_n, opener, placeholder, keyboard, caps) => {
     const world = await openLogin();
     if (opener === 'REGISTER') await touchDown('REGISTER', world);
     if (opener === 'Forgot Password?') await tap(opener, world);
