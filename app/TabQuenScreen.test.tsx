@@ -65,3 +65,27 @@ describe('push registration of the tab shell', () => {
     expect(notificationsFake.state.permissionRequests).toHaveLength(2);
   });
 });
+
+describe('push stand-in of the web build', () => {
+  function webPush(token: string): typeof import('../platform/push.web') {
+    let mod!: typeof import('../platform/push.web');
+    jest.isolateModules(() => {
+      jest.doMock('../core/settings', () => ({ settings: { WebPushToken: token } }));
+      mod = require('../platform/push.web');
+    });
+    return mod;
+  }
+
+  it.each([
+    ['reports the configured token once', 'web-tok-1', false, ['web-tok-1']],
+    ['reports nothing without a configured token', '', false, []],
+    ['reports nothing once the shell has gone', 'web-tok-1', true, []],
+  ])('%s', async (_name, token, leave, reported) => {
+    const onToken = jest.fn();
+    const stop = webPush(token).configurePush({ senderId: '', onToken });
+    if (leave) stop();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(onToken.mock.calls.map((c) => c[0])).toEqual(reported);
+  });
+});
