@@ -207,4 +207,25 @@ describe('cart checkout', () => {
       assert.equal((await orders()).length, 0);
     });
   });
+
+  it('a cancelled checkout places no order, and the next CONFIRM ORDER pays', async () => {
+    await oneTrendingLine(904, 201, 1);
+    await withApp({ keys: SIGNED_IN_WITH_PUSH }, async ({ page }) => {
+      await openCart(page);
+      await page.getByTestId('cart-line-904').waitFor();
+      await page.getByLabel('CashFree', { exact: true }).click();
+      const checkout = page.getByRole('dialog', { name: 'Test checkout' });
+      await page.getByText('CONFIRM ORDER', { exact: true }).click();
+      await checkout.getByText('Cancel', { exact: true }).click();
+      await checkout.waitFor({ state: 'detached' });
+      await see(page, 'CONFIRM ORDER');
+      assert.equal((await backend.requestsTo('confirmorder')).length, 0);
+
+      await page.getByText('CONFIRM ORDER', { exact: true }).click();
+      await checkout.getByText('Pay', { exact: true }).click();
+      await backend.waitFor('confirmorder');
+      await page.getByTestId('local-notification').waitFor();
+      assert.equal((await orders()).length, 1);
+    });
+  });
 });
