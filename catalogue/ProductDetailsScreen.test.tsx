@@ -66,6 +66,25 @@ describe('the trending product', () => {
     expect(world.requests('productDetail')[0].url).toBe(backendUrl('productDetail/12'));
   });
 
+  it('opens its pictures in the viewer, which turns them each second and loops', async () => {
+    const world = await opened({ Cartlist: cart({}, 0) });
+    fireEvent(screen.getByLabelText('Open pictures'), 'pressIn');
+    await world.settle();
+    const viewer = within(screen.getByTestId('image-viewer'));
+    expect(viewer.getAllByLabelText(/^Picture \d of 2$/).map((i) => i.props.source.uri)).toEqual([
+      'http://img/a.png',
+      'http://img/b.png',
+    ]);
+    expect(viewer.getByLabelText('Page 1 of 2')).toBeTruthy();
+    await world.advance(1000);
+    expect(viewer.getByLabelText('Page 2 of 2')).toBeTruthy();
+    await world.advance(1000);
+    expect(viewer.getByLabelText('Page 1 of 2')).toBeTruthy();
+    await world.pressBack();
+    expect(screen.queryByTestId('image-viewer')).toBeNull();
+    expect(world.currentRoute()).toBe('ProductDetails');
+  });
+
   it('"ADD TO CART" posts 1 at once; a 200 raises the badge and reloads', async () => {
     const world = await opened({
       Cartlist: [cart({}, 0), cart({ trending: [line(12, 41)] }, 1)],
