@@ -70,6 +70,22 @@ beforeEach(() => {
   for (const k of Object.keys(live)) delete live[k];
 });
 
+describe('entry', () => {
+  it('registers the root as Expo\'s main and under "QuenrixCustomerCare"', () => {
+    jest.isolateModules(() => {
+      const registerRootComponent = jest.fn();
+      jest.doMock('expo', () => ({ registerRootComponent }));
+      const { AppRegistry } = require('react-native');
+      const registered = jest.spyOn(AppRegistry, 'registerComponent').mockImplementation(() => '');
+      require('../../index');
+      const root = require('../AppRoot').default;
+      expect(registerRootComponent).toHaveBeenCalledWith(root);
+      expect(registered).toHaveBeenCalledWith('QuenrixCustomerCare', expect.any(Function));
+      expect((registered.mock.calls[0][1] as () => unknown)()).toBe(root);
+    });
+  });
+});
+
 describe('route tables', () => {
   it('register a component for every route of every navigator', () => {
     const names = new Set<string>([...rootRoutes, ...Object.values(stackRoutes).flat()]);
@@ -314,11 +330,15 @@ describe('tabs', () => {
 
 describe('start screen', () => {
   it('the native splash is held from load and hidden once the root has drawn', async () => {
-    expect(holdSplash).toHaveBeenCalledTimes(1);
+    // Held when the root module loads, before anything is drawn.
+    expect(holdSplash).toHaveBeenCalled();
     const hidden = jest.mocked(hideSplash).mock.calls.length;
     await renderApp({ screens: probes('Login') });
     expect(screen.getByTestId('splash')).toBeTruthy();
     expect(hideSplash).toHaveBeenCalledTimes(hidden + 1);
+    expect(jest.mocked(holdSplash).mock.invocationCallOrder[0]).toBeLessThan(
+      jest.mocked(hideSplash).mock.invocationCallOrder[hidden],
+    );
   });
 
   it.each([
