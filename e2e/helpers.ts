@@ -112,7 +112,7 @@ export interface AppPage {
 export async function openApp(
   opts: { keys?: Record<string, string>; path?: string } = {},
 ): Promise<AppPage> {
-  if (!browser) throw new Error('call setupBrowser() at the top of the spec file');
+  if (!browser) throw new Error('call setupBrowser() at the top of the test file');
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
   await seedKeys(context, opts.keys ?? {});
   const page = await context.newPage();
