@@ -23,19 +23,6 @@ export interface AddressRecord {
   save_us: string;
 }
 
-export interface CartMedicineLine {
-  cart_id: Id;
-  product_id: Id;
-  title: string;
-  short_description: string;
-  availability: string;
-  qty: number;
-  sales_price: number;
-  qty_price: number;
-  mrp_price: number;
-  pmrp_price: number;
-}
-
 export interface CartTrendingLine {
   cart_id: Id;
   product_id: Id;
@@ -46,6 +33,11 @@ export interface CartTrendingLine {
   sales_price: number;
   qty_price: number;
   mrp_price: number;
+}
+
+/** A medicine line is a trending line plus the list price of one unit. */
+export interface CartMedicineLine extends CartTrendingLine {
+  pmrp_price: number;
 }
 
 export interface CartLabTestLine {
