@@ -5,6 +5,8 @@ import type { Model, Row, User } from './model';
 declare module 'fastify' {
   interface FastifyInstance {
     model: Model;
+    /** Started with --test: the request log and the /__test/ routes exist. */
+    testMode: boolean;
   }
   interface FastifyRequest {
     /** The body exactly as it arrived (null when there was none). */

@@ -64,6 +64,8 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   // Prescription images travel as base64 inside JSON bodies.
   const app = Fastify({ logger: opts.logger ?? false, bodyLimit: 30 * 1024 * 1024 });
   app.decorate('model', opts.model ?? new Model());
+  // Route modules add their own test-only routes under /__test/ when this is set.
+  app.decorate('testMode', opts.testMode === true);
   app.decorateRequest('rawBody', null);
 
   // Every body is kept as text for the request log, then read as JSON when it is JSON. Sign-in
