@@ -138,7 +138,14 @@ export function normaliseAddress(v: unknown): AddressRecord {
 function line<T>(o: Record<string, unknown>, numeric: string[]): T {
   const out: Record<string, unknown> = { ...o };
   for (const k of numeric) out[k] = toNumber(o[k]);
-  for (const k of ['title', 'short_description', 'availability', 'type', 'selected_date', 'selected_time'])
+  for (const k of [
+    'title',
+    'short_description',
+    'availability',
+    'type',
+    'selected_date',
+    'selected_time',
+  ])
     if (k in o || k === 'title') out[k] = toText(o[k]);
   return out as T;
 }
@@ -172,7 +179,9 @@ export function normaliseCart(v: unknown): CartListRecord {
 }
 
 /** The kind of a loaded cart: the first non-empty list, in the order products, trending, labtest. */
-export function cartKind(cart: Pick<CartListRecord, 'products' | 'trending' | 'labtest'>): CartKind | null {
+export function cartKind(
+  cart: Pick<CartListRecord, 'products' | 'trending' | 'labtest'>,
+): CartKind | null {
   if (cart.products.length > 0) return 'products';
   if (cart.trending.length > 0) return 'trending';
   if (cart.labtest.length > 0) return 'labtest';
