@@ -77,7 +77,7 @@ describe('signed-in calls', () => {
   });
 
   it('an endpoint not built yet answers in the backend shape', async () => {
-    const res = await call('POST', '/webservices/addToCart?id=601&type=Labtest', {
+    const res = await call('POST', '/webservices/not_an_endpoint', {
       headers: { access_token: TOKEN, 'content-type': 'application/json' },
     });
     assert.equal(res.status, 200);

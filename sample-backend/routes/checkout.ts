@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import crypto from 'node:crypto';
 
 import { bodyOf, fail, ok, requireUser } from '../http';
+import { patientOf } from '../labModel';
 import { withoutOwner, type Row } from '../model';
 
 // `confirmorder` turns the customer's cart into an order; the payment gateway's order-token
@@ -79,7 +80,7 @@ export default async function checkoutRoutes(app: FastifyInstance) {
         qty: 1,
         price: l.qty_price,
         mrp_price: num(l.mrp_price),
-        patient_name: '',
+        patient_name: patientOf(model, user, l.patient_id)?.name ?? '',
         selected_date: String(l.selected_date ?? ''),
         selected_time: String(l.selected_time ?? ''),
       });

@@ -104,6 +104,8 @@ const pictures = [
   ['article-sleep', 'leaf', '#3949ab'],
   ['article-diabetes', 'pill', '#c2185b'],
   ['labtest', 'tube', '#1565c0'],
+  ['labpackage', 'box', '#00838f'],
+  ['lab-logo', 'leaf', '#2e7d32'],
   ['prescription', 'box', '#5d4037'],
 ];
 
