@@ -24,6 +24,12 @@ describe('catalogue reads and cart removals', () => {
       { access_token: 'tok', 'Content-Type': 'application/json' },
     ],
     [
+      'the dose-reminder search sends the token alone',
+      () => searchProduct('tok', 'dolo 6', { headers: 'standard' }),
+      `${BASE}/webservices/searchproduct?s=dolo%206`,
+      { access_token: 'tok' },
+    ],
+    [
       'product detail',
       () => productDetail('tok', 42),
       `${BASE}/webservices/productDetail/42`,

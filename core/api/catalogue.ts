@@ -21,13 +21,20 @@ export interface CartRemovalRequest {
   user_id: string | null;
 }
 
-/** The search screen sends its search with the JSON content type although it is a GET. */
-export const searchProduct = (token: string | null, text: string) =>
+/**
+ * The medicine search sends its search with the JSON content type although it is a GET; the
+ * dose-reminder search asks with `headers: 'standard'` (the token alone).
+ */
+export const searchProduct = (
+  token: string | null,
+  text: string,
+  opts: { headers?: 'tokenAndJson' | 'standard' } = {},
+) =>
   backendRequest({
     method: 'GET',
     endpoint: 'searchproduct',
     query: [['s', text]],
-    headers: 'tokenAndJson',
+    headers: opts.headers ?? 'tokenAndJson',
     token,
   });
 
