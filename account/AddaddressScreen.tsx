@@ -11,7 +11,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { pushTarget, useNav } from '../app/navigation/nav';
+import { pushTarget, useNav } from '../navigation/nav';
 import {
   addAddress,
   editAddress,

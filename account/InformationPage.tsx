@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useNav } from '../app/navigation/nav';
+import { useNav } from '../navigation/nav';
 import { aboutQenrix } from '../core/api/account';
 import { messageOf, type BackendResult } from '../core/backend';
 import { SignInKeys } from '../core/keys';

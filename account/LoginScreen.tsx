@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
 import { StatusBar, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { useNav } from '../app/navigation/nav';
+import { useNav } from '../navigation/nav';
 import * as api from '../core/api/signin';
 import { readSignIn } from '../core/api/signin';
 import { messageOf } from '../core/backend';

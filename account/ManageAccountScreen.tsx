@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
-import { useNav } from '../app/navigation/nav';
+import { useNav } from '../navigation/nav';
 import { userUpdateProfile } from '../core/api/account';
 import { userGetProfile } from '../core/api/address';
 import { messageOf } from '../core/backend';

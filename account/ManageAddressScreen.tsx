@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { useNav } from '../app/navigation/nav';
+import { useNav } from '../navigation/nav';
 import { deleteAddress as deleteAddressCall, manageAddress } from '../core/api/address';
 import { messageOf } from '../core/backend';
 import { AddressFormKeys, SignInKeys } from '../core/keys';

@@ -2,8 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useNav } from '../app/navigation/nav';
-import type { RouteName } from '../app/navigation/routes';
+import { useNav } from '../navigation/nav';
+import type { RouteName } from '../navigation/routes';
 import { userGetProfile } from '../core/api/address';
 import { SignInKeys, VendorKeys } from '../core/keys';
 import { asObject, toText } from '../core/records';

@@ -1,4 +1,4 @@
-import { useNav } from '../app/navigation/nav';
+import { useNav } from '../navigation/nav';
 import { privcyPolicy } from '../core/api/account';
 import { InformationPage } from './InformationPage';
 

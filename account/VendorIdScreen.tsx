@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput } from 'react-native';
 
-import { useNav } from '../app/navigation/nav';
+import { useNav } from '../navigation/nav';
 import { userUpdateVendorid } from '../core/api/signin';
 import { messageOf } from '../core/backend';
 import { SignInKeys } from '../core/keys';

@@ -9,9 +9,9 @@ import { onHardwareBack } from '../platform/back';
 import { hideSplash, holdSplash } from '../platform/splash';
 import { ToastHost } from '../platform/toast';
 import { OverlayHost } from '../ui/SpinnerOverlay';
-import { RootStack } from './navigation/RootStack';
-import { navigationRef } from './navigation/navigationRef';
-import { CartCountStore, type CartCountStoreType } from './store/cartCount';
+import { RootStack } from './RootStack';
+import { navigationRef } from '../navigation/navigationRef';
+import { CartCountStore, type CartCountStoreType } from '../core/cartCount';
 
 holdSplash();
 

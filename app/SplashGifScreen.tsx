@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SignInKeys } from '../core/keys';
 import { storage } from '../core/storage';
-import { useNav } from './navigation/nav';
+import { useNav } from '../navigation/nav';
 
 export const SPLASH_MS = 2000;
 export const SPLASH_STATUS_BAR = '#366ebe';

@@ -8,9 +8,10 @@ import { SignInKeys } from '../core/keys';
 import { settings } from '../core/settings';
 import { storage } from '../core/storage';
 import { configurePush } from '../platform/push';
-import { makeTabStack } from './navigation/TabStack';
-import { ACTIVE_TAB_COLOUR, MAIN_TABS, mainTabs, type StackName } from './navigation/routes';
-import { tabDropRouter } from './navigation/tabRouter';
+import { makeTabStack } from './TabStack';
+import { MAIN_TABS, mainTabs, type StackName } from '../navigation/routes';
+import { tabDropRouter } from '../navigation/tabRouter';
+import { colors, fontSize } from '../ui/theme';
 
 const Tabs = createBottomTabNavigator<ParamListBase, typeof MAIN_TABS>();
 
@@ -18,9 +19,12 @@ const tabStacks = Object.fromEntries(
   mainTabs.map((t) => [t.stack, makeTabStack(t.stack)]),
 ) as Record<StackName, ReturnType<typeof makeTabStack>>;
 
-const tabOptions = { headerShown: false, tabBarActiveTintColor: ACTIVE_TAB_COLOUR } as const;
+const tabOptions = { headerShown: false, tabBarActiveTintColor: colors.activeTab } as const;
 // The tab bar's 10-point labels cut "NOTIFICATION" short on a phone narrower than 360.
-const narrowTabOptions = { ...tabOptions, tabBarLabelStyle: { fontSize: 9 } } as const;
+const narrowTabOptions = {
+  ...tabOptions,
+  tabBarLabelStyle: { fontSize: fontSize.tabNarrow },
+} as const;
 
 /** The push client's configuration: every report of the device token lands in `fcmid`. */
 function usePushRegistration(): void {

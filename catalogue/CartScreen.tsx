@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useNav, useOnFocus } from '../app/navigation/nav';
+import { useNav, useOnFocus } from '../navigation/nav';
 import { cartList } from '../core/api/cart';
 import { manageAddress, userGetProfile } from '../core/api/address';
 import { removeAllCart, removeCart } from '../core/api/catalogue';

@@ -4,8 +4,8 @@ import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useExitPrompt } from '../account/ExitPrompt';
 import { LogoutDialog, signOut } from '../account/LogoutDialog';
-import { useNav, useOnFocus } from '../app/navigation/nav';
-import { useCartCount } from '../app/store/cartCount';
+import { useNav, useOnFocus } from '../navigation/nav';
+import { useCartCount } from '../core/cartCount';
 import { cartList, orderSummary } from '../core/api/cart';
 import { healthArticleList, trendingProducts, updateUserToken } from '../core/api/home';
 import { messageOf, type BackendResult } from '../core/backend';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useNav } from '../app/navigation/nav';
+import { useNav } from '../navigation/nav';
 import { cartList } from '../core/api/cart';
 import { cartCouponList } from '../core/api/coupon';
 import { log } from '../core/log';

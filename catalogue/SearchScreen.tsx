@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { useNav } from '../app/navigation/nav';
-import { useCartCount } from '../app/store/cartCount';
+import { useNav } from '../navigation/nav';
+import { useCartCount } from '../core/cartCount';
 import { cartList } from '../core/api/cart';
 import { searchProduct } from '../core/api/catalogue';
 import { messageOf } from '../core/backend';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useNav } from '../app/navigation/nav';
+import { useNav } from '../navigation/nav';
 import { cartList } from '../core/api/cart';
 import { confirmOrder } from '../core/api/checkout';
 import { messageOf } from '../core/backend';

@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { useNav } from '../app/navigation/nav';
-import type { RouteName } from '../app/navigation/routes';
+import { useNav } from '../navigation/nav';
+import type { RouteName } from '../navigation/routes';
 import { removeCart } from '../core/api/catalogue';
 import { messageOf, type ApiResponse, type BackendResult } from '../core/backend';
 import { log } from '../core/log';

@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { TabRoute } from '../app/navigation/routes';
+import type { TabRoute } from '../navigation/routes';
 import { TEST_TOKEN, backendUrl, renderApp } from '../test/renderApp';
 
 const CartStandIn = () => <Text>Cart stand-in</Text>;

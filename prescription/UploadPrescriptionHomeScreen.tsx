@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useNav } from '../app/navigation/nav';
+import { useNav } from '../navigation/nav';
 import { CartCheckoutDraft } from '../core/keys';
 import { storage } from '../core/storage';
 import { toast } from '../platform/toast';

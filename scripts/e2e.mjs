@@ -1,5 +1,5 @@
 // Browser tests: exports the web app (unless fresh), starts the sample backend in test mode on a
-// free port serving it, and runs e2e/*.spec.ts (or the files given) one after the other with
+// free port serving it, and runs e2e/*.e2e.ts (or the files given) one after the other with
 // node's test runner. Flags: --build (always rebuild), --no-build.
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
@@ -10,15 +10,15 @@ import { buildWeb, ensureChromium, ROOT, startBackend } from './lib.mjs';
 async function main() {
   const argv = process.argv.slice(2);
   const files = argv.filter((a) => !a.startsWith('--'));
-  const specs =
+  const testFiles =
     files.length > 0
       ? files
       : fs
           .readdirSync(path.join(ROOT, 'e2e'))
-          .filter((f) => f.endsWith('.spec.ts'))
+          .filter((f) => f.endsWith('.e2e.ts'))
           .sort()
           .map((f) => path.join('e2e', f));
-  if (specs.length === 0) throw new Error('no e2e/*.spec.ts found');
+  if (testFiles.length === 0) throw new Error('no e2e/*.e2e.ts found');
 
   const chromium = ensureChromium();
   if (!argv.includes('--no-build')) await buildWeb({ force: argv.includes('--build') });
@@ -28,7 +28,7 @@ async function main() {
     code = await new Promise((resolve, reject) => {
       const child = spawn(
         process.execPath,
-        ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=spec', ...specs],
+        ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=spec', ...testFiles],
         {
           cwd: ROOT,
           stdio: 'inherit',

@@ -20,8 +20,8 @@ import type { ComponentType } from 'react';
 import { DeviceEventEmitter, Modal } from 'react-native';
 
 import AppRoot from '../app/AppRoot';
-import { pushTarget, tabSwitchAction } from '../app/navigation/nav';
-import { navigationRef } from '../app/navigation/navigationRef';
+import { pushTarget, tabSwitchAction } from '../navigation/nav';
+import { navigationRef } from '../navigation/navigationRef';
 import {
   ROOT_STACK,
   stackRoutes,
@@ -30,9 +30,9 @@ import {
   type RouteName,
   type StackName,
   type TabRoute,
-} from '../app/navigation/routes';
-import { screens, type ScreenGetter } from '../app/navigation/screens';
-import { createCartCountStore, type CartCountStoreType } from '../app/store/cartCount';
+} from '../navigation/routes';
+import { screens, type ScreenGetter } from '../app/screens';
+import { createCartCountStore, type CartCountStoreType } from '../core/cartCount';
 import { configureBackend, type HttpAnswer, type HttpRequest } from '../core/backend';
 import { SECRET_KEYS } from '../core/keys';
 import { log } from '../core/log';

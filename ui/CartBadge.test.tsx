@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
-import { useNav } from '../app/navigation/nav';
+import { useNav } from '../navigation/nav';
 import { log } from '../core/log';
 import { backendUrl, renderApp, withStatus, type AnswerValue } from '../test/renderApp';
 import { AppBar } from './AppBar';

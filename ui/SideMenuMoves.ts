@@ -1,4 +1,4 @@
-import type { RouteName, TabRoute } from '../app/navigation/routes';
+import type { RouteName, TabRoute } from '../navigation/routes';
 
 // What each side-menu entry does depends on its host: an entry whose screen belongs to the
 // host's own tab opens a new copy on that stack; any other entry switches to its tab.

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useOnFocus } from '../app/navigation/nav';
+import { useOnFocus } from '../navigation/nav';
 import { cartList } from '../core/api/cart';
 import { SignInKeys } from '../core/keys';
 import { log } from '../core/log';

@@ -1,7 +1,7 @@
 import { useNavigationState, useRoute, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { stackRoutes, type StackName } from './routes';
+import { stackRoutes, type StackName } from '../navigation/routes';
 import { screens } from './screens';
 
 const Stack = createNativeStackNavigator<ParamListBase, StackName>();

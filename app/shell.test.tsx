@@ -2,15 +2,15 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { SignInKeys } from '../../core/keys';
-import { hideSplash, holdSplash } from '../../platform/splash';
-import { storage } from '../../core/storage';
-import { renderApp } from '../../test/renderApp';
-import { useNav } from './nav';
-import { allRoutes, mainTabs, rootRoutes, stackRoutes, type RouteName } from './routes';
+import { SignInKeys } from '../core/keys';
+import { hideSplash, holdSplash } from '../platform/splash';
+import { storage } from '../core/storage';
+import { renderApp } from '../test/renderApp';
+import { useNav } from '../navigation/nav';
+import { allRoutes, mainTabs, rootRoutes, stackRoutes, type RouteName } from '../navigation/routes';
 import { screens } from './screens';
 
-jest.mock('../../platform/splash', () => ({ holdSplash: jest.fn(), hideSplash: jest.fn() }));
+jest.mock('../platform/splash', () => ({ holdSplash: jest.fn(), hideSplash: jest.fn() }));
 
 // Probe screens stand in for real ones so the shell can be driven from inside its stacks.
 const mounts: Record<string, number> = {};
@@ -77,8 +77,8 @@ describe('entry', () => {
       jest.doMock('expo', () => ({ registerRootComponent }));
       const { AppRegistry } = require('react-native');
       const registered = jest.spyOn(AppRegistry, 'registerComponent').mockImplementation(() => '');
-      require('../../index');
-      const root = require('../AppRoot').default;
+      require('../index');
+      const root = require('./AppRoot').default;
       expect(registerRootComponent).toHaveBeenCalledWith(root);
       expect(registered).toHaveBeenCalledWith('QuenrixCustomerCare', expect.any(Function));
       expect((registered.mock.calls[0][1] as () => unknown)()).toBe(root);

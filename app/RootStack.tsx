@@ -1,7 +1,7 @@
 import type { ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { ROOT_STACK, rootRoutes } from './routes';
+import { ROOT_STACK, rootRoutes } from '../navigation/routes';
 import { screens } from './screens';
 
 const Stack = createNativeStackNavigator<ParamListBase, typeof ROOT_STACK>();

@@ -106,7 +106,7 @@ export const stackRoutes: Record<StackName, readonly StackRoute[]> = {
 
 export type TabRoute = 'Home' | 'Order stack' | 'notification stack' | 'MYACCOUNT';
 
-export interface TabSpec {
+export interface TabEntry {
   route: TabRoute;
   label: string;
   /** An Ionicons glyph name. */
@@ -114,7 +114,7 @@ export interface TabSpec {
   stack: StackName;
 }
 
-export const mainTabs: readonly TabSpec[] = [
+export const mainTabs: readonly TabEntry[] = [
   { route: 'Home', label: 'HOME', icon: 'home', stack: 'HomeStack' },
   { route: 'Order stack', label: 'MY ORDER', icon: 'basket', stack: 'OrderStack' },
   {
@@ -125,8 +125,6 @@ export const mainTabs: readonly TabSpec[] = [
   },
   { route: 'MYACCOUNT', label: 'MY ACCOUNT', icon: 'person-circle-outline', stack: 'AccountStack' },
 ];
-
-export const ACTIVE_TAB_COLOUR = '#DE6B1A';
 
 /** Navigator ids, so a screen can reach an enclosing navigator by name. */
 export const ROOT_STACK = 'RootStack';
@@ -144,8 +142,8 @@ export function stackHolds(stack: StackName, route: string): route is StackRoute
   return (stackRoutes[stack] as readonly string[]).includes(route);
 }
 
-export function tabSpec(tab: TabRoute): TabSpec {
-  return mainTabs.find((t) => t.route === tab) as TabSpec;
+export function tabEntry(tab: TabRoute): TabEntry {
+  return mainTabs.find((t) => t.route === tab) as TabEntry;
 }
 
 export function isTabRoute(name: string): name is TabRoute {
@@ -154,7 +152,7 @@ export function isTabRoute(name: string): name is TabRoute {
 
 /** The screen a tab switch shows: the named one if the tab's stack holds it, else its first. */
 export function tabTarget(tab: TabRoute, screen?: string): StackRoute {
-  const routes = stackRoutes[tabSpec(tab).stack];
+  const routes = stackRoutes[tabEntry(tab).stack];
   return screen !== undefined && (routes as readonly string[]).includes(screen)
     ? (screen as StackRoute)
     : routes[0];

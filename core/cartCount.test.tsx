@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { renderApp } from '../../test/renderApp';
+import { renderApp } from '../test/renderApp';
 import { changeCount, countReducer, createCartCountStore, useCartCount } from './cartCount';
 
 describe('cart-count store', () => {

@@ -1,0 +1,69 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+import type { ComponentType } from 'react';
+
+import type { RouteName } from '../navigation/routes';
+
+// Which component draws each route. One line per route, in route-table order; a screen is
+// registered by replacing its `placeholder` with a lazy require of its module, e.g.
+//   Cart: () => require('../catalogue/CartScreen').CartScreen,
+// Lazy requires keep this file free of import lines (so edits never touch the same line
+// twice) and break import cycles between screens and the navigators.
+
+export type ScreenComponent = ComponentType<any>;
+export type ScreenGetter = () => ScreenComponent;
+
+const placeholder: ScreenGetter = () => require('./PlaceholderScreen').PlaceholderScreen;
+
+export const screens: Record<RouteName, ScreenGetter> = {
+  // RootStack
+  SplashGif: () => require('./SplashGifScreen').SplashGifScreen,
+  Login: () => require('../account/LoginScreen').LoginScreen,
+  TabQuen: () => require('./TabQuenScreen').TabQuenScreen,
+  QuenVendorId: () => require('../account/VendorIdScreen').VendorIdScreen,
+  // HomeStack
+  Home1: () => require('../catalogue/HomeScreen').HomeScreen,
+  Labtest: placeholder,
+  SearchLabtest: placeholder,
+  PrescriptionList: placeholder,
+  Addaddress: () => require('../account/AddaddressScreen').AddaddressScreen,
+  Orderinfo: placeholder,
+  UploadPrescriptionHome: () =>
+    require('../prescription/UploadPrescriptionHomeScreen').UploadPrescriptionHomeScreen,
+  UploadPrescriptionOrderSummary: placeholder,
+  ProductDetails: () => require('../catalogue/ProductDetailsScreen').ProductDetailsScreen,
+  MedicineOrderSummay: () => require('../catalogue/MedicineDetailScreen').MedicineDetailScreen,
+  OrderSummary: placeholder,
+  UploadPrescription: placeholder,
+  ViewPrescription: placeholder,
+  OrderDetailQuen: placeholder,
+  OrderDetails: placeholder,
+  OnlineOrders: placeholder,
+  HealthArticleDetail: placeholder,
+  HealthArticles: placeholder,
+  AskPharmacist: placeholder,
+  AskAdmin: placeholder,
+  LabTestDetail: placeholder,
+  PatientDetail: placeholder,
+  Search: () => require('../catalogue/SearchScreen').SearchScreen,
+  Cart: () => require('../catalogue/CartScreen').CartScreen,
+  MyPrescription: placeholder,
+  PatientDetailDatePicker: placeholder,
+  DoseReminder: placeholder,
+  AddReminder: placeholder,
+  PrescribtionCoupon: placeholder,
+  MedicineCoupon: () => require('../catalogue/MedicineCouponScreen').MedicineCouponScreen,
+  UploadOrderSummay: () =>
+    require('../catalogue/UploadOrderSummaryScreen').UploadOrderSummaryScreen,
+  SearchDose: placeholder,
+  // NotificationStack (routes not listed above)
+  Notification: placeholder,
+  OrderDetailNotifications: placeholder,
+  // AccountStack (routes not listed above)
+  Myaccount: () => require('../account/MyaccountScreen').MyaccountScreen,
+  ManageAddress: () => require('../account/ManageAddressScreen').ManageAddressScreen,
+  ManageAccount: () => require('../account/ManageAccountScreen').ManageAccountScreen,
+  PrivacyPolicy: () => require('../account/PrivacyPolicyScreen').PrivacyPolicyScreen,
+  About: () => require('../account/AboutScreen').AboutScreen,
+  Returnpolicy: () => require('../account/ReturnpolicyScreen').ReturnpolicyScreen,
+  Termsandconditions: () => require('../account/TermsandconditionsScreen').TermsandconditionsScreen,
+};
