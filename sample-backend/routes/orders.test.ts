@@ -1,0 +1,318 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { buildServer } from '../server';
+import { callWebservice, setUpTestServer, TOKEN } from '../testServer';
+
+const app = setUpTestServer();
+
+type Row = Record<string, unknown>;
+
+/** An order as the order-placing routes store it. */
+function order(o: Row = {}): Row {
+  return {
+    order_id: '1500',
+    user_id: 7,
+    user_name: 'Asha Verma',
+    status: 'Pending',
+    order_status: 'Pending',
+    type: 'Product',
+    date: '2030-03-04',
+    booked_date: '2030-03-04 09:15:00',
+    payment: 'Cash on Hand',
+    payment_status: 'Pending',
+    pickfrom_counter: '0',
+    name: 'Asha Verma',
+    contact_number: '9876543210',
+    address: 'Flat 12B, Lotus Residency',
+    delivery_date: '',
+    cancel_reason: '',
+    order_note: '',
+    product_details: [{ product_name: 'Dettol Hand Sanitizer', qty: 2, price: 95, mrp_price: 110 }],
+    prescription_images: [],
+    order_details: {
+      cart_total: '190.00',
+      discount_amount: '',
+      print_amount: '',
+      delivery_fee: '',
+      total: 190,
+    },
+    ...o,
+  };
+}
+
+const place = (...rows: Row[]) => app.model.state.orders.unshift(...rows);
+const stored = (id: string) => app.model.state.orders.find((o) => o.order_id === id) as Row;
+const get = (endpoint: string, token = TOKEN) => callWebservice(app, 'GET', endpoint, { token });
+const post = (endpoint: string, json?: unknown, token = TOKEN) =>
+  callWebservice(app, 'POST', endpoint, { token, json });
+
+describe('myonline_orders', () => {
+  it("lists the customer's own orders, newest first, with the fields the list reads", async () => {
+    place(
+      order({ order_id: '1502', status: 'Quotation', order_status: 'Quotation' }),
+      order({ order_id: '1501', user_id: 8 }),
+      order({ order_id: '1500' }),
+    );
+    const res = await get('myonline_orders');
+    assert.equal(res.code, 200);
+    assert.deepEqual(res.data, [
+      {
+        order_id: '1502',
+        status: 'Quotation',
+        user_name: 'Asha Verma',
+        contact_number: '9876543210',
+        type: 'Product',
+        date: '2030-03-04',
+      },
+      {
+        order_id: '1500',
+        status: 'Pending',
+        user_name: 'Asha Verma',
+        contact_number: '9876543210',
+        type: 'Product',
+        date: '2030-03-04',
+      },
+    ]);
+  });
+
+  it('answers the empty text when there is no order, and 401 without a token', async () => {
+    const none = await get('myonline_orders');
+    assert.equal(none.data, '');
+    assert.equal((await get('myonline_orders', '')).code, 401);
+  });
+
+  it('lists an order placed from the cart at once', async () => {
+    const cart = app.model.cartOf(app.model.userById(7)!);
+    cart.lines = [{ cart_id: 900, kind: 'trending', product_id: 201, qty: 1 }];
+    const placed = await post('confirmorder', {
+      payment_id: 'COD',
+      billing_address_id: 31,
+      pickform_counter: '0',
+      auto_coupon: '0',
+      coupon_id: '0',
+      total_amount: 95,
+      order_note: '',
+      order_id: '',
+      images: '',
+      print_amount: '0',
+    });
+    const id = (placed.data as Row).order_id;
+    const [row] = (await get('myonline_orders')).data as Row[];
+    assert.equal(row.order_id, id);
+    assert.equal(row.status, 'Pending');
+    const detail = await get(`orderdetail/${String(id)}`);
+    assert.equal((detail.data as Row).order_status, 'Pending');
+  });
+});
+
+describe('orderdetail', () => {
+  it('answers the whole record, with lines, totals, images as URLs and the fill choice', async () => {
+    place(
+      order({
+        prescription_images: ['/sample/prescriptions/1500-1.jpg'],
+        prescription_detail: { order_info_type: 'Order_everything', days: '30' },
+      }),
+    );
+    const res = await get('orderdetail/1500');
+    assert.equal(res.code, 200);
+    const d = res.data as Row;
+    assert.equal(d.order_id, '1500');
+    assert.equal(d.order_status, 'Pending');
+    assert.equal(d.booked_date, '2030-03-04 09:15:00');
+    assert.deepEqual(d.prescription_images, [
+      'http://localhost:80/sample/prescriptions/1500-1.jpg',
+    ]);
+    assert.deepEqual(d.prescription_detail, {
+      order_info_type: 'Order_everything',
+      days: '30',
+      duration_as_per_doctor: '',
+      medicine_qty: '',
+    });
+    assert.equal((d.order_details as Row).total, 190);
+    assert.equal(((d.product_details as Row[])[0] as Row).product_name, 'Dettol Hand Sanitizer');
+    for (const extra of ['save_us', 'vendor_name', 'invoice_url', 'coupon_details'])
+      assert.ok(extra in d, extra);
+  });
+
+  it('sends no lines as the empty text, and fills what a sparse record lacks', async () => {
+    place({ order_id: '1600', user_id: 7, order_status: 'Quotation' });
+    const d = (await get('orderdetail/1600')).data as Row;
+    assert.equal(d.product_details, '');
+    assert.deepEqual(d.prescription_images, []);
+    assert.equal(d.order_status, 'Quotation');
+    assert.equal((d.order_details as Row).total, '');
+  });
+
+  it("does not show another customer's order or an unknown one", async () => {
+    place(order({ order_id: '1501', user_id: 8 }));
+    for (const id of ['1501', '9999', '%20']) {
+      const res = await get(`orderdetail/${id}`);
+      assert.equal(res.code, 404, id);
+      assert.equal(res.data, '');
+    }
+  });
+});
+
+describe('myorder_delete', () => {
+  it('cancels a pending order or a quotation with the reason sent', async () => {
+    place(
+      order({ order_id: '1500' }),
+      order({ order_id: '1501', status: 'Quotation', order_status: 'Quotation' }),
+    );
+    const res = await post('myorder_delete/1500', { cancel_reason: '  changed my mind' });
+    assert.equal(res.code, 200);
+    assert.equal(stored('1500').status, 'Cancelled');
+    assert.equal(stored('1500').order_status, 'Cancelled');
+    assert.equal(stored('1500').cancel_reason, '  changed my mind');
+    // The notification tab's cancel sends no body.
+    assert.equal((await post('myorder_delete/1501')).code, 200);
+    assert.equal(stored('1501').cancel_reason, '');
+  });
+
+  it('refuses a confirmed, delivered or cancelled order and leaves it as it was', async () => {
+    for (const status of ['Confirmed', 'Delivered', 'Cancelled']) {
+      app.model.reset();
+      place(order({ status, order_status: status }));
+      const res = await post('myorder_delete/1500', { cancel_reason: 'x' });
+      assert.equal(res.code, 400, status);
+      assert.equal(stored('1500').order_status, status);
+    }
+    assert.equal(
+      (await post('myorder_delete/1500', { cancel_reason: 'x' }, 'sample-token-8')).code,
+      404,
+    );
+  });
+});
+
+describe('myorders_accept', () => {
+  it('confirms a quotation; an online order then waits for its payment', async () => {
+    place(
+      order({ order_id: '1500', status: 'Quotation', order_status: 'Quotation' }),
+      order({
+        order_id: '1501',
+        status: 'Quotation',
+        order_status: 'Quotation',
+        payment: 'Online',
+        payment_status: 'Pending',
+      }),
+    );
+    assert.equal((await post('myorders_accept/1500', { order_note: '' })).code, 200);
+    assert.equal(stored('1500').order_status, 'Confirmed');
+    assert.equal(stored('1500').payment_status, 'Pending');
+    assert.equal((await post('myorders_accept/1501', { order_note: '' })).code, 200);
+    assert.equal(stored('1501').payment_status, 'Fail');
+  });
+
+  it('refuses anything but a quotation', async () => {
+    place(order());
+    assert.equal((await post('myorders_accept/1500', { order_note: '' })).code, 400);
+    assert.equal(stored('1500').order_status, 'Pending');
+  });
+});
+
+describe('refill_order', () => {
+  const cart = () => app.model.cartOf(app.model.userById(7)!);
+
+  it("puts a delivered order's lines back into the cart, adding to the same lines", async () => {
+    place(order({ status: 'Delivered', order_status: 'Delivered' }));
+    cart().lines = [{ cart_id: 900, kind: 'trending', product_id: 201, qty: 1 }];
+    const res = await post('refill_order/1500', { cancel_reason: '' });
+    assert.equal(res.code, 200);
+    assert.deepEqual(
+      cart().lines.map((l) => [l.kind, l.product_id, l.qty]),
+      [['trending', 201, 3]],
+    );
+  });
+
+  it('refuses while the cart holds another kind, and refuses an order not yet confirmed', async () => {
+    place(order({ status: 'Confirmed', order_status: 'Confirmed' }));
+    cart().lines = [{ cart_id: 900, kind: 'products', product_id: 101, qty: 1 }];
+    const res = await post('refill_order/1500', { cancel_reason: '' });
+    assert.equal(res.code, 400);
+    assert.match(res.message, /medicines/);
+    assert.equal(cart().lines.length, 1);
+    app.model.reset();
+    place(order());
+    assert.equal((await post('refill_order/1500', { cancel_reason: '' })).code, 400);
+  });
+
+  it('brings a lab order back as lab lines without patient or sample date', async () => {
+    const [test] = app.model.state.labtests;
+    place(
+      order({
+        type: test.type,
+        status: 'Delivered',
+        order_status: 'Delivered',
+        product_details: [{ product_name: test.title, qty: 1, price: 1, mrp_price: 1 }],
+      }),
+    );
+    assert.equal((await post('refill_order/1500', { cancel_reason: '' })).code, 200);
+    const [line] = cart().lines;
+    assert.deepEqual(
+      [line.kind, line.product_id, line.type, line.selected_date],
+      ['labtest', test.id, test.type, ''],
+    );
+  });
+});
+
+describe('cashfree_success', () => {
+  it('marks a confirmed order paid, also when reported twice', async () => {
+    place(
+      order({
+        status: 'Confirmed',
+        order_status: 'Confirmed',
+        payment: 'Online',
+        payment_status: 'Fail',
+      }),
+    );
+    for (let i = 0; i < 2; i++) {
+      const res = await callWebservice(app, 'POST', 'cashfree_success/1500', { token: TOKEN });
+      assert.equal(res.code, 200);
+    }
+    assert.equal(stored('1500').payment_status, 'Success');
+  });
+
+  it('refuses an order that is not confirmed', async () => {
+    place(order({ payment: 'Online', payment_status: 'Fail' }));
+    const res = await callWebservice(app, 'POST', 'cashfree_success/1500', { token: TOKEN });
+    assert.equal(res.code, 400);
+    assert.equal(stored('1500').payment_status, 'Fail');
+  });
+});
+
+describe('the test-only order move', () => {
+  it('turns a prescription order into a quotation with lines and totals', async () => {
+    place(order({ type: 'Prescription', product_details: [], order_details: {} }));
+    const lines = [{ product_name: 'Dolo 650', qty: 2, price: 30, mrp_price: 34 }];
+    const res = await app.inject({
+      method: 'POST',
+      url: '/__test/orders/1500',
+      payload: { status: 'Quotation', product_details: lines, order_details: { total: '60.00' } },
+    });
+    assert.equal(res.statusCode, 200);
+    const d = (await get('orderdetail/1500')).data as Row;
+    assert.equal(d.order_status, 'Quotation');
+    assert.deepEqual(
+      (d.product_details as Row[]).map((l) => [l.product_name, l.qty]),
+      [['Dolo 650', 2]],
+    );
+    assert.equal((d.order_details as Row).total, '60.00');
+    const bad = await app.inject({
+      method: 'POST',
+      url: '/__test/orders/1500',
+      payload: { status: 'Shipped' },
+    });
+    assert.equal(bad.statusCode, 400);
+  });
+
+  it('is not there without --test', async () => {
+    const plain = await buildServer();
+    try {
+      const res = await plain.inject({ method: 'POST', url: '/__test/orders/1500', payload: {} });
+      assert.equal(res.statusCode, 404);
+    } finally {
+      await plain.close();
+    }
+  });
+});
