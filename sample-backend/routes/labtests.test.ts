@@ -222,21 +222,21 @@ describe('patients', () => {
   it('lists only the customer’s own patients and gives each by its value', async () => {
     const list = await get('patientlist', TOKEN);
     assert.deepEqual(list.data, [
-      { label: 'Asha Verma', value: 'P801', patient_id: 801 },
-      { label: 'Rohan Verma', value: 'P802', patient_id: 802 },
+      { label: 'Asha Verma', value: '801', patient_id: 801 },
+      { label: 'Rohan Verma', value: '802', patient_id: 802 },
     ]);
-    const one = await get('get_patient/P802', TOKEN);
+    const one = await get('get_patient/802', TOKEN);
     assert.deepEqual(one.data, [
       {
         patient_id: 802,
         name: 'Rohan Verma',
-        value: 'P802',
+        value: '802',
         email: 'rohan.verma@example.com',
         dob: '05-06-1992',
         gender: 'Male',
       },
     ]);
-    assert.equal((await get('get_patient/P803', TOKEN)).code, 404);
+    assert.equal((await get('get_patient/803', TOKEN)).code, 404);
   });
 
   it('adds a patient, answers its id beside the code and lists it', async () => {
@@ -248,7 +248,7 @@ describe('patients', () => {
     const id = (res as unknown as { id: unknown }).id;
     assert.equal(typeof id, 'number');
     const list = (await get('patientlist', TOKEN)).data as Rows;
-    assert.deepEqual(list[2], { label: 'Kiran Verma', value: `P${id}`, patient_id: id });
+    assert.deepEqual(list[2], { label: 'Kiran Verma', value: String(id), patient_id: id });
     // The new patient can go onto a cart line at once.
     await addToCart('id=601&type=Labtest');
     assert.equal((await addToCart('id=601&type=Labtest', { patient_id: id })).code, 200);

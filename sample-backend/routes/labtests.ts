@@ -192,7 +192,7 @@ export default async function labtestRoutes(app: FastifyInstance) {
     const patient: Patient = {
       patient_id: patientId,
       user_id: user.user_id,
-      value: `P${patientId}`,
+      value: String(patientId),
       name,
       email,
       dob,
