@@ -45,15 +45,15 @@ export const screens: Record<RouteName, ScreenGetter> = {
   LabTestDetail: placeholder,
   PatientDetail: placeholder,
   Search: () => require('../catalogue/SearchScreen').SearchScreen,
-  Cart: () => require('../catalogue/CartScreen').CartScreen,
+  Cart: () => require('../checkout/CartScreen').CartScreen,
   MyPrescription: placeholder,
   PatientDetailDatePicker: placeholder,
   DoseReminder: placeholder,
   AddReminder: placeholder,
   PrescribtionCoupon: placeholder,
-  MedicineCoupon: () => require('../catalogue/MedicineCouponScreen').MedicineCouponScreen,
+  MedicineCoupon: () => require('../checkout/MedicineCouponScreen').MedicineCouponScreen,
   UploadOrderSummay: () =>
-    require('../catalogue/UploadOrderSummaryScreen').UploadOrderSummaryScreen,
+    require('../checkout/UploadOrderSummaryScreen').UploadOrderSummaryScreen,
   SearchDose: placeholder,
   // NotificationStack (routes not listed above)
   Notification: placeholder,

@@ -5,7 +5,7 @@ import { productDetail } from '../core/api/catalogue';
 import { MedicineCouponChoice, MedicineDetailTarget, SignInKeys } from '../core/keys';
 import { storage } from '../core/storage';
 import { toast } from '../platform/toast';
-import { clearFlag, conflictFor, emptyCartThenAdd } from './cartRules';
+import { clearFlag, conflictFor, emptyCartThenAdd } from '../checkout/cartRules';
 import { ProductDetailLayout } from './ProductDetailLayout';
 import { useDetailScreen } from './useDetailScreen';
 

@@ -15,10 +15,10 @@ import {
 import { toText, type ProductDetailRecord } from '../core/records';
 import { AppBar } from '../ui/AppBar';
 import { PressIn } from '../ui/pressables';
-import { CartConflictDialog, RemoveLineDialog } from './CartConflictDialog';
+import { CartConflictDialog, RemoveLineDialog } from '../checkout/CartConflictDialog';
 import { ImageViewerModal } from './ImageViewerModal';
-import { QuantityStepper } from './QuantityStepper';
-import type { ConflictDialogSpec, HeldCount } from './cartRules';
+import { QuantityStepper } from '../checkout/QuantityStepper';
+import type { ConflictRule, HeldCount } from '../checkout/cartRules';
 
 // The layout the medicine and the trending product detail screens share. The screens own
 // the state and the handlers; this draws them.
@@ -31,7 +31,7 @@ const TIP_BLUE = '#356dc0';
 const rupees = (v: unknown) => '₹' + toText(v);
 
 /** The remove question, a one-kind question, or none. */
-export type OpenDialog = 'remove' | ConflictDialogSpec | null;
+export type OpenDialog = 'remove' | ConflictRule | null;
 
 export interface DetailLayoutProps {
   barTitle: string;

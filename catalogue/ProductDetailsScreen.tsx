@@ -7,7 +7,7 @@ import { SignInKeys, SingleKeys } from '../core/keys';
 import { sameId, toNumber } from '../core/records';
 import { storage } from '../core/storage';
 import { toast } from '../platform/toast';
-import { clearFlag, conflictFor, emptyCartThenAdd } from './cartRules';
+import { clearFlag, conflictFor, emptyCartThenAdd } from '../checkout/cartRules';
 import { ProductDetailLayout } from './ProductDetailLayout';
 import { useDetailScreen } from './useDetailScreen';
 

@@ -27,7 +27,7 @@ import { EmptyState } from '../ui/EmptyState';
 import { useCartBadge, useTimedSpinner } from '../ui/hooks';
 import { Tap } from '../ui/pressables';
 import { SpinnerOverlay } from '../ui/SpinnerOverlay';
-import { CartConflictDialog } from './CartConflictDialog';
+import { CartConflictDialog } from '../checkout/CartConflictDialog';
 import {
   clearFlag,
   conflictFor,
@@ -35,9 +35,9 @@ import {
   sendQuantity,
   sendRemoval,
   stepCount,
-  type ConflictDialogSpec,
-} from './cartRules';
-import { QuantityStepper } from './QuantityStepper';
+  type ConflictRule,
+} from '../checkout/cartRules';
+import { QuantityStepper } from '../checkout/QuantityStepper';
 import { SearchBox } from './SearchBox';
 
 export const MIN_SEARCH = 3;
@@ -49,7 +49,7 @@ export interface SearchRow extends SearchResult {
 }
 
 interface Conflict {
-  dialog: ConflictDialogSpec;
+  dialog: ConflictRule;
   productId: Id;
   index: number;
 }

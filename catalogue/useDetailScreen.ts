@@ -24,7 +24,7 @@ import {
   stepCount,
   type HeldCount,
   type QuantityKind,
-} from './cartRules';
+} from '../checkout/cartRules';
 import type { DetailLayoutProps, OpenDialog } from './ProductDetailLayout';
 
 /**

@@ -37,7 +37,7 @@ import {
 } from '../core/records';
 import { settings } from '../core/settings';
 import { storage } from '../core/storage';
-import { newGatewayOrderId, pay } from '../orders/GatewayCheckoutFlow';
+import { newGatewayOrderId, pay } from './GatewayCheckoutFlow';
 import { notification } from '../platform/notification';
 import { toast } from '../platform/toast';
 import { AppBar } from '../ui/AppBar';

@@ -84,18 +84,18 @@ export function quantityMissing(count: HeldCount | null | undefined): boolean {
 export const SELECT_QUANTITY = 'Please select quantity';
 
 /** One `CartConflictDialog`: the kind flag that opens it and its message. */
-export interface ConflictDialogSpec {
+export interface ConflictRule {
   id: 'trending' | 'labtest' | 'medicine' | 'pill';
   flag: keyof KindFlags;
   message: string;
 }
 
-const LAB: ConflictDialogSpec = {
+const LAB: ConflictRule = {
   id: 'labtest',
   flag: 'labtest_count',
   message: 'Labtest or package is already added in your cart, please remove it.',
 };
-const TRENDING: ConflictDialogSpec = {
+const TRENDING: ConflictRule = {
   id: 'trending',
   flag: 'trending_count',
   message: 'Trending product is already added in your cart, please remove it.',
@@ -138,18 +138,18 @@ export const CONFLICT_RULES = {
       message: 'Trending product is already added in your cart, please remove it',
     },
   ],
-} as const satisfies Record<string, readonly ConflictDialogSpec[]>;
+} as const satisfies Record<string, readonly ConflictRule[]>;
 
 export type AddControl = keyof typeof CONFLICT_RULES;
 
 /** The dialog an add opens instead of adding, or null when it may add at once. */
-export function conflictFor(control: AddControl, flags: KindFlags): ConflictDialogSpec | null {
-  const rules: readonly ConflictDialogSpec[] = CONFLICT_RULES[control];
+export function conflictFor(control: AddControl, flags: KindFlags): ConflictRule | null {
+  const rules: readonly ConflictRule[] = CONFLICT_RULES[control];
   return rules.find((d) => flags[d.flag]) ?? null;
 }
 
 /** After the cart was emptied: the emptied kind no longer blocks an add. */
-export function clearFlag(flags: KindFlags, dialog: ConflictDialogSpec): KindFlags {
+export function clearFlag(flags: KindFlags, dialog: ConflictRule): KindFlags {
   return { ...flags, [dialog.flag]: false };
 }
 

@@ -1,7 +1,7 @@
 import { useCallback, useRef } from 'react';
 
 import { ConfirmDialog } from '../ui/ConfirmDialog';
-import type { ConflictDialogSpec } from './cartRules';
+import type { ConflictRule } from './cartRules';
 
 /**
  * "Yes" acts on touch-down, so a double tap would send its request twice; a second emptying
@@ -28,7 +28,7 @@ export function CartConflictDialog({
   onNo,
   onYes,
 }: {
-  dialog: ConflictDialogSpec | null;
+  dialog: ConflictRule | null;
   onNo: () => void;
   onYes: () => unknown;
 }) {

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { configureGatewayHttp } from '../core/api/checkout';
 import type { HttpRequest } from '../core/backend';
 import { processValues } from '../core/processValues';
-import { configureGateway, resetGatewayFlow } from '../orders/GatewayCheckoutFlow';
+import { configureGateway, resetGatewayFlow } from './GatewayCheckoutFlow';
 import { paymentCheckout } from '../platform/payment';
 import { toast } from '../platform/toast';
 import { notificationsFake } from '../test/expoNotificationsFake';
