@@ -7,8 +7,6 @@ import { fileURLToPath } from 'node:url';
 
 export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const WEB_DIR = path.join(ROOT, 'dist-web');
-const STAMP = path.join(WEB_DIR, '.build-stamp.json');
-const LOCK = path.join(ROOT, 'dist-web.lock');
 const BIN = path.join(ROOT, 'node_modules', '.bin');
 
 /** The web build asks the origin that served it for the backend (see core/settings.ts). */
@@ -86,7 +84,7 @@ function newestSource(dir = ROOT) {
   // A folder's own time moves when a file in it is added, removed or renamed.
   let newest = dir === ROOT ? 0 : fs.statSync(dir).mtimeMs;
   for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
-    if (SOURCE_SKIP.has(entry.name) || entry.name.startsWith('dist-')) continue;
+    if (SOURCE_SKIP.has(entry.name) || entry.name.startsWith('dist')) continue;
     const full = path.join(dir, entry.name);
     if (entry.isDirectory()) newest = Math.max(newest, newestSource(full));
     else if (!/\.test\.tsx?$|\.md$/.test(entry.name))
@@ -95,43 +93,57 @@ function newestSource(dir = ROOT) {
   return newest;
 }
 
-function readStamp() {
+function readStamp(dir) {
   try {
-    return JSON.parse(fs.readFileSync(STAMP, 'utf8'));
+    return JSON.parse(fs.readFileSync(path.join(dir, '.build-stamp.json'), 'utf8'));
   } catch {
     return undefined;
   }
 }
 
-/** A fingerprint of the build's settings (a hash: the stamp never holds a secret itself). */
-function settingsPrint() {
-  const names = Object.keys(process.env)
-    .filter((k) => /^(EXPO_PUBLIC_|QUENRIX_)/.test(k) && k !== 'EXPO_PUBLIC_BACKEND_BASE_URL')
-    .sort();
-  const text = names.map((k) => `${k}=${process.env[k]}`).join('\n');
-  return crypto.createHash('sha256').update(text).digest('hex');
-}
-
-export function webBuildIsFresh() {
-  const stamp = readStamp();
-  return (
-    stamp?.backend === WEB_BACKEND &&
-    stamp.settings === settingsPrint() &&
-    stamp.sourceTime >= newestSource()
+/** The settings a build reads: every EXPO_PUBLIC_* and QUENRIX_* variable of `env`. */
+export function buildSettings(env = process.env) {
+  return Object.fromEntries(
+    Object.keys(env)
+      .filter((k) => /^(EXPO_PUBLIC_|QUENRIX_)/.test(k))
+      .sort()
+      .map((k) => [k, env[k]]),
   );
 }
 
-async function withLock(fn) {
+/** A fingerprint of a build's settings (a hash: the stamp never holds a secret itself). */
+function settingsPrint(env) {
+  return crypto
+    .createHash('sha256')
+    .update(JSON.stringify(buildSettings(env)))
+    .digest('hex');
+}
+
+/** The environment of the web build behind the sample backend (npm start, tests, screenshots). */
+function sampleBuildEnv() {
+  return {
+    ...process.env,
+    EXPO_PUBLIC_BACKEND_BASE_URL: WEB_BACKEND,
+    QUENRIX_GATEWAY_TEST_CLIENT_SECRET: GATEWAY_TEST_SECRET,
+  };
+}
+
+export function webBuildIsFresh(dir = WEB_DIR, env = sampleBuildEnv()) {
+  const stamp = readStamp(dir);
+  return stamp?.settings === settingsPrint(env) && stamp.sourceTime >= newestSource();
+}
+
+async function withLock(lock, fn) {
   const started = Date.now();
   for (;;) {
     try {
-      fs.mkdirSync(LOCK);
+      fs.mkdirSync(lock);
       break;
     } catch (err) {
       if (err.code !== 'EEXIST') throw err;
       // A lock left by a killed build is dropped after 10 minutes.
-      const age = Date.now() - fs.statSync(LOCK, { throwIfNoEntry: false })?.mtimeMs;
-      if (age > 10 * 60_000) fs.rmSync(LOCK, { recursive: true, force: true });
+      const age = Date.now() - fs.statSync(lock, { throwIfNoEntry: false })?.mtimeMs;
+      if (age > 10 * 60_000) fs.rmSync(lock, { recursive: true, force: true });
       if (Date.now() - started > 10 * 60_000)
         throw new Error('timed out waiting for another web build');
       await sleep(500);
@@ -140,7 +152,7 @@ async function withLock(fn) {
   try {
     return await fn();
   } finally {
-    fs.rmSync(LOCK, { recursive: true, force: true });
+    fs.rmSync(lock, { recursive: true, force: true });
   }
 }
 
@@ -155,41 +167,49 @@ function run(cmd, args, opts = {}) {
 }
 
 /**
- * Exports the web app into dist-web unless the export there is newer than every source file.
- * Builds into a side folder and swaps it in, under a lock, so parallel runs never see half a build.
+ * Exports the web app into `outDir` with exactly the settings of `env` (metro.config.js keys the
+ * bundler's cache by them, so nothing of an earlier build's settings survives). Builds into a
+ * side folder and swaps it in, under a lock, so parallel runs never see half a build.
  */
-export async function buildWeb({ force = false, quiet = false } = {}) {
-  if (!force && webBuildIsFresh()) return WEB_DIR;
-  return withLock(async () => {
-    if (!force && webBuildIsFresh()) return WEB_DIR;
+export async function exportWeb({
+  outDir = WEB_DIR,
+  env = process.env,
+  quiet = false,
+  unlessFresh = false,
+} = {}) {
+  const dir = path.resolve(outDir);
+  return withLock(`${dir}.lock`, async () => {
+    // Another run may have built the same while this one waited for the lock.
+    if (unlessFresh && webBuildIsFresh(dir, env)) return dir;
     const sourceTime = newestSource();
-    const out = `${WEB_DIR}.building-${process.pid}`;
+    const out = `${dir}.building-${process.pid}`;
     fs.rmSync(out, { recursive: true, force: true });
     if (!quiet) console.log('Exporting the web app ...');
-    // Metro caches the inlined app config by file, not by the settings it was built with, so a
-    // changed setting (the gateway secret, say) needs a cleared cache to reach the bundle.
-    const args = ['export', '--platform', 'web', '--output-dir', out];
-    if (readStamp()?.settings !== settingsPrint()) args.push('--clear');
-    await run(path.join(BIN, 'expo'), args, {
+    await run(path.join(BIN, 'expo'), ['export', '--platform', 'web', '--output-dir', out], {
       stdio: quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',
-      env: {
-        ...process.env,
-        EXPO_NO_TELEMETRY: '1',
-        EXPO_OFFLINE: '1',
-        EXPO_PUBLIC_BACKEND_BASE_URL: WEB_BACKEND,
-        QUENRIX_GATEWAY_TEST_CLIENT_SECRET: GATEWAY_TEST_SECRET,
-      },
+      env: { ...env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' },
     });
     fs.writeFileSync(
       path.join(out, '.build-stamp.json'),
-      JSON.stringify({ backend: WEB_BACKEND, sourceTime, settings: settingsPrint() }),
+      JSON.stringify({ sourceTime, settings: settingsPrint(env) }),
     );
-    const old = `${WEB_DIR}.old-${process.pid}`;
-    if (fs.existsSync(WEB_DIR)) fs.renameSync(WEB_DIR, old);
-    fs.renameSync(out, WEB_DIR);
+    const old = `${dir}.old-${process.pid}`;
+    if (fs.existsSync(dir)) fs.renameSync(dir, old);
+    fs.renameSync(out, dir);
     fs.rmSync(old, { recursive: true, force: true });
-    return WEB_DIR;
+    return dir;
   });
+}
+
+/**
+ * The web build served by the sample backend (npm start, the tests, the screenshot tool): the
+ * environment's settings with the backend at the page's own origin and the sample gateway secret.
+ * Skipped when dist-web already holds an export of the current sources with these settings.
+ */
+export async function buildWeb({ force = false, quiet = false } = {}) {
+  const env = sampleBuildEnv();
+  if (!force && webBuildIsFresh(WEB_DIR, env)) return WEB_DIR;
+  return exportWeb({ outDir: WEB_DIR, env, quiet, unlessFresh: !force });
 }
 
 // ---------------------------------------------------------------- sample backend

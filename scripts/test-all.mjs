@@ -8,11 +8,11 @@ import { ensureChromium, ROOT } from './lib.mjs';
 
 const bin = (name) => path.join(ROOT, 'node_modules', '.bin', name);
 
-function findTests(dir, out = []) {
+function findTests(dir, ending = '.test.ts', out = []) {
   for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
     const full = path.join(dir, entry.name);
-    if (entry.isDirectory() && entry.name !== 'node_modules') findTests(full, out);
-    else if (entry.name.endsWith('.test.ts')) out.push(path.relative(ROOT, full));
+    if (entry.isDirectory() && entry.name !== 'node_modules') findTests(full, ending, out);
+    else if (entry.name.endsWith(ending)) out.push(path.relative(ROOT, full));
   }
   return out.sort();
 }
@@ -69,6 +69,12 @@ const steps = [
       '--test-reporter=spec',
       ...findTests(path.join(ROOT, 'sample-backend')),
     ],
+    counts: nodeCounts,
+  },
+  {
+    name: 'build tests',
+    cmd: process.execPath,
+    args: ['--test', '--test-reporter=spec', ...findTests(path.join(ROOT, 'scripts'), '.test.mjs')],
     counts: nodeCounts,
   },
   {
