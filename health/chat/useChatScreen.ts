@@ -1,6 +1,5 @@
-import { useEffect, useReducer, useRef } from 'react';
+import { useCallback, useReducer, useRef } from 'react';
 
-import { useNav } from '../../app/navigation/nav';
 import { deletemessage, userSendmessage } from '../../core/api/chat';
 import { messageOf, type BackendResult } from '../../core/backend';
 import { normaliseChatMessages, type ChatMessage } from '../../core/chatRecords';
@@ -12,6 +11,8 @@ import { alert } from '../../platform/alert';
 import { copyText } from '../../platform/clipboard';
 import { pickFromGallery } from '../../platform/imagePicker';
 import { toast } from '../../platform/toast';
+import { useNav } from '../../navigation/nav';
+import { useScreenLoad } from '../../ui/useScreenLoad';
 import { CHAT_SIDES, type ChatRoute } from './chatSides';
 import type { PollStep } from './pollChain';
 import { useRefreshChain } from './useRefreshChain';
@@ -99,24 +100,18 @@ export function useChatScreen(route: ChatRoute) {
   const side = CHAT_SIDES[route];
   const nav = useNav();
   const [state, dispatch] = useReducer(chatReducer, initialChat);
-  const alive = useRef(true);
-  const token = useRef<Promise<string | null> | null>(null);
+  // Nothing loads at mount: the refresh chain loads while the screen is shown.
+  const session = useScreenLoad();
   // Refs, not state, so a second touch in the same frame is already refused.
   const sending = useRef(false);
   const deleting = useRef(false);
   const picking = useRef(false);
 
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  /** `access_token` as read at mount, or read now when the first load comes before it. */
+  const readToken = async () =>
+    session.token() ?? (await session.wait(storage.read(SignInKeys.access_token)));
 
-  /** `access_token`, read once when the screen first needs it. */
-  const readToken = () => (token.current ??= storage.read(SignInKeys.access_token));
-
-  const loadMessages = async () => side.loadList(await readToken());
+  const loadMessages = async () => session.call(side.loadList, await readToken());
 
   const applyList = (result: BackendResult): PollStep => {
     // A transport failure is logged by the client; refreshing stops until shown again.
@@ -137,9 +132,9 @@ export function useChatScreen(route: ChatRoute) {
   const pickPicture = async () => {
     if (picking.current || state.pictureUri !== '') return;
     picking.current = true;
-    const result = await pickFromGallery({ base64: true });
+    const result = await session.wait(pickFromGallery({ base64: true }));
     picking.current = false;
-    if (!alive.current || result.cancelled || result.errorCode !== '') return;
+    if (result.cancelled || result.errorCode !== '') return;
     if (result.errorMessage !== '') {
       alert.show('errorMessage', result.errorMessage);
       return;
@@ -167,13 +162,12 @@ export function useChatScreen(route: ChatRoute) {
     }
     sending.current = true;
     dispatch({ type: 'sendStarted' });
-    const result = await userSendmessage(await readToken(), {
+    const result = await session.call(userSendmessage, await readToken(), {
       send_to: side.other,
       chat_img: pictureBase64,
       chat_text: text,
     });
     sending.current = false;
-    if (!alive.current) return;
     if (result.kind === 'answer' && result.ok) {
       dispatch({ type: 'sent', text, uri: pictureUri });
       toast.show('Message Sent!');
@@ -186,12 +180,14 @@ export function useChatScreen(route: ChatRoute) {
     if (result.kind === 'answer') toast.show(messageOf(result.answer));
   };
 
-  const openMessageDialog = (message: ChatMessage) => dispatch({ type: 'dialogOpened', message });
+  const openMessageDialog = useCallback(
+    (message: ChatMessage) => dispatch({ type: 'dialogOpened', message }),
+    [],
+  );
 
   const copyMessageText = async () => {
     const text = state.dialog?.text ?? '';
-    const copied = await copyText(text);
-    if (!alive.current) return;
+    const copied = await session.wait(copyText(text));
     toast.show(copied ? 'Copied to clipboard' : 'Could not copy the text');
     dispatch({ type: 'dialogClosed' });
   };
@@ -200,15 +196,15 @@ export function useChatScreen(route: ChatRoute) {
     const dialog = state.dialog;
     if (!dialog || deleting.current) return;
     deleting.current = true;
-    const result = await deletemessage(await readToken(), dialog.chatId);
+    const result = await session.call(deletemessage, await readToken(), dialog.chatId);
     deleting.current = false;
     // Failed in transport: the dialog stays for another try (the failure was logged).
-    if (!alive.current || result.kind === 'failure') return;
+    if (result.kind === 'failure') return;
     dispatch({ type: 'dialogClosed' });
     refreshNow();
   };
 
-  const openPicture = (url: string) => dispatch({ type: 'pictureOpened', url });
+  const openPicture = useCallback((url: string) => dispatch({ type: 'pictureOpened', url }), []);
   const closePicture = () => dispatch({ type: 'pictureClosed' });
   const typeMessage = (text: string) => dispatch({ type: 'typed', text });
 

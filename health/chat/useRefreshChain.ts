@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { useOnFocus } from '../../app/navigation/nav';
+import { useOnFocus } from '../../navigation/nav';
 import { createPollChain, type PollChain, type PollStep } from './pollChain';
 
 /**

@@ -1,0 +1,6 @@
+import { ChatScreen } from './ChatScreen';
+
+/** "AskPharmacist": the chat with the pharmacist of the customer's pharmacy. */
+export function AskPharmacistScreen() {
+  return <ChatScreen route="AskPharmacist" />;
+}

@@ -1,0 +1,50 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { NotificationEntry } from '../../core/noticeRecords';
+import { Tap } from '../../ui/pressables';
+import { colors, fontSize, radius, spacing } from '../../ui/theme';
+import { noticeDateText, noticeText } from './noticeRules';
+
+export interface NoticeCardProps {
+  entry: NotificationEntry;
+  /** The message shows under the title (a sent notice that was tapped). */
+  expanded: boolean;
+  onOpen: (entry: NotificationEntry) => void;
+}
+
+/** One notice: its text and date at the left, an eye at the right. */
+export const NoticeCard = memo(function NoticeCard({ entry, expanded, onOpen }: NoticeCardProps) {
+  const text = noticeText(entry);
+  const date = noticeDateText(entry.datetime);
+  const more = expanded && entry.title !== '' && entry.msg !== '' && entry.msg !== entry.title;
+  return (
+    <Tap onPress={() => onOpen(entry)} style={styles.card} accessibilityLabel={text || 'Notice'}>
+      <View style={styles.left}>
+        {text !== '' ? <Text style={styles.text}>{text}</Text> : null}
+        {more ? <Text style={styles.msg}>{entry.msg}</Text> : null}
+        {date !== '' ? <Text style={styles.date}>{date}</Text> : null}
+      </View>
+      <Ionicons name="eye-outline" size={26} color={colors.appBar} />
+    </Tap>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.surface,
+    borderRadius: radius.card,
+    marginHorizontal: spacing.lg,
+    marginTop: spacing.gap,
+    paddingHorizontal: spacing.xxl,
+    paddingVertical: spacing.xl,
+    elevation: 1,
+  },
+  left: { flex: 1, marginRight: spacing.lg },
+  text: { fontSize: fontSize.large, color: colors.textPrimary, fontWeight: '600' },
+  msg: { fontSize: fontSize.body, color: colors.textSecondary, marginTop: spacing.xs },
+  date: { fontSize: fontSize.small, color: colors.textGrey, marginTop: spacing.xs },
+});
