@@ -40,8 +40,8 @@ export const screens: Record<RouteName, ScreenGetter> = {
   OnlineOrders: placeholder,
   HealthArticleDetail: placeholder,
   HealthArticles: placeholder,
-  AskPharmacist: placeholder,
-  AskAdmin: placeholder,
+  AskPharmacist: () => require('../health/chat/AskPharmacistScreen').AskPharmacistScreen,
+  AskAdmin: () => require('../health/chat/AskAdminScreen').AskAdminScreen,
   LabTestDetail: placeholder,
   PatientDetail: placeholder,
   Search: () => require('../catalogue/SearchScreen').SearchScreen,
@@ -56,7 +56,7 @@ export const screens: Record<RouteName, ScreenGetter> = {
     require('../checkout/UploadOrderSummaryScreen').UploadOrderSummaryScreen,
   SearchDose: placeholder,
   // NotificationStack (routes not listed above)
-  Notification: placeholder,
+  Notification: () => require('../health/notifications/NotificationScreen').NotificationScreen,
   OrderDetailNotifications: placeholder,
   // AccountStack (routes not listed above)
   Myaccount: () => require('../account/MyaccountScreen').MyaccountScreen,

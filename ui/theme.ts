@@ -60,6 +60,10 @@ export const colors = {
   labTile: '#26a69a',
   /** The home screen's chat tile. */
   chatTile: '#5c6bc0',
+  /** Behind a chat's messages. */
+  chatBackground: '#e9eef6',
+  /** The customer's own chat bubbles (white text on it). */
+  chatOwnBubble: '#366ebe',
   /** The sign-in backdrop's circles. */
   backdropCircle: 'rgba(255,255,255,0.07)',
   /** The side-menu header's watermark. */
