@@ -1,0 +1,97 @@
+import assert from 'node:assert/strict';
+import { beforeEach, describe, it } from 'node:test';
+
+import {
+  appHeaders,
+  backend,
+  BASE_URL,
+  CUSTOMER,
+  see,
+  setupBrowser,
+  shot,
+  shown,
+  SIGNED_IN_WITH_PUSH,
+  storedKeys,
+  withApp,
+} from './helpers';
+
+setupBrowser();
+
+/** A cash pick-up order of one trending product, placed through the backend as the cart would. */
+async function placeOrder(): Promise<string> {
+  await backend.reset({
+    carts: [{ user_id: 7, lines: [{ cart_id: 900, kind: 'trending', product_id: 201, qty: 1 }] }],
+  });
+  const res = await fetch(new URL('/webservices/confirmorder', BASE_URL), {
+    method: 'POST',
+    headers: { access_token: CUSTOMER.token, 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      payment_id: 'COD',
+      billing_address_id: '',
+      pickform_counter: '1',
+      auto_coupon: 0,
+      coupon_id: '',
+      total_amount: '',
+      order_note: '',
+      order_id: '',
+      images: [],
+      print_amount: 0,
+    }),
+  });
+  const answer = (await res.json()) as { code: number; data: { order_id: string } };
+  assert.equal(answer.code, 200);
+  await backend.clearRequests();
+  return answer.data.order_id;
+}
+
+describe('the notification list', () => {
+  beforeEach(async () => {
+    await backend.reset();
+  });
+
+  it('opens the order an order notice names in the MY ORDER tab', async () => {
+    const orderId = await placeOrder();
+    await withApp({ keys: SIGNED_IN_WITH_PUSH }, async ({ page }) => {
+      await see(page, 'NOTIFICATION');
+      await page.getByText('NOTIFICATION', { exact: true }).click();
+      const card = `Your order #${orderId} is Pending`;
+      await shown(page, card).waitFor();
+      await see(page, 'Free home delivery on orders above ₹500 this week');
+      await see(page, 'May 03, 2024');
+      await shot(page, 'notifications');
+
+      const [list] = await backend.requestsTo('get_usernotification');
+      assert.equal(list.method, 'GET');
+      assert.deepEqual(appHeaders(list), { access_token: CUSTOMER.token });
+
+      await shown(page, card).click();
+      // The order detail of the order tab takes the order from the keys.
+      await page.waitForFunction(() => localStorage.getItem('ViewNotificationDetails') !== null);
+      const keys = await storedKeys(page);
+      assert.equal(keys.ViewOrderDetails, '');
+      assert.equal(keys.ViewNotificationDetails, orderId);
+      await page
+        .getByTestId('placeholder-OrderDetailQuen')
+        .or(page.getByText(`#${orderId}`).filter({ visible: true }).first())
+        .first()
+        .waitFor();
+      await shot(page, 'notification-opened-order');
+      // The MY ORDER tab is the one shown.
+      const orderTab = page.getByRole('tab', { name: /MY ORDER/ });
+      assert.equal(await orderTab.getAttribute('aria-selected'), 'true');
+    });
+  });
+
+  it("a pharmacy's notice shows its message in place and opens nothing", async () => {
+    await withApp({ keys: SIGNED_IN_WITH_PUSH }, async ({ page }) => {
+      await page.getByText('NOTIFICATION', { exact: true }).click();
+      await shown(page, 'Free home delivery on orders above ₹500 this week').click();
+      await see(page, 'Order medicines worth ₹500 or more and we deliver free.');
+      const keys = await storedKeys(page);
+      assert.equal(keys.ViewOrderDetails, '');
+      assert.equal(keys.ViewNotificationDetails, '31');
+      const tab = page.getByRole('tab', { name: /NOTIFICATION/ });
+      assert.equal(await tab.getAttribute('aria-selected'), 'true');
+    });
+  });
+});
