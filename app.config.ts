@@ -17,6 +17,8 @@ const config: ExpoConfig = {
     'expo-notifications',
     'expo-location',
     'expo-image-picker',
+    // The camera's prescription photos are also kept in the device's photos (write only).
+    ['expo-media-library', { isAccessMediaLocationEnabled: false, granularPermissions: ['photo'] }],
   ],
   extra: {
     backendBaseUrl: env.EXPO_PUBLIC_BACKEND_BASE_URL,
