@@ -133,7 +133,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
       root: path.resolve(webDir),
       prefix: '/',
       setHeaders: (res, file: string) => {
-        if (file.endsWith('.html')) res.header('Cache-Control', 'no-cache');
+        if (file.endsWith('.html')) res.setHeader('Cache-Control', 'no-cache');
       },
     });
   }
