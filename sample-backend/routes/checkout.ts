@@ -4,6 +4,7 @@ import crypto from 'node:crypto';
 import { bodyOf, fail, ok, requireUser } from '../http';
 import { patientOf } from '../labModel';
 import { withoutOwner, type Row } from '../model';
+import { keepPrescriptionImages, readPrescriptionImages } from '../prescriptionImages';
 
 // `confirmorder` turns the customer's cart into an order; the payment gateway's order-token
 // endpoint stands on a host of its own ("/gateway" of this server).
@@ -32,7 +33,8 @@ function sameSecret(a: string, b: string): boolean {
   return x.length === y.length && crypto.timingSafeEqual(x, y);
 }
 
-function bookedDate(d = new Date()): string {
+/** The backend's booking time, "2024-05-02 10:15:00", in the server's local time. */
+export function bookedDate(d = new Date()): string {
   const p = (n: number) => String(n).padStart(2, '0');
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
 }
@@ -60,9 +62,8 @@ export default async function checkoutRoutes(app: FastifyInstance) {
     const pickUp = isPickUp(body.pickform_counter) && labtest.length === 0;
     if (!pickUp && !address) return fail('Please select address');
 
-    const images = Array.isArray(body.images)
-      ? body.images.filter((i): i is string => typeof i === 'string' && i !== '')
-      : [];
+    const images = readPrescriptionImages(body.images);
+    if ('error' in images) return fail(images.error);
     // Medicines and trending products are both products to the order screens.
     const type = labtest.length > 0 ? String(labtest[0].type ?? 'Labtest') : 'Product';
     const lines = [...products, ...trending].map((l) => ({
@@ -113,8 +114,8 @@ export default async function checkoutRoutes(app: FastifyInstance) {
       auto_coupon: body.auto_coupon ?? 0,
       coupon_id: body.coupon_id ?? '',
       product_details: lines,
-      prescription_images: images.map((_, i) => `/sample/prescriptions/${orderId}-${i + 1}.jpg`),
-      prescription_count: images.length,
+      prescription_images: [],
+      prescription_count: 0,
       order_details: {
         cart_total: cartTotal,
         discount_amount: '',
@@ -123,6 +124,7 @@ export default async function checkoutRoutes(app: FastifyInstance) {
         total: body.total_amount ?? '',
       },
     };
+    keepPrescriptionImages(order, images.pictures);
     model.state.orders.unshift(order);
     // The backend keeps one cart per customer: a placed order empties it.
     model.cartOf(user).lines = [];
