@@ -22,7 +22,7 @@ export const screens: Record<RouteName, ScreenGetter> = {
   QuenVendorId: () => require('../account/VendorIdScreen').VendorIdScreen,
   // HomeStack
   Home1: () => require('../catalogue/HomeScreen').HomeScreen,
-  Labtest: placeholder,
+  Labtest: () => require('../health/labtests/LabtestScreen').LabtestScreen,
   SearchLabtest: placeholder,
   PrescriptionList: placeholder,
   Addaddress: () => require('../account/AddaddressScreen').AddaddressScreen,

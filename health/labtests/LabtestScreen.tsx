@@ -1,0 +1,225 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo, useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { healthPackages, popularTest } from '../../core/api/labtests';
+import { messageOf, type BackendResult } from '../../core/backend';
+import {
+  normaliseHealthPackages,
+  normalisePopularTests,
+  type HealthPackage,
+  type PopularTest,
+} from '../../core/labRecords';
+import { useNav } from '../../navigation/nav';
+import { toast } from '../../platform/toast';
+import { AppBar } from '../../ui/AppBar';
+import { useCartBadge } from '../../ui/hooks';
+import { Tap } from '../../ui/pressables';
+import { ScreenFrame } from '../../ui/ScreenFrame';
+import { colors, fontSize, radius, spacing } from '../../ui/theme';
+import { useScreenLoad } from '../../ui/useScreenLoad';
+import { labPrice } from './labText';
+import { useLabSelection, type LabItemRef } from './useLabSelection';
+
+const HOW_IT_WORKS = require('../../assets/lab-how-it-works.png');
+
+/** The `data` list of a 200 answer; another code is toasted and gives nothing. */
+function listOf<T>(result: BackendResult, read: (data: unknown) => T[]): T[] | null {
+  if (result.kind === 'failure') return null;
+  if (!result.ok) {
+    toast.show(messageOf(result.answer));
+    return null;
+  }
+  return read(result.answer.data);
+}
+
+/** The entrance to lab bookings: search entry, popular tests, how it works, packages. */
+export function LabtestScreen() {
+  const nav = useNav();
+  const { cart_count, getCartList } = useCartBadge('caller');
+  const [testlist, setTestlist] = useState<PopularTest[]>([]);
+  const [servicelist, setServicelist] = useState<HealthPackage[]>([]);
+  const openItem = useLabSelection();
+
+  useScreenLoad((s) => {
+    // Sent in this order, answered in any: each fills its own section.
+    void s.call(popularTest).then((r) => {
+      const rows = listOf(r, normalisePopularTests);
+      if (rows) setTestlist(rows);
+    });
+    void s.call(healthPackages).then((r) => {
+      const rows = listOf(r, normaliseHealthPackages);
+      if (rows) setServicelist(rows);
+    });
+    void getCartList(s.token());
+  });
+
+  return (
+    <ScreenFrame background="grey">
+      <ScrollView contentContainerStyle={styles.page}>
+        <AppBar
+          title="Lab Test"
+          onLeft={() => nav.goBack()}
+          cartCount={cart_count}
+          onCart={() => nav.push('Cart')}
+        />
+        <Tap
+          onPress={() => nav.push('SearchLabtest')}
+          style={styles.searchEntry}
+          accessibilityLabel="Search Lab Test"
+        >
+          <Text style={styles.searchHint} numberOfLines={1}>
+            Search Lab Test E.g. CBC,TSH etc
+          </Text>
+          <Ionicons name="search" size={20} color={colors.textDim} />
+        </Tap>
+
+        <Text style={styles.heading}>POPULAR TESTS</Text>
+        <View style={styles.grid}>
+          {testlist.map((t, i) => (
+            <PopularTestCell key={`${String(t.package_id)}-${i}`} row={t} onOpen={openItem} />
+          ))}
+        </View>
+
+        <Text style={styles.heading}>How it works?</Text>
+        <View style={styles.pictureFrame}>
+          <Image
+            source={HOW_IT_WORKS}
+            style={styles.picture}
+            resizeMode="contain"
+            accessibilityLabel="How lab test booking works"
+          />
+        </View>
+
+        <Text style={styles.heading}>Health Packages</Text>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.packages}
+        >
+          {servicelist.map((p, i) => (
+            <PackageCard key={`${String(p.package_id)}-${i}`} row={p} onOpen={openItem} />
+          ))}
+        </ScrollView>
+      </ScrollView>
+    </ScreenFrame>
+  );
+}
+
+const PopularTestCell = memo(function PopularTestCell({
+  row,
+  onOpen,
+}: {
+  row: PopularTest;
+  onOpen: (item: LabItemRef) => void;
+}) {
+  return (
+    <View style={styles.cellSlot}>
+      <Tap
+        onPress={() => onOpen({ id: row.package_id, type: row.type })}
+        style={styles.cell}
+        accessibilityLabel={row.title}
+      >
+        <Text style={styles.cellTitle} numberOfLines={1}>
+          {row.title}
+        </Text>
+      </Tap>
+    </View>
+  );
+});
+
+const PackageCard = memo(function PackageCard({
+  row,
+  onOpen,
+}: {
+  row: HealthPackage;
+  onOpen: (item: LabItemRef) => void;
+}) {
+  return (
+    <Tap
+      onPress={() => onOpen({ id: row.package_id, type: row.type })}
+      style={styles.packageCard}
+      accessibilityLabel={row.title}
+    >
+      <Text style={styles.packageTitle} numberOfLines={2}>
+        {row.title}
+      </Text>
+      <Text style={styles.packageLine}>{`Includes ${row.test_count} Tests`}</Text>
+      <Text style={styles.packageProvider} numberOfLines={1}>
+        {row.powered_by}
+      </Text>
+      <View style={styles.priceLine}>
+        <Text style={styles.price}>{labPrice(row.mrp_price)}</Text>
+        <Text style={styles.struck}>{labPrice(row.sales_price)}</Text>
+      </View>
+    </Tap>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { paddingBottom: spacing.wide },
+  searchEntry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.surface,
+    margin: spacing.gap,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.lg,
+    borderRadius: radius.card,
+    borderWidth: 1,
+    borderColor: colors.panelLine,
+  },
+  searchHint: { flex: 1, color: colors.textFaint, fontSize: fontSize.field },
+  heading: {
+    fontSize: fontSize.large,
+    fontWeight: 'bold',
+    color: colors.textHeading,
+    marginHorizontal: spacing.lg,
+    marginTop: spacing.xxl,
+    marginBottom: spacing.md,
+  },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: spacing.sm },
+  cellSlot: { width: '50%', padding: spacing.xs },
+  cell: {
+    backgroundColor: colors.surface,
+    borderRadius: radius.card,
+    paddingVertical: spacing.xxl,
+    paddingHorizontal: spacing.md,
+    borderWidth: 1,
+    borderColor: colors.panelLine,
+  },
+  cellTitle: { textAlign: 'center', fontSize: fontSize.body, color: colors.textBody },
+  pictureFrame: {
+    marginHorizontal: spacing.lg,
+    backgroundColor: colors.surface,
+    borderRadius: radius.card,
+    padding: spacing.md,
+  },
+  picture: { width: '100%', aspectRatio: 3 },
+  packages: { paddingHorizontal: spacing.md },
+  packageCard: {
+    width: 220,
+    marginHorizontal: spacing.xs,
+    backgroundColor: colors.surface,
+    borderRadius: radius.card,
+    padding: spacing.lg,
+    borderWidth: 1,
+    borderColor: colors.panelLine,
+  },
+  packageTitle: {
+    fontSize: fontSize.large,
+    fontWeight: 'bold',
+    color: colors.textPrimary,
+    minHeight: 40,
+  },
+  packageLine: { fontSize: fontSize.small, color: colors.textSecondary, marginTop: spacing.sm },
+  packageProvider: { fontSize: fontSize.small, color: colors.textCaption, marginTop: spacing.xs },
+  priceLine: { flexDirection: 'row', alignItems: 'baseline', marginTop: spacing.gap },
+  price: { fontSize: fontSize.large, fontWeight: 'bold', color: colors.accent },
+  struck: {
+    fontSize: fontSize.small,
+    color: colors.textDim,
+    marginLeft: spacing.md,
+    textDecorationLine: 'line-through',
+  },
+});
