@@ -23,7 +23,7 @@ export const screens: Record<RouteName, ScreenGetter> = {
   // HomeStack
   Home1: () => require('../catalogue/HomeScreen').HomeScreen,
   Labtest: () => require('../health/labtests/LabtestScreen').LabtestScreen,
-  SearchLabtest: placeholder,
+  SearchLabtest: () => require('../health/labtests/SearchLabtestScreen').SearchLabtestScreen,
   PrescriptionList: placeholder,
   Addaddress: () => require('../account/AddaddressScreen').AddaddressScreen,
   Orderinfo: placeholder,

@@ -1,0 +1,154 @@
+import { memo, useRef, useState } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { searchLabtest } from '../../core/api/labtests';
+import { messageOf } from '../../core/backend';
+import { normaliseLabSearch, type LabTestSearchResult } from '../../core/labRecords';
+import { useNav } from '../../navigation/nav';
+import { toast } from '../../platform/toast';
+import { SearchBox } from '../../catalogue/SearchBox';
+import { AppBar } from '../../ui/AppBar';
+import { EmptyState } from '../../ui/EmptyState';
+import { useCartBadge } from '../../ui/hooks';
+import { Tap } from '../../ui/pressables';
+import { ScreenFrame } from '../../ui/ScreenFrame';
+import { colors, fontSize, radius, spacing } from '../../ui/theme';
+import { useScreenLoad } from '../../ui/useScreenLoad';
+import { useLabSelection, type LabItemRef } from './useLabSelection';
+
+/** Results show from this many typed characters; shorter texts are searched all the same. */
+export const MIN_SEARCH = 3;
+
+/** Lab tests and packages by name, searched on every change of the text. */
+export function SearchLabtestScreen() {
+  const nav = useNav();
+  const { cart_count, getCartList } = useCartBadge('caller');
+  const openItem = useLabSelection();
+  const [searchvalue, setSearchvalue] = useState('');
+  const [datalist, setDatalist] = useState<LabTestSearchResult[]>([]);
+  const [indicator, setIndicator] = useState(false);
+  // Only the answer to the newest text may change the list: answers can come back out of order.
+  const latest = useRef(0);
+  const held = useRef(0);
+
+  const session = useScreenLoad((s) => {
+    void getCartList(s.token());
+  });
+
+  const search = async (text: string) => {
+    const mine = ++latest.current;
+    setIndicator(true);
+    const result = await session.call(searchLabtest, session.token(), text);
+    if (mine !== latest.current) return;
+    setIndicator(false);
+    if (result.kind === 'failure') return;
+    if (!result.ok) {
+      toast.show(messageOf(result.answer));
+      return;
+    }
+    const rows = normaliseLabSearch(result.answer.data);
+    if (rows.length > 0) {
+      held.current = rows.length;
+      setDatalist(rows);
+    } else if (held.current === 0) {
+      toast.show('No Result Found!');
+    }
+  };
+
+  const changeText = (text: string) => {
+    setSearchvalue(text);
+    void search(text);
+  };
+
+  const clearText = () => {
+    // Nothing is sent; whatever is still on its way belongs to the text just cleared.
+    latest.current++;
+    setIndicator(false);
+    setSearchvalue('');
+  };
+
+  const long = [...searchvalue].length >= MIN_SEARCH;
+  return (
+    <ScreenFrame
+      background="grey"
+      appBar={
+        <AppBar
+          title="Search Labtest"
+          onLeft={() => nav.goBack()}
+          cartCount={cart_count}
+          onCart={() => nav.push('Cart')}
+        />
+      }
+    >
+      <SearchBox
+        value={searchvalue}
+        onChangeText={changeText}
+        onClear={clearText}
+        busy={indicator}
+      />
+      {!long ? (
+        <View style={styles.hint}>
+          <Text style={styles.hintText}>Enter minimum 3 Characters to search</Text>
+          <Text style={styles.note}>
+            Prices here are Indicative. Amount can be different based on current market prices or
+            discount on product.
+          </Text>
+        </View>
+      ) : datalist.length === 0 ? (
+        <EmptyState look="search" text="No Result found" />
+      ) : (
+        <FlatList
+          data={datalist}
+          keyExtractor={(r, i) => `${r.type}-${String(r.id)}-${i}`}
+          renderItem={({ item }) => <ResultRow row={item} onOpen={openItem} />}
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={styles.list}
+        />
+      )}
+    </ScreenFrame>
+  );
+}
+
+const ResultRow = memo(function ResultRow({
+  row,
+  onOpen,
+}: {
+  row: LabTestSearchResult;
+  onOpen: (item: LabItemRef) => void;
+}) {
+  return (
+    <Tap
+      onPress={() => onOpen({ id: row.id, type: row.type })}
+      style={styles.row}
+      accessibilityLabel={row.title}
+    >
+      <Text style={styles.title}>{row.title}</Text>
+      <Text style={styles.price}>{`₹${row.sales_price}`}</Text>
+    </Tap>
+  );
+});
+
+const styles = StyleSheet.create({
+  hint: { paddingHorizontal: spacing.page, paddingTop: spacing.page },
+  hintText: { fontSize: fontSize.large, color: colors.textBody, textAlign: 'center' },
+  note: {
+    fontSize: fontSize.small,
+    color: colors.textNote,
+    textAlign: 'center',
+    marginTop: spacing.lg,
+    lineHeight: 19,
+  },
+  list: { paddingBottom: spacing.wide },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.surface,
+    marginHorizontal: spacing.gap,
+    marginBottom: spacing.sm,
+    paddingHorizontal: spacing.xxl,
+    paddingVertical: spacing.xl,
+    borderRadius: radius.field,
+  },
+  title: { flex: 1, fontSize: fontSize.field, color: colors.textPrimary, marginRight: spacing.md },
+  price: { fontSize: fontSize.field, fontWeight: 'bold', color: colors.accent },
+});
