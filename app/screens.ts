@@ -42,7 +42,7 @@ export const screens: Record<RouteName, ScreenGetter> = {
   HealthArticles: placeholder,
   AskPharmacist: () => require('../health/chat/AskPharmacistScreen').AskPharmacistScreen,
   AskAdmin: () => require('../health/chat/AskAdminScreen').AskAdminScreen,
-  LabTestDetail: placeholder,
+  LabTestDetail: () => require('../health/labtests/LabTestDetailScreen').LabTestDetailScreen,
   PatientDetail: placeholder,
   Search: () => require('../catalogue/SearchScreen').SearchScreen,
   Cart: () => require('../checkout/CartScreen').CartScreen,
@@ -52,8 +52,7 @@ export const screens: Record<RouteName, ScreenGetter> = {
   AddReminder: placeholder,
   PrescribtionCoupon: placeholder,
   MedicineCoupon: () => require('../checkout/MedicineCouponScreen').MedicineCouponScreen,
-  UploadOrderSummay: () =>
-    require('../checkout/UploadOrderSummaryScreen').UploadOrderSummaryScreen,
+  UploadOrderSummay: () => require('../checkout/UploadOrderSummaryScreen').UploadOrderSummaryScreen,
   SearchDose: placeholder,
   // NotificationStack (routes not listed above)
   Notification: () => require('../health/notifications/NotificationScreen').NotificationScreen,

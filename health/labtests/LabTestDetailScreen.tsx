@@ -1,0 +1,109 @@
+import { StyleSheet, View } from 'react-native';
+
+import { ImageViewerModal } from '../../catalogue/ImageViewerModal';
+import { CartConflictDialog } from '../../checkout/CartConflictDialog';
+import { useNav } from '../../navigation/nav';
+import { AppBar } from '../../ui/AppBar';
+import { PrimaryButton, SecondaryButton } from '../../ui/Buttons';
+import { ScreenFrame } from '../../ui/ScreenFrame';
+import { SpinnerOverlay } from '../../ui/SpinnerOverlay';
+import { spacing } from '../../ui/theme';
+import { GroupRow, InfoCard, MainPicture, ProviderCard } from './LabTestDetailParts';
+import { useLabTestDetail } from './useLabTestDetail';
+
+const EMPTY_RECORD = {
+  title: '',
+  sample_type: '',
+  fasting_required: '',
+  mrp_price: '',
+  sales_price: '',
+  provider_name: '',
+  provider_logo: '',
+  tests: [],
+  images: [],
+};
+
+/** One lab test or package, added to the cart under the one-kind rule. */
+export function LabTestDetailScreen() {
+  const nav = useNav();
+  const detail = useLabTestDetail();
+  const { state } = detail;
+  const record = state.record ?? EMPTY_RECORD;
+
+  const bottomBar =
+    state.alreadyAdded === 0 ? (
+      <PrimaryButton
+        shape="bar"
+        label="ADD TO CART"
+        onPress={detail.addToCartTapped}
+        style={styles.bar}
+      />
+    ) : (
+      <View style={styles.pair}>
+        <SecondaryButton
+          shape="bar"
+          label="ADD MORE"
+          onPress={detail.addMore}
+          style={[styles.bar, styles.half]}
+        />
+        <PrimaryButton
+          shape="bar"
+          label="GO TO CART"
+          onPress={detail.goToCart}
+          style={[styles.bar, styles.half]}
+        />
+      </View>
+    );
+
+  return (
+    <ScreenFrame
+      background="grey"
+      scroll
+      bodyStyle={styles.body}
+      appBar={
+        <AppBar
+          title="Labtest Details"
+          onLeft={() => nav.goBack()}
+          cartCount={state.cart_count}
+          onCart={detail.goToCart}
+        />
+      }
+      bottomBar={bottomBar}
+      overlay={
+        <>
+          <CartConflictDialog
+            dialog={state.dialog}
+            onNo={detail.keepCart}
+            onYes={detail.emptyCartAndAdd}
+          />
+          <ImageViewerModal
+            visible={state.viewerOpen}
+            images={record.images}
+            onClose={() => detail.setViewer(false)}
+          />
+          <SpinnerOverlay visible={detail.spinner} />
+        </>
+      }
+    >
+      <MainPicture images={record.images} onOpen={() => detail.setViewer(true)} />
+      <InfoCard record={record} />
+      <ProviderCard record={record} />
+      {record.tests.map((group, i) => (
+        <GroupRow
+          key={`${String(group.test_id)}-${i}`}
+          group={group}
+          index={i}
+          open={state.expanded[i] ?? false}
+          onToggle={detail.toggleGroup}
+        />
+      ))}
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingBottom: spacing.wide },
+  bar: { height: 56 },
+  pair: { flexDirection: 'row' },
+  half: { flex: 1 },
+});
