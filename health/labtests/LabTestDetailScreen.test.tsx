@@ -128,9 +128,7 @@ describe('the lab test detail', () => {
       labtest_detail: { code: 200, data: { ...DETAIL, images: [] } },
     });
     expect(
-      within(screen.getByLabelText('Open pictures')).UNSAFE_queryAllByType(
-        require('react-native').Image,
-      ),
+      within(screen.getByLabelText('Open pictures')).UNSAFE_queryAllByType(Image),
     ).toHaveLength(0);
     fireEvent(screen.getByLabelText('Open pictures'), 'pressIn');
     await world.settle();
