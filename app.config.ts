@@ -9,8 +9,10 @@ const config: ExpoConfig = {
   version: '1.0.0',
   orientation: 'portrait',
   userInterfaceStyle: 'light',
+  icon: './assets/icon.png',
   android: { package: 'com.app.quenrix' },
-  web: { bundler: 'metro', output: 'single' },
+  // The browser tab shows the app's name and icon.
+  web: { bundler: 'metro', output: 'single', name: 'Quenrix', favicon: './assets/favicon.png' },
   plugins: [
     'expo-secure-store',
     ['expo-splash-screen', { backgroundColor: '#ffffff' }],

@@ -12,7 +12,8 @@ async function main() {
   console.log(
     `\nQuenrix is running. Open ${backend.url}/ in a browser (a phone-sized window suits it).`,
   );
-  console.log('Sign in with phone 9876543210 and password secret12. Ctrl-C stops.\n');
+  console.log('Sign in with phone 9876543210 and password secret12.');
+  console.log('A new account asks for a vendor id: the sample pharmacy is 501. Ctrl-C stops.\n');
   for (const signal of ['SIGINT', 'SIGTERM']) {
     process.once(signal, () => {
       void backend.stop().then(() => process.exit(0));

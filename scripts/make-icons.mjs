@@ -1,0 +1,94 @@
+// node scripts/make-icons.mjs: draws the app icon (assets/icon.png) and the web page's icon
+// (assets/favicon.png): a white cross on the brand orange, as plain PNG files.
+import fs from 'node:fs';
+import path from 'node:path';
+import zlib from 'node:zlib';
+
+import { ROOT } from './lib.mjs';
+
+const BRAND = [240, 99, 19]; // the theme's brand orange
+const WHITE = [255, 255, 255];
+
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function crc32(buf) {
+  let c = 0xffffffff;
+  for (const b of buf) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function chunk(type, data) {
+  const len = Buffer.alloc(4);
+  len.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([len, body, crc]);
+}
+
+function png(size, rgba) {
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(size, 0);
+  header.writeUInt32BE(size, 4);
+  header[8] = 8; // bits per channel
+  header[9] = 6; // RGBA
+  const rows = Buffer.alloc((size * 4 + 1) * size);
+  for (let y = 0; y < size; y++)
+    rgba.copy(rows, y * (size * 4 + 1) + 1, y * size * 4, (y + 1) * size * 4);
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', zlib.deflateSync(rows, { level: 9 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+/** Which colour a point of the unit square shows, or none outside the rounded square. */
+function shade(x, y, corner) {
+  const cx = Math.min(Math.max(x, corner), 1 - corner);
+  const cy = Math.min(Math.max(y, corner), 1 - corner);
+  if ((x - cx) ** 2 + (y - cy) ** 2 > corner ** 2) return undefined;
+  const arm = Math.abs(x - 0.5) <= 0.11 && Math.abs(y - 0.5) <= 0.3;
+  const bar = Math.abs(y - 0.5) <= 0.11 && Math.abs(x - 0.5) <= 0.3;
+  return arm || bar ? WHITE : BRAND;
+}
+
+function draw(size, corner) {
+  const samples = 4;
+  const rgba = Buffer.alloc(size * size * 4);
+  for (let py = 0; py < size; py++) {
+    for (let px = 0; px < size; px++) {
+      const sum = [0, 0, 0];
+      let hits = 0;
+      for (let sy = 0; sy < samples; sy++) {
+        for (let sx = 0; sx < samples; sx++) {
+          const c = shade(
+            (px + (sx + 0.5) / samples) / size,
+            (py + (sy + 0.5) / samples) / size,
+            corner,
+          );
+          if (!c) continue;
+          hits++;
+          for (let i = 0; i < 3; i++) sum[i] += c[i];
+        }
+      }
+      const o = (py * size + px) * 4;
+      for (let i = 0; i < 3; i++) rgba[o + i] = hits ? Math.round(sum[i] / hits) : 0;
+      rgba[o + 3] = Math.round((255 * hits) / samples ** 2);
+    }
+  }
+  return png(size, rgba);
+}
+
+for (const [file, size, corner] of [
+  ['icon.png', 1024, 0],
+  ['favicon.png', 48, 0.2],
+]) {
+  const out = path.join(ROOT, 'assets', file);
+  fs.writeFileSync(out, draw(size, corner));
+  console.log(`Wrote ${path.relative(ROOT, out)}`);
+}
