@@ -1,5 +1,5 @@
 import { normaliseChatMessage } from '../../core/chatRecords';
-import { messageBlocks } from './messageBlocks';
+import { keepUnchanged, messageBlocks } from './messageBlocks';
 
 const msg = (o: Record<string, unknown>) =>
   normaliseChatMessage({ chat_id: 5, created_date_time: '10:15 AM', ...o });
@@ -64,5 +64,39 @@ describe('the blocks of a message', () => {
     );
     const keys = [...a, ...b, ...c].map((x) => x.key);
     expect(new Set(keys).size).toBe(keys.length);
+  });
+});
+
+describe('a refreshed list', () => {
+  const a = msg({ chat_id: 1, sender: 'User', chat_text: 'a' });
+  const b = msg({ chat_id: 2, sender: 'Vendor', chat_text: 'b' });
+
+  it('with the same content is the list already shown', () => {
+    const shown = [a, b];
+    expect(keepUnchanged(shown, [{ ...a }, { ...b }])).toBe(shown);
+  });
+
+  it('keeps the unchanged messages and takes the new or changed ones', () => {
+    const changed = { ...b, chat_text: 'b, edited' };
+    const added = msg({ chat_id: 3, sender: 'User', chat_text: 'c' });
+    const next = keepUnchanged([a, b], [{ ...a }, changed, added]);
+    expect(next).toEqual([a, changed, added]);
+    expect(next[0]).toBe(a);
+    expect(next[1]).toBe(changed);
+  });
+
+  it('after a removal keeps the messages that moved up', () => {
+    const next = keepUnchanged([a, b], [{ ...b }]);
+    expect(next).toHaveLength(1);
+    expect(next[0]).toBe(b);
+  });
+
+  it('matches messages without an id by place', () => {
+    const x = msg({ chat_id: '', sender: 'User', chat_text: 'x' });
+    const y = msg({ chat_id: '', sender: 'User', chat_text: 'y' });
+    const next = keepUnchanged([x, y], [{ ...x }, { ...x }]);
+    expect(next[0]).toBe(x);
+    expect(next[1]).not.toBe(y);
+    expect(next[1]).toEqual(x);
   });
 });

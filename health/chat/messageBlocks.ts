@@ -41,3 +41,25 @@ export function messageBlocks(m: ChatMessage, other: OtherParty, index: number):
     });
   return blocks;
 }
+
+const sameMessage = (a: ChatMessage, b: ChatMessage) =>
+  a.chat_id === b.chat_id &&
+  a.chat_text === b.chat_text &&
+  a.chat_img === b.chat_img &&
+  a.sender === b.sender &&
+  a.created_date_time === b.created_date_time;
+
+/**
+ * The new list with each message that did not change kept as the object already drawn, and
+ * the old list itself when nothing changed, so a refresh redraws only what is new.
+ */
+export function keepUnchanged(shown: ChatMessage[], next: ChatMessage[]): ChatMessage[] {
+  const byId = new Map(shown.filter((m) => m.chat_id !== '').map((m) => [m.chat_id, m]));
+  const merged = next.map((m, i) => {
+    // Messages without an id are matched by place.
+    const before = m.chat_id !== '' ? byId.get(m.chat_id) : shown[i];
+    return before && sameMessage(before, m) ? before : m;
+  });
+  const same = merged.length === shown.length && merged.every((m, i) => m === shown[i]);
+  return same ? shown : merged;
+}

@@ -14,6 +14,7 @@ import { toast } from '../../platform/toast';
 import { useNav } from '../../navigation/nav';
 import { useScreenLoad } from '../../ui/useScreenLoad';
 import { CHAT_SIDES, type ChatRoute } from './chatSides';
+import { keepUnchanged } from './messageBlocks';
 import type { PollStep } from './pollChain';
 import { useRefreshChain } from './useRefreshChain';
 
@@ -59,8 +60,10 @@ export const initialChat: ChatState = {
 
 export function chatReducer(state: ChatState, action: ChatAction): ChatState {
   switch (action.type) {
-    case 'listed':
-      return { ...state, messages: action.messages };
+    case 'listed': {
+      const messages = keepUnchanged(state.messages, action.messages);
+      return messages === state.messages ? state : { ...state, messages };
+    }
     case 'typed':
       return { ...state, text: action.text };
     case 'picked':

@@ -4,7 +4,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { navigationRef } from '../../navigation/navigationRef';
 import { share } from '../../platform/share';
 import { toast } from '../../platform/toast';
-import { backendUrl, renderApp, TEST_TOKEN, type World } from '../../test/renderApp';
+import { backendUrl, deferred, renderApp, TEST_TOKEN, type World } from '../../test/renderApp';
 
 const notice = (o: Record<string, unknown>) => ({
   id: '',
@@ -133,6 +133,19 @@ describe('the notice list', () => {
     expect(screen.queryByText('Notification not found')).toBeNull();
     expect(screen.queryByText('Invalid access token')).toBeNull();
     // The spinner is gone: the menu icon can be reached.
+    pressIn('Menu');
+    await world.settle();
+    expect(screen.getByTestId('side-drawer')).toBeTruthy();
+  });
+
+  it('a list answer that never comes does not hold the screen under the spinner for good', async () => {
+    const world = await renderApp({
+      start: { tab: 'notification stack', screen: 'Notification' },
+      answers: { get_usernotification: () => deferred().promise, Cartlist: cart(0) },
+    });
+    await world.advance(5000);
+    expect(screen.queryByLabelText('Menu')).toBeNull();
+    await world.advance(10_000);
     pressIn('Menu');
     await world.settle();
     expect(screen.getByTestId('side-drawer')).toBeTruthy();
