@@ -35,7 +35,7 @@ export const screens: Record<RouteName, ScreenGetter> = {
   OrderSummary: placeholder,
   UploadPrescription: placeholder,
   ViewPrescription: placeholder,
-  OrderDetailQuen: placeholder,
+  OrderDetailQuen: () => require('../orders/OrderDetailQuenScreen').OrderDetailQuenScreen,
   OrderDetails: placeholder,
   OnlineOrders: placeholder,
   HealthArticleDetail: placeholder,

@@ -171,6 +171,32 @@ export const colors = {
   /** The buttons of the platform alert. */
   alertButton: '#00897b',
 
+  // Orders
+  /** The order detail's status badges, one per status. */
+  orderPending: '#366ebe',
+  orderQuotation: '#11AEC7',
+  orderConfirmed: '#eb6313',
+  orderDelivered: 'green',
+  orderCancelled: 'red',
+  /** The order list's status badges, one per status. */
+  listPending: '#3ab9fe',
+  listQuotation: 'purple',
+  listConfirmed: 'orange',
+  listDelivered: 'green',
+  listCancelled: 'red',
+  /** The order list's tabs and the order kind on its cards. */
+  orderAccent: '#f55e07',
+  /** The order list card's heading strip. */
+  orderHeading: '#0b2a66',
+  /** "Accept Order" and "Refill Order": light green in a green frame. */
+  acceptFill: '#e6f6e9',
+  acceptBorder: '#1b7a34',
+  /** "Cancel Order": light orange in an orange frame, orange text. */
+  cancelFill: '#fff0e6',
+  cancelBorder: '#f55e07',
+  /** The black ground behind a prescription thumbnail. */
+  photoGround: '#000000',
+
   // The browser stand-ins that copy another product's look
   /** The Google account chooser. */
   googleText: '#202124',

@@ -1,0 +1,115 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppBar } from '../ui/AppBar';
+import { SecondaryButton } from '../ui/Buttons';
+import { ConfirmDialog } from '../ui/ConfirmDialog';
+import { ScreenFrame } from '../ui/ScreenFrame';
+import { SpinnerOverlay } from '../ui/SpinnerOverlay';
+import { colors, fontSize, spacing } from '../ui/theme';
+import { CancelReasonDialog } from './CancelReasonDialog';
+import { FullImageView } from './OrderDetailParts';
+import { orderLayout } from './orderLayout';
+import { LOAD_FAILED, NO_ORDER } from './orderMessages';
+import { OrderSection } from './OrderSection';
+import { useOrderDetail } from './useOrderDetail';
+
+/** "OrderDetailQuen": one order of the customer, in the layout of its status, with its actions. */
+export function OrderDetailQuenScreen() {
+  const d = useOrderDetail();
+  const s = d.state;
+  const layout = orderLayout(s.record, s.report !== 'none');
+  const fullUri = s.fullImage === null ? null : (s.record.prescription_images[s.fullImage] ?? null);
+
+  let body = null;
+  if (s.notice === 'noOrder') {
+    body = <Text style={styles.notice}>{NO_ORDER}</Text>;
+  } else if (s.notice === 'loadFailed') {
+    body = (
+      <View>
+        <Text style={styles.notice}>{LOAD_FAILED}</Text>
+        <SecondaryButton label="Try Again" onPress={d.retryLoad} style={styles.retry} />
+      </View>
+    );
+  } else if (layout !== null) {
+    body = (
+      <OrderSection
+        layout={layout}
+        record={s.record}
+        orderDate={s.orderDate}
+        shopName={s.shopName}
+        prescriptionExpanded={s.prescriptionExpanded}
+        report={s.report}
+        onAccept={d.askAccept}
+        onCancel={d.askCancel}
+        onRefill={d.askRefill}
+        onPayOnline={d.payOnline}
+        onRetryReport={d.retryPaymentReport}
+        onUpload={d.openUpload}
+        onToggleExpanded={d.toggleExpanded}
+        onShowImage={d.showImage}
+      />
+    );
+  }
+
+  return (
+    <ScreenFrame
+      background="grey"
+      scroll
+      appBar={
+        <AppBar
+          title="Order Details"
+          onLeft={d.back}
+          cartCount={d.cart_count}
+          onCart={d.openCart}
+        />
+      }
+      overlay={
+        <>
+          <SpinnerOverlay visible={s.spinner} />
+          <ConfirmDialog
+            visible={s.dialog === 'cancelConfirm'}
+            title="Cancel Order"
+            message="Do you want to cancel this order?"
+            onNo={d.closeDialog}
+            onYes={d.askCancelReason}
+          />
+          <CancelReasonDialog
+            visible={s.dialog === 'cancelReason'}
+            reason={s.reason}
+            onChangeReason={d.setReason}
+            onOk={() => void d.sendCancel()}
+            autoFocus
+          />
+          <ConfirmDialog
+            visible={s.dialog === 'accept'}
+            title="Accept Order"
+            message="Do you want to accept this order?"
+            onNo={d.closeDialog}
+            onYes={() => void d.sendAccept()}
+          />
+          <ConfirmDialog
+            visible={s.dialog === 'refill'}
+            title="Refill Order"
+            message="Do you want to refill this order?"
+            onNo={d.closeDialog}
+            onYes={() => void d.sendRefill()}
+          />
+          <FullImageView uri={fullUri} onClose={d.closeImage} />
+        </>
+      }
+    >
+      {body}
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  notice: {
+    color: colors.textMuted,
+    fontSize: fontSize.large,
+    textAlign: 'center',
+    marginTop: spacing.wide * 2,
+    marginHorizontal: spacing.page,
+  },
+  retry: { alignSelf: 'center', marginTop: spacing.xxl, paddingHorizontal: spacing.wide },
+});

@@ -1,0 +1,194 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { OrderDetailRecord } from '../core/orderRecords';
+import { SecondaryButton } from '../ui/Buttons';
+import { Tap } from '../ui/pressables';
+import { colors, fontSize, radius, spacing } from '../ui/theme';
+import {
+  detailStyles,
+  LabelledRow,
+  OrderActionButton,
+  OrderLineRow,
+  OrderPrescriptionBlock,
+  OrderTotalsBlock,
+  StatusBadge,
+} from './OrderDetailParts';
+import { deliveryRows, orderInfoLines, type OrderLayout } from './orderLayout';
+import { PAYMENT_NOT_RECORDED, PAYMENT_RECORDING } from './orderMessages';
+import type { PaymentReport } from './useOrderDetail';
+
+export interface OrderSectionProps {
+  layout: OrderLayout;
+  record: OrderDetailRecord;
+  orderDate: string;
+  shopName: string;
+  prescriptionExpanded: boolean;
+  report: PaymentReport;
+  onAccept: () => void;
+  onCancel: () => void;
+  onRefill: () => void;
+  onPayOnline: () => Promise<void>;
+  onRetryReport: () => void;
+  onUpload: () => void;
+  onToggleExpanded: () => void;
+  onShowImage: (index: number) => void;
+}
+
+/** The loaded order in the layout of its status. */
+export function OrderSection(p: OrderSectionProps) {
+  const { layout, record } = p;
+  const infoLines = orderInfoLines(record.prescription_detail);
+  const hasLines = record.product_details.length > 0;
+  return (
+    <View testID="order-section">
+      {layout.quotationButtons ? (
+        <View style={styles.quotation}>
+          <OrderActionButton label="Accept Order" tone="accept" onPress={p.onAccept} />
+          <OrderActionButton label="Cancel Order" tone="cancel" onPress={p.onCancel} />
+        </View>
+      ) : null}
+
+      <View style={detailStyles.card}>
+        <View style={styles.statusRow}>
+          <StatusBadge status={layout.status} />
+          <Text style={styles.shop}>{p.shopName}</Text>
+        </View>
+        <LabelledRow label="Order id" value={record.order_id} />
+        <LabelledRow label="Order Date" value={p.orderDate} />
+        {layout.deliveryDateRow ? (
+          <LabelledRow label="Delivery Date" value={record.delivery_date} />
+        ) : null}
+        <LabelledRow label="Payment Mode" value={record.payment}>
+          {layout.payOnline ? (
+            <SecondaryButton
+              label="Pay Online"
+              onPress={p.onPayOnline}
+              style={styles.pay}
+              textStyle={styles.payText}
+            />
+          ) : null}
+        </LabelledRow>
+        {p.report !== 'none' ? (
+          <View style={styles.report} testID="payment-report">
+            <Text style={styles.reportText}>
+              {p.report === 'sending' ? PAYMENT_RECORDING : PAYMENT_NOT_RECORDED}
+            </Text>
+            {p.report === 'failed' ? (
+              <SecondaryButton label="Try Again" onPress={p.onRetryReport} style={styles.retry} />
+            ) : null}
+          </View>
+        ) : null}
+        {layout.paymentStatus !== null ? (
+          <LabelledRow label="Payment Status" value={layout.paymentStatus} />
+        ) : null}
+        {record.order_note !== '' ? (
+          <LabelledRow label="Additional Comments" value={record.order_note} />
+        ) : null}
+        {deliveryRows(record).map((r) => (
+          <LabelledRow key={r.label} label={r.label} value={r.value} />
+        ))}
+        {layout.dateBox !== null ? (
+          <View style={styles.dateBox}>
+            <Text style={styles.dateText}>{layout.dateBox}</Text>
+          </View>
+        ) : null}
+      </View>
+
+      <View style={detailStyles.card}>
+        <Text style={styles.heading}>Order Details</Text>
+        {record.product_details.map((line, i) => (
+          <OrderLineRow key={i} line={line} />
+        ))}
+        {infoLines.map((text, i) => (
+          <Text key={i} style={i === 0 ? styles.infoFirst : styles.info}>
+            {text}
+          </Text>
+        ))}
+        {hasLines ? <OrderTotalsBlock record={record} /> : null}
+      </View>
+
+      {layout.uploadPrescription ? (
+        <Tap onPress={p.onUpload} style={styles.upload} accessibilityLabel="Upload Prescription">
+          <Ionicons name="cloud-upload-outline" size={24} color={colors.accent} />
+          <Text style={styles.uploadText}>Upload Prescription</Text>
+        </Tap>
+      ) : null}
+
+      {record.prescription_images.length > 0 ? (
+        <OrderPrescriptionBlock
+          images={record.prescription_images}
+          expanded={p.prescriptionExpanded}
+          onToggle={p.onToggleExpanded}
+          onShow={p.onShowImage}
+        />
+      ) : null}
+
+      {layout.bottomButton !== null ? (
+        <OrderActionButton
+          wide
+          label={layout.bottomButton}
+          tone={layout.bottomButton === 'Refill Order' ? 'accept' : 'cancel'}
+          onPress={layout.bottomButton === 'Refill Order' ? p.onRefill : p.onCancel}
+        />
+      ) : (
+        <View style={styles.foot} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  quotation: { flexDirection: 'row', marginHorizontal: spacing.sm, marginTop: spacing.lg },
+  statusRow: { flexDirection: 'row', alignItems: 'center' },
+  shop: {
+    color: colors.accent,
+    fontSize: fontSize.large,
+    fontWeight: '600',
+    marginLeft: spacing.gap,
+    flexShrink: 1,
+  },
+  pay: {
+    marginLeft: spacing.gap,
+    paddingVertical: spacing.xs,
+    paddingHorizontal: spacing.gap,
+    borderColor: colors.accent,
+  },
+  payText: { color: colors.accent, fontSize: fontSize.small },
+  report: {
+    marginTop: spacing.md,
+    padding: spacing.md,
+    borderRadius: radius.md,
+    backgroundColor: colors.caution,
+  },
+  reportText: { color: colors.textBody, fontSize: fontSize.small },
+  retry: { marginTop: spacing.sm, paddingVertical: spacing.sm },
+  dateBox: {
+    marginTop: spacing.lg,
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: colors.appBar,
+    borderRadius: radius.md,
+    padding: spacing.gap,
+  },
+  dateText: { color: colors.appBar, fontSize: fontSize.body, fontWeight: '600' },
+  heading: { color: colors.textPrimary, fontSize: fontSize.large, fontWeight: 'bold' },
+  infoFirst: { color: colors.textBody, fontSize: fontSize.body, marginTop: spacing.md },
+  info: { color: colors.textGrey, fontSize: fontSize.small, marginTop: spacing.xs },
+  upload: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.surface,
+    marginHorizontal: spacing.lg,
+    marginTop: spacing.lg,
+    padding: spacing.lg,
+    borderRadius: radius.card,
+  },
+  uploadText: {
+    color: colors.textPrimary,
+    fontSize: fontSize.large,
+    fontWeight: 'bold',
+    marginLeft: spacing.gap,
+  },
+  foot: { height: spacing.wide },
+});

@@ -1,0 +1,406 @@
+import { useEffect, useReducer, useRef } from 'react';
+
+import { userGetProfile } from '../core/api/address';
+import {
+  cashfreeSuccess,
+  myorderDelete,
+  myordersAccept,
+  orderdetail,
+  refillOrder,
+} from '../core/api/orders';
+import { messageOf, type BackendResult } from '../core/backend';
+import { OrderDetailTarget, VendorKeys } from '../core/keys';
+import {
+  EMPTY_ORDER_DETAIL,
+  normaliseOrderDetail,
+  OrderDateText,
+  usableOrderId,
+  type OrderDetailRecord,
+} from '../core/orderRecords';
+import { asObject, toText } from '../core/records';
+import { settings } from '../core/settings';
+import { storage } from '../core/storage';
+import { useNav, useOnFocus } from '../navigation/nav';
+import { onHardwareBack } from '../platform/back';
+import { toast } from '../platform/toast';
+import { useCartBadge } from '../ui/hooks';
+import { useScreenLoad, type ScreenSession } from '../ui/useScreenLoad';
+import { pay, TRANSACTION_SUCCESSFUL, type Payer } from './GatewayCheckoutFlow';
+import {
+  DETAIL_REASON_MISSING,
+  LOAD_FAILED,
+  NETWORK_FAILED,
+  NO_ORDER,
+  PAYMENT_NOT_RECORDED,
+  REFUSED,
+} from './orderMessages';
+import {
+  clearPaymentReport,
+  markPaymentAwaitingReport,
+  paymentAwaitsReport,
+} from './paymentReports';
+
+export type OrderDialog = 'none' | 'cancelConfirm' | 'cancelReason' | 'accept' | 'refill';
+/** What stands in place of the order when there is none to show. */
+export type OrderNotice = 'none' | 'noOrder' | 'loadFailed';
+/** The report of a payment the gateway took: `failed` = not recorded yet, retry offered. */
+export type PaymentReport = 'none' | 'sending' | 'failed';
+
+export interface OrderDetailState {
+  orderId: string;
+  record: OrderDetailRecord;
+  orderDate: string;
+  shopName: string;
+  payer: Payer;
+  spinner: boolean;
+  notice: OrderNotice;
+  prescriptionExpanded: boolean;
+  /** Position (0 to 3) of the prescription image shown full size, or null. */
+  fullImage: number | null;
+  dialog: OrderDialog;
+  reason: string;
+  /** The `order_id` the open dialog's action was started for. */
+  actionOrderId: string;
+  report: PaymentReport;
+}
+
+type Action =
+  | { type: 'orderId'; orderId: string }
+  | { type: 'shopName'; shopName: string }
+  | { type: 'payer'; payer: Payer }
+  | { type: 'loaded'; record: OrderDetailRecord; report: PaymentReport }
+  | { type: 'spinner'; on: boolean }
+  | { type: 'notice'; notice: OrderNotice }
+  | { type: 'dialog'; dialog: OrderDialog; actionOrderId?: string }
+  | { type: 'reason'; reason: string }
+  | { type: 'cancelled'; reason: string }
+  | { type: 'toggleExpanded' }
+  | { type: 'fullImage'; index: number | null }
+  | { type: 'report'; report: PaymentReport };
+
+export const initialOrderDetail: OrderDetailState = {
+  orderId: '',
+  record: EMPTY_ORDER_DETAIL,
+  orderDate: '',
+  shopName: '',
+  payer: { name: '', phone: '', email: '' },
+  spinner: true,
+  notice: 'none',
+  prescriptionExpanded: true,
+  fullImage: null,
+  dialog: 'none',
+  reason: '',
+  actionOrderId: '',
+  report: 'none',
+};
+
+function reduce(s: OrderDetailState, a: Action): OrderDetailState {
+  switch (a.type) {
+    case 'orderId':
+      return { ...s, orderId: a.orderId };
+    case 'shopName':
+      return { ...s, shopName: a.shopName };
+    case 'payer':
+      return { ...s, payer: a.payer };
+    case 'loaded':
+      return {
+        ...s,
+        record: a.record,
+        orderDate: OrderDateText(a.record.booked_date),
+        notice: 'none',
+        report: a.report,
+      };
+    case 'spinner':
+      return { ...s, spinner: a.on };
+    case 'notice':
+      return { ...s, notice: a.notice };
+    case 'dialog':
+      return { ...s, dialog: a.dialog, actionOrderId: a.actionOrderId ?? s.actionOrderId };
+    case 'reason':
+      return { ...s, reason: a.reason };
+    case 'cancelled':
+      // The cancelled layout shows at once, before the reload answers.
+      return {
+        ...s,
+        record: { ...s.record, order_status: 'Cancelled', cancel_reason: a.reason },
+        reason: '',
+      };
+    case 'toggleExpanded':
+      return { ...s, prescriptionExpanded: !s.prescriptionExpanded };
+    case 'fullImage':
+      return { ...s, fullImage: a.index };
+    case 'report':
+      return { ...s, report: a.report };
+  }
+}
+
+/** The message of a refused answer, or of a failed request. */
+function problemText(result: BackendResult): string {
+  if (result.kind === 'failure') return NETWORK_FAILED;
+  return messageOf(result.answer) || REFUSED;
+}
+
+const ACCEPT_SPINNER_MS = 1000;
+
+/** State and handlers of the order detail ("OrderDetailQuen"). */
+export function useOrderDetail() {
+  const nav = useNav();
+  const { cart_count, getCartList } = useCartBadge('caller');
+  const [state, dispatch] = useReducer(reduce, initialOrderDetail);
+  // One tap, one request: each action ignores touches while its request or payment runs.
+  const busy = useRef(false);
+  const paying = useRef(false);
+  const reporting = useRef(false);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  useEffect(() => {
+    const pending = timers.current;
+    return () => {
+      pending.forEach(clearTimeout);
+      pending.clear();
+    };
+  }, []);
+
+  const loadPayer = async (s: ScreenSession) => {
+    const result = await s.call(userGetProfile, s.token());
+    if (result.kind === 'failure') return;
+    const p = asObject(result.answer.data) ?? {};
+    dispatch({
+      type: 'payer',
+      payer: { name: toText(p.name), phone: toText(p.mobile), email: toText(p.email) },
+    });
+  };
+
+  /** `getViewOrderDetailsList`: loads the order; the spinner goes whatever the answer. */
+  const loadOrder = async (s: ScreenSession, orderId: string, firstShown: boolean) => {
+    const result = await s.call(orderdetail, s.token(), orderId);
+    dispatch({ type: 'spinner', on: false });
+    if (result.kind === 'answer' && result.ok) {
+      const record = normaliseOrderDetail(result.answer.data);
+      if (record.payment_status !== 'Fail') clearPaymentReport(orderId);
+      dispatch({
+        type: 'loaded',
+        record,
+        report: paymentAwaitsReport(orderId) ? 'failed' : 'none',
+      });
+      return;
+    }
+    // The order shown so far stays; with none shown yet the screen says why it is empty.
+    if (firstShown) dispatch({ type: 'notice', notice: 'loadFailed' });
+    else toast.show(LOAD_FAILED);
+  };
+
+  /** The opening sequence: token, badge and payer, the two keys, the order, the shop name. */
+  const open = async (s: ScreenSession) => {
+    void getCartList(s.token());
+    void loadPayer(s);
+    const fromList = s.wait(storage.read(OrderDetailTarget.ViewOrderDetails));
+    const fromNotice = s.wait(storage.read(OrderDetailTarget.ViewNotificationDetails));
+    const shop = s.wait(storage.read(VendorKeys.VendorShopName));
+    let orderId = (await fromList) ?? '';
+    const noticed = (await fromNotice) ?? '';
+    if (noticed !== '') orderId = noticed;
+    dispatch({ type: 'orderId', orderId });
+    void shop.then((name) => dispatch({ type: 'shopName', shopName: name ?? '' }));
+    if (!usableOrderId(orderId)) {
+      // Never a request with an empty (or "." / "..") order segment.
+      dispatch({ type: 'spinner', on: false });
+      dispatch({ type: 'notice', notice: 'noOrder' });
+      return;
+    }
+    await loadOrder(s, orderId, state.record.order_status === '');
+  };
+
+  const session = useScreenLoad(open);
+
+  // Hardware back, only while this screen is the one shown: both keys emptied, then back to the
+  // order list already in the stack (a new one only when there is none).
+  useOnFocus(() =>
+    onHardwareBack(() => {
+      void storage.write(OrderDetailTarget.ViewNotificationDetails, '');
+      void storage.write(OrderDetailTarget.ViewOrderDetails, '');
+      nav.navigateInStack('OnlineOrders');
+      return true;
+    }),
+  );
+
+  const { record, orderId } = state;
+
+  /** An action's order id is missing: close the dialog and say so. */
+  const noActionOrder = (id: string) => {
+    if (usableOrderId(id)) return false;
+    dispatch({ type: 'dialog', dialog: 'none' });
+    toast.show(NO_ORDER);
+    return true;
+  };
+
+  const handlers = {
+    /** The app bar's back arrow. */
+    back() {
+      void storage.write(OrderDetailTarget.ViewOrderDetails, '');
+      nav.push('OnlineOrders');
+    },
+    openCart() {
+      nav.switchTab('Home', 'Cart');
+    },
+    retryLoad() {
+      if (!usableOrderId(orderId)) return;
+      dispatch({ type: 'notice', notice: 'none' });
+      dispatch({ type: 'spinner', on: true });
+      void loadOrder(session, orderId, true);
+    },
+
+    askCancel() {
+      dispatch({ type: 'dialog', dialog: 'cancelConfirm', actionOrderId: record.order_id });
+    },
+    askAccept() {
+      dispatch({ type: 'dialog', dialog: 'accept', actionOrderId: record.order_id });
+    },
+    askRefill() {
+      dispatch({ type: 'dialog', dialog: 'refill', actionOrderId: record.order_id });
+    },
+    closeDialog() {
+      if (!busy.current) dispatch({ type: 'dialog', dialog: 'none' });
+    },
+    askCancelReason() {
+      dispatch({ type: 'dialog', dialog: 'cancelReason' });
+    },
+    setReason(reason: string) {
+      dispatch({ type: 'reason', reason });
+    },
+
+    /** `Cancel_Order`. */
+    async sendCancel() {
+      const id = state.actionOrderId;
+      const reason = state.reason;
+      if (busy.current || noActionOrder(id)) return;
+      if (reason === '') {
+        toast.show(DETAIL_REASON_MISSING);
+        return;
+      }
+      busy.current = true;
+      dispatch({ type: 'spinner', on: true });
+      const result = await session.call(myorderDelete, session.token(), id, {
+        cancel_reason: reason,
+      });
+      busy.current = false;
+      dispatch({ type: 'dialog', dialog: 'none' });
+      dispatch({ type: 'spinner', on: false });
+      if (result.kind === 'answer' && result.ok) {
+        dispatch({ type: 'cancelled', reason });
+        toast.show('Order Cancelled');
+      } else {
+        // The reason stays typed for another try.
+        toast.show(problemText(result));
+        if (result.kind === 'failure') return;
+      }
+      void loadOrder(session, orderId, false);
+    },
+
+    /** `Accept_Order`. */
+    async sendAccept() {
+      const id = state.actionOrderId;
+      if (busy.current || noActionOrder(id)) return;
+      busy.current = true;
+      dispatch({ type: 'spinner', on: true });
+      const result = await session.call(myordersAccept, session.token(), id);
+      busy.current = false;
+      dispatch({ type: 'dialog', dialog: 'none' });
+      if (result.kind === 'failure') {
+        dispatch({ type: 'spinner', on: false });
+        toast.show(NETWORK_FAILED);
+        return;
+      }
+      const t = setTimeout(() => {
+        timers.current.delete(t);
+        dispatch({ type: 'spinner', on: false });
+      }, ACCEPT_SPINNER_MS);
+      timers.current.add(t);
+      toast.show(result.ok ? 'Order Placed' : messageOf(result.answer) || REFUSED);
+      session.reload();
+    },
+
+    /** `Refill_Order`: no spinner; the confirmation stays until the answer. */
+    async sendRefill() {
+      const id = state.actionOrderId;
+      if (busy.current || noActionOrder(id)) return;
+      busy.current = true;
+      const result = await session.call(refillOrder, session.token(), id, {
+        cancel_reason: state.reason,
+      });
+      busy.current = false;
+      dispatch({ type: 'dialog', dialog: 'none' });
+      if (result.kind === 'failure') {
+        toast.show(NETWORK_FAILED);
+        return;
+      }
+      nav.push(result.ok ? 'Cart' : 'OnlineOrders');
+      toast.show(messageOf(result.answer));
+    },
+
+    /** `goToUploadPrescription`. */
+    openUpload() {
+      if (!usableOrderId(orderId)) {
+        toast.show(NO_ORDER);
+        return;
+      }
+      void storage.write(OrderDetailTarget.ViewOrderDetails, orderId);
+      nav.push('UploadPrescription');
+    },
+
+    /** `pay`: the gateway flow in the order environment, then the payment report. */
+    async payOnline() {
+      if (paying.current || state.report !== 'none' || !usableOrderId(orderId)) return;
+      paying.current = true;
+      const outcome = await pay({
+        environment: settings.OrderGatewayEnvironment,
+        orderId,
+        amount: toText(record.order_details.total),
+        payer: state.payer,
+        hideSpinner: () => {
+          paying.current = false;
+        },
+        onSuccess: () => void reportPayment(),
+      });
+      if (outcome === 'busy') paying.current = false;
+    },
+
+    retryPaymentReport() {
+      void reportPayment();
+    },
+
+    toggleExpanded() {
+      dispatch({ type: 'toggleExpanded' });
+    },
+    showImage(index: number) {
+      dispatch({ type: 'fullImage', index });
+    },
+    closeImage() {
+      dispatch({ type: 'fullImage', index: null });
+    },
+  };
+
+  /** `Success`: tells the backend the order is paid; until it has, no second payment. */
+  async function reportPayment() {
+    if (reporting.current) return;
+    reporting.current = true;
+    const id = orderId;
+    markPaymentAwaitingReport(id);
+    dispatch({ type: 'report', report: 'sending' });
+    const result = await session.call(cashfreeSuccess, session.token(), id);
+    reporting.current = false;
+    if (result.kind === 'answer' && result.ok) {
+      clearPaymentReport(id);
+      dispatch({ type: 'report', report: 'none' });
+      toast.show(TRANSACTION_SUCCESSFUL);
+      nav.push('OnlineOrders');
+      return;
+    }
+    dispatch({ type: 'report', report: 'failed' });
+    toast.show(PAYMENT_NOT_RECORDED);
+  }
+
+  return { state, cart_count, ...handlers };
+}
+
+export type OrderDetail = ReturnType<typeof useOrderDetail>;
