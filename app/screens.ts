@@ -37,7 +37,7 @@ export const screens: Record<RouteName, ScreenGetter> = {
   ViewPrescription: placeholder,
   OrderDetailQuen: () => require('../orders/OrderDetailQuenScreen').OrderDetailQuenScreen,
   OrderDetails: placeholder,
-  OnlineOrders: placeholder,
+  OnlineOrders: () => require('../orders/OnlineOrdersScreen').OnlineOrdersScreen,
   HealthArticleDetail: placeholder,
   HealthArticles: placeholder,
   AskPharmacist: () => require('../health/chat/AskPharmacistScreen').AskPharmacistScreen,
