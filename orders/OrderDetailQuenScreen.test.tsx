@@ -13,7 +13,7 @@ import {
   type Answers,
   type World,
 } from '../test/renderApp';
-import { configureGateway, resetGatewayFlow } from './GatewayCheckoutFlow';
+import { configureGateway, resetGatewayFlow } from '../checkout/GatewayCheckoutFlow';
 import { LOAD_FAILED, NETWORK_FAILED, NO_ORDER, PAYMENT_NOT_RECORDED } from './orderMessages';
 import { resetPaymentReports } from './paymentReports';
 

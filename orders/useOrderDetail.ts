@@ -25,7 +25,7 @@ import { onHardwareBack } from '../platform/back';
 import { toast } from '../platform/toast';
 import { useCartBadge } from '../ui/hooks';
 import { useScreenLoad, type ScreenSession } from '../ui/useScreenLoad';
-import { pay, TRANSACTION_SUCCESSFUL, type Payer } from './GatewayCheckoutFlow';
+import { pay, TRANSACTION_SUCCESSFUL, type Payer } from '../checkout/GatewayCheckoutFlow';
 import {
   DETAIL_REASON_MISSING,
   LOAD_FAILED,
