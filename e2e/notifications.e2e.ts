@@ -72,7 +72,7 @@ describe('the notification list', () => {
       assert.equal(keys.ViewNotificationDetails, orderId);
       await page
         .getByTestId('placeholder-OrderDetailQuen')
-        .or(page.getByText(`#${orderId}`).filter({ visible: true }).first())
+        .or(page.getByText(orderId, { exact: true }).filter({ visible: true }).first())
         .first()
         .waitFor();
       await shot(page, 'notification-opened-order');

@@ -38,7 +38,7 @@ export function LabelledRow({
   children?: ReactNode;
 }) {
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, children ? styles.centred : null]}>
       <Text style={styles.label}>{label}</Text>
       <Text style={styles.colon}>:</Text>
       <Text style={styles.value}>{value}</Text>
@@ -213,7 +213,8 @@ const styles = StyleSheet.create({
   card: detailStyles.card,
   badge: { paddingHorizontal: spacing.gap, paddingVertical: spacing.xs, borderRadius: radius.md },
   badgeText: { color: colors.onColour, fontSize: fontSize.body, fontWeight: 'bold' },
-  row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: spacing.md },
+  row: { flexDirection: 'row', alignItems: 'flex-start', marginTop: spacing.md },
+  centred: { alignItems: 'center' },
   label: { width: 130, color: colors.textMuted, fontSize: fontSize.body },
   colon: { color: colors.textMuted, fontSize: fontSize.body, marginRight: spacing.sm },
   value: { flexShrink: 1, color: colors.textPrimary, fontSize: fontSize.body },

@@ -89,6 +89,13 @@ export default async function checkoutRoutes(app: FastifyInstance) {
     const totals = record.cart_total as Row;
     const cartTotal = products.length > 0 ? totals.total_medicine_amount : totals.total_amount;
     const printed = num(body.print_amount) === 1 && labtest.length > 0;
+    // The order keeps the fee the cart charged and whatever the paid total leaves as discount,
+    // so that its amounts add up on the order screens.
+    const paise = (v: unknown) => Math.round(num(v) * 100);
+    const feePaise = pickUp ? 0 : Math.max(0, paise(totals.to_pay) - paise(totals.total_amount));
+    const discountPaise =
+      paise(cartTotal) + feePaise + (printed ? 5000 : 0) - paise(body.total_amount);
+    const moneyText = (p: number) => (p / 100).toFixed(2);
     const orderId = String(model.newId());
     const order: Row = {
       order_id: orderId,
@@ -118,9 +125,9 @@ export default async function checkoutRoutes(app: FastifyInstance) {
       prescription_count: 0,
       order_details: {
         cart_total: cartTotal,
-        discount_amount: '',
+        discount_amount: discountPaise > 0 ? moneyText(discountPaise) : '',
         print_amount: printed ? '50' : '',
-        delivery_fee: '',
+        delivery_fee: feePaise > 0 ? moneyText(feePaise) : '',
         total: body.total_amount ?? '',
       },
     };

@@ -91,7 +91,7 @@ describe('myonline_orders', () => {
       pickform_counter: '0',
       auto_coupon: '0',
       coupon_id: '0',
-      total_amount: 95,
+      total_amount: 115,
       order_note: '',
       order_id: '',
       images: '',
@@ -101,8 +101,17 @@ describe('myonline_orders', () => {
     const [row] = (await get('myonline_orders')).data as Row[];
     assert.equal(row.order_id, id);
     assert.equal(row.status, 'Pending');
-    const detail = await get(`orderdetail/${String(id)}`);
-    assert.equal((detail.data as Row).order_status, 'Pending');
+    const detail = (await get(`orderdetail/${String(id)}`)).data as Row;
+    assert.equal(detail.order_status, 'Pending');
+    // 85 for the line, 40 for delivery under the free-delivery threshold, 10 off.
+    assert.deepEqual(detail.order_details, {
+      cart_total: '85.00',
+      discount_amount: '10.00',
+      print_amount: '',
+      delivery_fee: '40.00',
+      total: 115,
+      delivery_mode: 'DeliverToHome',
+    });
   });
 });
 

@@ -1,0 +1,286 @@
+import assert from 'node:assert/strict';
+import { beforeEach, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import {
+  appHeaders,
+  backend,
+  BASE_URL,
+  CUSTOMER,
+  see,
+  setupBrowser,
+  shot,
+  shown,
+  SIGNED_IN_WITH_PUSH,
+  storedKeys,
+  withApp,
+} from './helpers';
+
+setupBrowser();
+
+type Row = Record<string, unknown>;
+
+const orders = async () => (await backend.state()).orders as Row[];
+const orderIn = async (id: string) => (await orders()).find((o) => o.order_id === id) as Row;
+
+/** An order of the seeded customer as the order-placing endpoints store it. */
+function storedOrder(o: Row): Row {
+  return {
+    user_id: 7,
+    user_name: 'Asha Verma',
+    status: 'Pending',
+    order_status: 'Pending',
+    type: 'Product',
+    date: '2030-03-04',
+    booked_date: '2030-03-04 09:15:00',
+    payment: 'Cash on Hand',
+    payment_status: 'Pending',
+    pickfrom_counter: '0',
+    name: 'Asha Verma',
+    contact_number: '9876543210',
+    address: 'Flat 12B, Lotus Residency, Bengaluru Karnataka - 560001',
+    delivery_date: '',
+    cancel_reason: '',
+    order_note: '',
+    product_details: [
+      {
+        product_name: 'Dettol Hand Sanitizer',
+        qty: 2,
+        price: 95,
+        mrp_price: 110,
+        patient_name: '',
+        selected_date: '',
+        selected_time: '',
+      },
+    ],
+    prescription_images: [],
+    order_details: {
+      cart_total: '190.00',
+      discount_amount: '',
+      print_amount: '',
+      delivery_fee: '',
+      total: '190.00',
+    },
+    ...o,
+  };
+}
+
+/** A prescription order before its quotation: no lines yet, paid online once confirmed. */
+const prescriptionOrder = (order_id: string) =>
+  storedOrder({
+    order_id,
+    type: 'Prescription',
+    payment: 'Online',
+    product_details: [],
+    order_details: {},
+    prescription_images: ['/sample/images/prescription.png'],
+    prescription_detail: { order_info_type: 'Order_everything', days: '30', medicine_qty: '' },
+  });
+
+/** The pharmacy's side: moves an order on (status, quotation lines, totals). */
+async function moveOrder(id: string, change: Row) {
+  const res = await fetch(new URL(`/__test/orders/${id}`, BASE_URL), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(change),
+  });
+  assert.equal(res.status, 200);
+}
+
+const QUOTATION = {
+  status: 'Quotation',
+  product_details: [
+    { product_name: 'Dolo 650', qty: 2, price: 30, mrp_price: 34 },
+    { product_name: 'Azithral 500', qty: 1, price: 110, mrp_price: 128 },
+  ],
+  order_details: {
+    cart_total: '170.00',
+    discount_amount: '',
+    print_amount: '',
+    delivery_fee: '40',
+    total: '210.00',
+  },
+};
+
+/** The card of one order on the shown list. */
+const card = (page: Page, id: string) =>
+  page.getByTestId(`order-card-${id}`).filter({ visible: true });
+
+/** From the MY ORDER tab to the detail of one order. */
+async function openOrder(page: Page, id: string) {
+  await page.getByText('MY ORDER', { exact: true }).click();
+  await card(page, id).getByText('View Detail', { exact: true }).click();
+  await shown(page, 'Order id').waitFor();
+  await shown(page, id).waitFor();
+}
+
+describe('following orders', () => {
+  beforeEach(async () => {
+    await backend.reset();
+  });
+
+  it('a cash order placed from the cart is in MY ORDER and opens in full', async () => {
+    await backend.reset({
+      carts: [{ user_id: 7, lines: [{ cart_id: 901, kind: 'trending', product_id: 201, qty: 2 }] }],
+    });
+    await withApp({ keys: SIGNED_IN_WITH_PUSH }, async ({ page }) => {
+      await page.getByRole('heading', { name: 'Quenrix Pharmacy' }).waitFor();
+      await page.getByLabel('Cart', { exact: true }).first().click();
+      await page.getByLabel('Deliver to Home', { exact: true }).click();
+      await see(page, 'Delivery To Home');
+      await shown(page, 'CONFIRM ORDER').click();
+      await backend.waitFor('confirmorder');
+      const [placed] = await orders();
+      const id = String(placed.order_id);
+
+      // The cart ends on the order list of the MY ORDER tab.
+      await shown(page, `ORDER ID : ${id}`).waitFor();
+      await card(page, id).getByText('Pending', { exact: true }).waitFor();
+      const [list] = await backend.waitFor('myonline_orders');
+      assert.equal(list.method, 'GET');
+      assert.deepEqual(appHeaders(list), { access_token: CUSTOMER.token });
+      await shot(page, 'orders-list');
+
+      await card(page, id).getByText('View Detail', { exact: true }).click();
+      await shown(page, 'Dettol Hand Sanitizer(x2)').waitFor();
+      const [detail] = await backend.waitFor(`orderdetail/${id}`);
+      assert.deepEqual(appHeaders(detail), { access_token: CUSTOMER.token });
+      assert.equal(detail.body, null);
+      const keys = await storedKeys(page);
+      assert.equal(keys.ViewOrderDetails, id);
+      assert.equal(keys.ViewNotificationDetails, '');
+      await see(page, 'Cash on Hand');
+      await see(page, 'Delivery Date : Waiting');
+      await shot(page, 'order-detail-pending');
+    });
+  });
+
+  it('cancels a pending order with a typed reason', async () => {
+    await backend.reset({ orders: [storedOrder({ order_id: '5001' })] });
+    await withApp({ keys: SIGNED_IN_WITH_PUSH }, async ({ page }) => {
+      await openOrder(page, '5001');
+      await shown(page, 'Cancel Order').click();
+      await see(page, 'Do you want to cancel this order?');
+      await shown(page, 'Yes').click();
+      await see(page, 'CANCEL REASON');
+      await shown(page, 'OK').click();
+      await see(page, 'Please enter cancel reason');
+      await page
+        .getByPlaceholder('Cancel Reason', { exact: true })
+        .fill('Bought it at the counter');
+      await shot(page, 'order-cancel-reason');
+      await shown(page, 'OK').click();
+
+      const [sent] = await backend.waitFor('myorder_delete/5001');
+      assert.deepEqual(appHeaders(sent), {
+        access_token: CUSTOMER.token,
+        contentType: 'application/json',
+      });
+      assert.equal(sent.body, '{"cancel_reason":"Bought it at the counter"}');
+      await see(page, 'Order Cancelled');
+      await shown(page, 'Bought it at the counter').waitFor();
+      const order = await orderIn('5001');
+      assert.equal(order.order_status, 'Cancelled');
+      assert.equal(order.cancel_reason, 'Bought it at the counter');
+      await backend.waitFor('orderdetail/5001', 2);
+      await shot(page, 'order-cancelled');
+    });
+  });
+
+  it('accepts a quotation the pharmacy made of a prescription order', async () => {
+    await backend.reset({ orders: [prescriptionOrder('5002')] });
+    await moveOrder('5002', QUOTATION);
+    await withApp({ keys: SIGNED_IN_WITH_PUSH }, async ({ page }) => {
+      await page.getByText('MY ORDER', { exact: true }).click();
+      await card(page, '5002').getByText('Quotation', { exact: true }).waitFor();
+      await card(page, '5002').getByText('View Detail', { exact: true }).click();
+      await shown(page, 'Dolo 650(x2)').waitFor();
+      await see(page, 'Order everything as per prescription');
+      await see(page, '₹210.00');
+      await shot(page, 'order-quotation');
+
+      // The prescription full size, until the back key.
+      await page
+        .getByLabel('Prescription image 1', { exact: true })
+        .filter({ visible: true })
+        .click();
+      const full = page.getByTestId('prescription-full-view');
+      await full.waitFor();
+      await shot(page, 'order-prescription-full');
+      await page.keyboard.press('Escape');
+      await full.waitFor({ state: 'detached' });
+      await shown(page, 'Accept Order').waitFor();
+
+      await shown(page, 'Accept Order').click();
+      await see(page, 'Do you want to accept this order?');
+      await shown(page, 'Yes').click();
+      const [sent] = await backend.waitFor('myorders_accept/5002');
+      assert.equal(sent.body, '{"order_note":""}');
+      assert.deepEqual(appHeaders(sent), {
+        access_token: CUSTOMER.token,
+        contentType: 'application/json',
+      });
+      await see(page, 'Order Placed');
+      await shown(page, 'UnPaid').waitFor();
+      await shown(page, 'Pay Online').waitFor();
+      const order = await orderIn('5002');
+      assert.equal(order.order_status, 'Confirmed');
+      assert.equal(order.payment_status, 'Fail');
+      await shot(page, 'order-confirmed-unpaid');
+    });
+  });
+
+  it('pays a confirmed order online through the test checkout and the backend records it', async () => {
+    await backend.reset({ orders: [prescriptionOrder('5003')] });
+    await moveOrder('5003', { ...QUOTATION, status: 'Confirmed', payment_status: 'Fail' });
+    await withApp({ keys: SIGNED_IN_WITH_PUSH }, async ({ page }) => {
+      await openOrder(page, '5003');
+      await shown(page, 'Pay Online').click();
+      const checkout = page.getByTestId('test-checkout');
+      await checkout.getByText('₹210.00', { exact: true }).waitFor();
+      await checkout.getByText('Order 5003', { exact: true }).waitFor();
+      await shot(page, 'order-test-checkout');
+      await checkout.getByText('Pay', { exact: true }).click();
+
+      const [report] = await backend.waitFor('cashfree_success/5003');
+      assert.equal(report.method, 'POST');
+      assert.deepEqual(appHeaders(report), { access_token: CUSTOMER.token });
+      assert.equal(report.body, null);
+      assert.equal((await orderIn('5003')).payment_status, 'Success');
+      await see(page, 'Transaction Successful');
+
+      // The order list comes next; the order now shows paid.
+      await shown(page, 'ORDER ID : 5003').waitFor();
+      await card(page, '5003').getByText('View Detail', { exact: true }).click();
+      await shown(page, 'Paid').waitFor();
+      assert.equal(await shown(page, 'Pay Online').count(), 0);
+      await shot(page, 'order-paid');
+    });
+  });
+
+  it('refills a delivered order into the cart', async () => {
+    await backend.reset({
+      orders: [
+        storedOrder({
+          order_id: '5004',
+          status: 'Delivered',
+          order_status: 'Delivered',
+          delivery_date: '2030-03-06',
+        }),
+      ],
+    });
+    await withApp({ keys: SIGNED_IN_WITH_PUSH }, async ({ page }) => {
+      await openOrder(page, '5004');
+      await see(page, 'Delivered Date :  2030-03-06');
+      await shown(page, 'Refill Order').click();
+      await see(page, 'Do you want to refill this order?');
+      await shown(page, 'Yes').click();
+      const [sent] = await backend.waitFor('refill_order/5004');
+      assert.equal(sent.body, '{"cancel_reason":""}');
+      await page.getByRole('heading', { name: 'Cart' }).filter({ visible: true }).waitFor();
+      await shown(page, 'Dettol Hand Sanitizer').waitFor();
+      await shot(page, 'order-refilled-cart');
+    });
+  });
+});
