@@ -1,5 +1,7 @@
 import * as Clipboard from 'expo-clipboard';
 import * as ImagePicker from 'expo-image-picker';
+import * as MediaLibrary from 'expo-media-library';
+import { PermissionsAndroid } from 'react-native';
 
 import { log } from '../core/log';
 import { copyText } from './clipboard';
@@ -8,6 +10,8 @@ import { askCameraPermission, pickFromGallery, takePicture } from './imagePicker
 const gallery = jest.mocked(ImagePicker.launchImageLibraryAsync);
 const camera = jest.mocked(ImagePicker.launchCameraAsync);
 const permission = jest.mocked(ImagePicker.requestCameraPermissionsAsync);
+const photosPermission = jest.mocked(MediaLibrary.requestPermissionsAsync);
+const keepPhoto = jest.mocked(MediaLibrary.Asset.create);
 
 const picked = (assets: { uri: string; base64?: string | null }[]) =>
   ({ canceled: false, assets }) as unknown as ImagePicker.ImagePickerResult;
@@ -75,6 +79,41 @@ describe('image picker', () => {
     expect(await takePicture({ base64: true, lens: 'back' })).toEqual(expected);
   });
 
+  it('keeps a camera photo in the device photos only when asked and allowed', async () => {
+    const photo = picked([{ uri: 'file:///p.jpg', base64: 'UA==' }]);
+    camera.mockResolvedValue(photo);
+
+    const kept = await takePicture({ base64: true, lens: 'back', saveToPhotos: true });
+    expect(kept.pictures).toEqual([{ uri: 'file:///p.jpg', base64: 'UA==' }]);
+    // Write access alone, for pictures alone.
+    expect(photosPermission).toHaveBeenCalledWith(true, ['photo']);
+    expect(keepPhoto).toHaveBeenCalledWith('file:///p.jpg');
+
+    keepPhoto.mockClear();
+    await takePicture({ base64: true, lens: 'back' });
+    expect(keepPhoto).not.toHaveBeenCalled();
+
+    // Refused or failing: the photo is still attached, nothing is copied, nothing thrown.
+    photosPermission.mockResolvedValueOnce({ granted: false, status: 'denied' } as never);
+    expect(
+      (await takePicture({ base64: true, lens: 'back', saveToPhotos: true })).pictures,
+    ).toEqual(kept.pictures);
+    expect(keepPhoto).not.toHaveBeenCalled();
+    keepPhoto.mockRejectedValueOnce(new Error('disk full'));
+    expect(
+      (await takePicture({ base64: true, lens: 'back', saveToPhotos: true })).pictures,
+    ).toEqual(kept.pictures);
+
+    // A cancelled camera copies nothing.
+    keepPhoto.mockClear();
+    camera.mockResolvedValueOnce({ canceled: true, assets: null } as never);
+    expect((await takePicture({ base64: true, lens: 'back', saveToPhotos: true })).cancelled).toBe(
+      true,
+    );
+    expect(keepPhoto).not.toHaveBeenCalled();
+    camera.mockReset();
+  });
+
   it.each<[string, () => Promise<unknown>, boolean]>([
     ['granted', async () => ({ granted: true, status: 'granted' }), true],
     ['denied', async () => ({ granted: false, status: 'denied' }), false],
@@ -89,6 +128,32 @@ describe('image picker', () => {
     permission.mockImplementationOnce(answer as never);
     expect(await askCameraPermission()).toBe(allowed);
   });
+
+  it.each<[string, () => Promise<unknown>, boolean]>([
+    ['granted', async () => 'granted', true],
+    ['denied', async () => 'denied', false],
+    ['denied for good', async () => 'never_ask_again', false],
+    [
+      'a failing request',
+      async () => {
+        throw new Error('x');
+      },
+      false,
+    ],
+  ])(
+    'camera permission with a rationale asks Android itself: %s',
+    async (_name, answer, allowed) => {
+      const request = jest.spyOn(PermissionsAndroid, 'request').mockImplementation(answer as never);
+      const rationale = { title: 'Quenrix Customer App', message: 'May we use the camera?' };
+      expect(await askCameraPermission(rationale)).toBe(allowed);
+      expect(request).toHaveBeenCalledWith(PermissionsAndroid.PERMISSIONS.CAMERA, {
+        ...rationale,
+        buttonPositive: 'OK',
+      });
+      expect(permission).not.toHaveBeenCalled();
+      request.mockRestore();
+    },
+  );
 });
 
 describe('clipboard', () => {

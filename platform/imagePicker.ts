@@ -1,31 +1,22 @@
 import * as ImagePicker from 'expo-image-picker';
+import * as MediaLibrary from 'expo-media-library';
+import { PermissionsAndroid, Platform } from 'react-native';
 
 import { log } from '../core/log';
+import type {
+  CameraOptions,
+  PermissionRationale,
+  PickOptions,
+  PickResult,
+} from './imagePickerTypes';
 
-// expo-image-picker brings its own browser form (a file chooser, `capture` for the camera, base64
-// without the "data:" prefix), so this one file serves the phone and the web build.
-
-export interface PickedPicture {
-  uri: string;
-  /** Plain base64, no media-type prefix; "" when not asked for. */
-  base64: string;
-}
-
-export interface PickResult {
-  cancelled: boolean;
-  /** "" when the pick worked or was cancelled. */
-  errorCode: string;
-  errorMessage: string;
-  pictures: PickedPicture[];
-}
-
-export interface PickOptions {
-  base64: boolean;
-}
-
-export interface CameraOptions extends PickOptions {
-  lens: 'back' | 'front';
-}
+export type {
+  CameraOptions,
+  PermissionRationale,
+  PickedPicture,
+  PickOptions,
+  PickResult,
+} from './imagePickerTypes';
 
 function resultOf(result: ImagePicker.ImagePickerResult): PickResult {
   if (result.canceled) return { cancelled: true, errorCode: '', errorMessage: '', pictures: [] };
@@ -59,10 +50,29 @@ export async function pickFromGallery({ base64 }: PickOptions): Promise<PickResu
   }
 }
 
-/** One picture from the camera; ask `askCameraPermission` first. */
-export async function takePicture({ base64, lens }: CameraOptions): Promise<PickResult> {
+/**
+ * A copy of the photo in the device's photos, when the customer allows it. The photo is
+ * attached either way, so a refusal or a failure here is only logged.
+ */
+async function keepInPhotos(uri: string): Promise<void> {
   try {
-    return resultOf(
+    const permission = await MediaLibrary.requestPermissionsAsync(true, ['photo']);
+    if (!permission.granted) return;
+    await MediaLibrary.Asset.create(uri);
+  } catch {
+    log.failure('mediaLibrary', 'platform');
+  }
+}
+
+/** One picture from the camera; ask `askCameraPermission` first. */
+export async function takePicture({
+  base64,
+  lens,
+  saveToPhotos = false,
+}: CameraOptions): Promise<PickResult> {
+  let result: PickResult;
+  try {
+    result = resultOf(
       await ImagePicker.launchCameraAsync({
         mediaTypes: ['images'],
         cameraType: lens === 'front' ? ImagePicker.CameraType.front : ImagePicker.CameraType.back,
@@ -72,11 +82,25 @@ export async function takePicture({ base64, lens }: CameraOptions): Promise<Pick
   } catch (e) {
     return failureOf(e);
   }
+  const photo = result.pictures[0];
+  if (saveToPhotos && photo) await keepInPhotos(photo.uri);
+  return result;
 }
 
-/** True only when the camera may be used; a failing request is a no. */
-export async function askCameraPermission(): Promise<boolean> {
+/**
+ * True only when the camera may be used; a failing request is a no. On Android a rationale is
+ * shown with the system prompt when the customer has refused once before.
+ */
+export async function askCameraPermission(rationale?: PermissionRationale): Promise<boolean> {
   try {
+    if (Platform.OS === 'android' && rationale) {
+      const answer = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.CAMERA, {
+        title: rationale.title,
+        message: rationale.message,
+        buttonPositive: 'OK',
+      });
+      return answer === PermissionsAndroid.RESULTS.GRANTED;
+    }
     return (await ImagePicker.requestCameraPermissionsAsync()).granted === true;
   } catch {
     log.failure('imagePicker', 'platform');
