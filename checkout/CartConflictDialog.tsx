@@ -1,28 +1,12 @@
-import { useCallback, useRef } from 'react';
-
 import { ConfirmDialog } from '../ui/ConfirmDialog';
 import type { ConflictRule } from './cartRules';
+import { useOneTap } from './oneTap';
 
 /**
- * "Yes" acts on touch-down, so a double tap would send its request twice; a second emptying
- * could then empty the line the first one added. While the answer to one "Yes" is awaited,
- * further taps are ignored.
+ * The one-kind rule's question: shown while `dialog` is set (from `conflictFor`). "Yes" acts on
+ * touch-down, and a second emptying could empty the line the first one added, so taps on it
+ * are ignored while its answer is awaited.
  */
-export function useOneAtATime(handler: () => unknown): () => void {
-  const busy = useRef(false);
-  return useCallback(() => {
-    if (busy.current) return;
-    const pending = handler();
-    if (!(pending instanceof Promise)) return;
-    busy.current = true;
-    const release = () => {
-      busy.current = false;
-    };
-    pending.then(release, release);
-  }, [handler]);
-}
-
-/** The one-kind rule's question: shown while `dialog` is set (from `conflictFor`). */
 export function CartConflictDialog({
   dialog,
   onNo,
@@ -32,7 +16,7 @@ export function CartConflictDialog({
   onNo: () => void;
   onYes: () => unknown;
 }) {
-  const yes = useOneAtATime(onYes);
+  const yes = useOneTap(onYes);
   return (
     <ConfirmDialog
       visible={dialog !== null}
@@ -56,7 +40,7 @@ export function RemoveLineDialog({
   onNo: () => void;
   onYes: () => unknown;
 }) {
-  const yes = useOneAtATime(onYes);
+  const yes = useOneTap(onYes);
   return (
     <ConfirmDialog
       visible={visible}

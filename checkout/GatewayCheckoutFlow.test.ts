@@ -9,6 +9,7 @@ import {
   gatewayResult,
   newGatewayOrderId,
   pay,
+  payAndWait,
   PAYMENT_NOT_SET_UP,
   PAYMENT_NOT_STARTED,
   resetGatewayFlow,
@@ -196,4 +197,38 @@ it('draws a fresh order id for each attempt, also within one millisecond', () =>
   ];
   expect(new Set(ids).size).toBe(3);
   expect(ids[0]).toMatch(/^1767000000000\d{3}$/);
+});
+
+describe('a run awaited as one promise', () => {
+  const inputs = () => {
+    const { hideSpinner: _h, onSuccess: _s, ...rest } = run();
+    return rest;
+  };
+
+  it.each([
+    ['a paid checkout', () => paymentFake.verify(), 'paid'],
+    ['a failed checkout', () => paymentFake.fail(), 'unpaid'],
+  ] as const)('%s settles it as %s, after the verdict was toasted', async (_n, answer, end) => {
+    const pending = payAndWait(inputs());
+    let settled: string | undefined;
+    void pending.then((e) => (settled = e));
+    await flush();
+    expect(settled).toBeUndefined();
+    answer();
+    await expect(pending).resolves.toBe(end);
+    expect(toast.show).toHaveBeenCalledWith(
+      end === 'paid' ? 'Transaction Successful' : 'Transaction Failed',
+    );
+  });
+
+  it('a run that cannot start settles at once with the reason, and a second one waits for none', async () => {
+    configureGateway({ settings: { TEST: { ...TEST_ENV, clientSecret: '' }, PROD: PROD_ENV } });
+    await expect(payAndWait(inputs())).resolves.toBe('not-configured');
+    configureGateway({ settings: { TEST: TEST_ENV, PROD: PROD_ENV } });
+    const first = payAndWait(inputs());
+    await flush();
+    await expect(payAndWait(inputs())).resolves.toBe('busy');
+    paymentFake.verify();
+    await expect(first).resolves.toBe('paid');
+  });
 });

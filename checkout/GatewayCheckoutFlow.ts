@@ -1,5 +1,7 @@
 // Online payment through the payment gateway, shared by the cart and the order detail:
-// order token from the gateway host, the web checkout, then the result.
+// order token from the gateway host, the web checkout, then the result. Each caller gives its
+// own environment (`settings.CartGatewayEnvironment` or `settings.OrderGatewayEnvironment`),
+// order id, amount, payer and success step.
 
 import { gatewayOrderToken } from '../core/api/checkout';
 import { log } from '../core/log';
@@ -25,7 +27,11 @@ export interface GatewayRun {
   hideSpinner: () => void;
   /** Runs once after a paid result. */
   onSuccess: () => void;
+  /** Told the checkout's verdict once the result has been handled (after `onSuccess`). */
+  onEnd?: (verdict: CheckoutVerdict) => void;
 }
+
+export type CheckoutVerdict = 'SUCCESS' | 'FAILED' | 'other';
 
 export type PayOutcome = 'started' | 'busy' | 'not-configured' | 'no-token';
 
@@ -89,7 +95,7 @@ export function checkoutParams(
 }
 
 /** The checkout's verdict, from its top-level `txStatus` only. */
-export function gatewayResult(text: string): 'SUCCESS' | 'FAILED' | 'other' {
+export function gatewayResult(text: string): CheckoutVerdict {
   let parsed: unknown;
   try {
     parsed = JSON.parse(text);
@@ -118,6 +124,7 @@ export function responseHandler(run: GatewayRun, text: string): void {
   } else if (verdict === 'FAILED') {
     toast.show(TRANSACTION_FAILED);
   }
+  run.onEnd?.(verdict);
 }
 
 /** Starts the web checkout with the token answer; an answer without a token starts nothing. */
@@ -162,4 +169,29 @@ export async function pay(run: GatewayRun): Promise<PayOutcome> {
     return 'no-token';
   }
   return payment(run, env, result.answer) ? 'started' : 'no-token';
+}
+
+/** How a run awaited with `payAndWait` ended. */
+export type RunEnd = 'paid' | 'unpaid' | Exclude<PayOutcome, 'started'>;
+
+/**
+ * One run as a promise that settles when the run is over: "paid" after a paid result (the
+ * flow has toasted it; the caller's success step is its next line), "unpaid" after any other
+ * result, or why the run did not start ("busy", "not-configured", "no-token", each already
+ * told to the customer). The caller hides its own spinner once it settles.
+ */
+export async function payAndWait(
+  run: Omit<GatewayRun, 'hideSpinner' | 'onSuccess' | 'onEnd'>,
+): Promise<RunEnd> {
+  let ended!: (end: RunEnd) => void;
+  const result = new Promise<RunEnd>((resolve) => {
+    ended = resolve;
+  });
+  const outcome = await pay({
+    ...run,
+    hideSpinner: () => undefined,
+    onSuccess: () => undefined,
+    onEnd: (verdict) => ended(verdict === 'SUCCESS' ? 'paid' : 'unpaid'),
+  });
+  return outcome === 'started' ? result : outcome;
 }

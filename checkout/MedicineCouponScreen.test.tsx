@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { TEST_TOKEN, backendUrl, deferred, renderApp, type Answers } from '../test/renderApp';
-import { couponListView } from './MedicineCouponScreen';
+import { couponListView } from './CouponList';
 
 const CartStandIn = () => <Text>Cart stand-in</Text>;
 

@@ -1,20 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState, type ReactNode } from 'react';
-import {
-  Image,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppBar } from '../ui/AppBar';
-import { PressIn, Tap } from '../ui/pressables';
-
-export const SUMMARY_ORANGE = '#f06313';
+import { PrimaryButton } from '../ui/Buttons';
+import { Tap } from '../ui/pressables';
+import { ScreenFrame } from '../ui/ScreenFrame';
+import { TextField } from '../ui/TextField';
+import { colors, fontSize, radius, spacing } from '../ui/theme';
 
 export interface SummaryAddress {
   name: string;
@@ -40,106 +33,129 @@ export interface OrderSummaryLayoutProps {
   onImagePress?: (index: number) => void;
   note: string;
   onNoteChange: (text: string) => void;
+  /** The bottom bar ("CONFIRM ORDER", "ASK FOR QUOTATION"); it acts on touch-down. */
   actionLabel: string;
-  onAction: () => void;
+  /** A returned promise holds further touches off the bar until it settles. */
+  onAction: () => void | Promise<unknown>;
+  /** Drawn over the screen (the spinner overlay). */
+  overlay?: ReactNode;
 }
 
-/** The frame both order summaries share: choices, address, images, note and the action bar. */
+/**
+ * The frame both order summaries share (the cart's and the prescription order's): the
+ * caution strip, payment, shop and delivery rows, the delivery address unless picked up at the
+ * counter, the host's blocks round the shipping note, the prescription images, the note field
+ * and the action bar.
+ */
 export function OrderSummaryLayout(p: OrderSummaryLayoutProps) {
   const [enlarged, setEnlarged] = useState<string | null>(null);
   const contact = p.address.contact.trim() === '' ? '-' : p.address.contact;
 
   return (
-    <View style={styles.screen}>
-      <AppBar title="Order Summary" onLeft={p.onBack} cartCount={p.cartCount} onCart={p.onCart} />
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
-        <View style={styles.caution}>
-          <Ionicons name="warning" size={22} color={SUMMARY_ORANGE} />
-          <Text style={styles.cautionText}>
-            AMOUNT TO BE PAID IS GENERATED AFTER YOU PLACE THE ORDER AND WE REVIEW THE PRESCRIPTION.
-            YOU WILL BE NOTIFIED.
-          </Text>
-        </View>
-
-        <View style={styles.card}>
-          <InfoRow label="Payment Mode" value={p.paymentIsCash ? 'Cash on Delivery' : 'Online'} />
-          <InfoRow label="Order To" value={p.shopName} />
-          <InfoRow
-            label="Delivery Option"
-            value={p.pickUp ? 'Pick from Counter' : 'Deliver to Home'}
-          />
-        </View>
-
-        {p.pickUp ? null : (
-          <>
-            <Text style={styles.heading}>Delivery Address</Text>
-            <View style={styles.card} testID="summary-address">
-              <AddressRow label="Name     :" value={p.address.name} />
-              <AddressRow label="Contact :" value={contact} />
-              <AddressRow label="Address :" value={p.address.address} />
-            </View>
-          </>
-        )}
-
-        {p.beforeNote}
-        <Text style={styles.note}>
-          Shipping charges may apply. Prices are indicative and may change after billing.
-        </Text>
-        {p.afterNote}
-
-        <View style={styles.card}>
-          <Text style={styles.cardHeading}>Your Uploaded Prescriptions</Text>
-          {p.images.length === 0 ? (
-            <Text style={styles.noImages}>No Prescribtion Images</Text>
-          ) : (
-            <View style={styles.grid}>
-              {p.images.map((uri, i) => (
-                <Tap
-                  key={`${i}-${uri}`}
-                  accessibilityLabel={`Prescription image ${i + 1}`}
-                  style={styles.cell}
-                  onPress={() => (p.onImagePress ? p.onImagePress(i) : setEnlarged(uri))}
-                >
-                  <Image source={{ uri }} style={styles.thumb} resizeMode="contain" />
-                </Tap>
-              ))}
-            </View>
-          )}
-        </View>
-
-        <Text style={styles.heading}>Additional Notes</Text>
-        <TextInput
-          accessibilityLabel="Additional Notes"
-          placeholder="Additional Notes"
-          value={p.note}
-          onChangeText={p.onNoteChange}
-          multiline
-          textAlignVertical="top"
-          style={styles.noteInput}
+    <ScreenFrame
+      background="grey"
+      appBar={
+        <AppBar title="Order Summary" onLeft={p.onBack} cartCount={p.cartCount} onCart={p.onCart} />
+      }
+      scroll
+      bodyStyle={styles.content}
+      bottomBar={
+        <PrimaryButton
+          shape="bar"
+          moment="pressIn"
+          label={p.actionLabel}
+          onPress={p.onAction}
+          style={styles.action}
         />
-      </ScrollView>
+      }
+      overlay={
+        <>
+          <Modal
+            visible={enlarged !== null}
+            transparent
+            animationType="fade"
+            onRequestClose={() => setEnlarged(null)}
+          >
+            <Pressable
+              style={styles.viewer}
+              onPress={() => setEnlarged(null)}
+              accessibilityLabel="Close image"
+            >
+              {enlarged ? (
+                <Image source={{ uri: enlarged }} style={styles.full} resizeMode="contain" />
+              ) : null}
+            </Pressable>
+          </Modal>
+          {p.overlay}
+        </>
+      }
+    >
+      <View style={styles.caution}>
+        <Ionicons name="warning" size={22} color={colors.brand} />
+        <Text style={styles.cautionText}>
+          AMOUNT TO BE PAID IS GENERATED AFTER YOU PLACE THE ORDER AND WE REVIEW THE PRESCRIPTION.
+          YOU WILL BE NOTIFIED.
+        </Text>
+      </View>
 
-      <PressIn onPress={p.onAction} style={styles.action} accessibilityLabel={p.actionLabel}>
-        <Text style={styles.actionText}>{p.actionLabel}</Text>
-      </PressIn>
+      <View style={styles.card}>
+        <InfoRow label="Payment Mode" value={p.paymentIsCash ? 'Cash on Delivery' : 'Online'} />
+        <InfoRow label="Order To" value={p.shopName} />
+        <InfoRow
+          label="Delivery Option"
+          value={p.pickUp ? 'Pick from Counter' : 'Deliver to Home'}
+        />
+      </View>
 
-      <Modal
-        visible={enlarged !== null}
-        transparent
-        animationType="fade"
-        onRequestClose={() => setEnlarged(null)}
-      >
-        <Pressable
-          style={styles.viewer}
-          onPress={() => setEnlarged(null)}
-          accessibilityLabel="Close image"
-        >
-          {enlarged ? (
-            <Image source={{ uri: enlarged }} style={styles.full} resizeMode="contain" />
-          ) : null}
-        </Pressable>
-      </Modal>
-    </View>
+      {p.pickUp ? null : (
+        <>
+          <Text style={styles.heading}>Delivery Address</Text>
+          <View style={styles.card} testID="summary-address">
+            <AddressRow label="Name     :" value={p.address.name} />
+            <AddressRow label="Contact :" value={contact} />
+            <AddressRow label="Address :" value={p.address.address} />
+          </View>
+        </>
+      )}
+
+      {p.beforeNote}
+      <Text style={styles.note}>
+        Shipping charges may apply. Prices are indicative and may change after billing.
+      </Text>
+      {p.afterNote}
+
+      <View style={styles.card}>
+        <Text style={styles.cardHeading}>Your Uploaded Prescriptions</Text>
+        {p.images.length === 0 ? (
+          <Text style={styles.noImages}>No Prescribtion Images</Text>
+        ) : (
+          <View style={styles.grid}>
+            {p.images.map((uri, i) => (
+              <Tap
+                key={`${i}-${uri}`}
+                accessibilityLabel={`Prescription image ${i + 1}`}
+                style={styles.cell}
+                onPress={() => (p.onImagePress ? p.onImagePress(i) : setEnlarged(uri))}
+              >
+                <Image source={{ uri }} style={styles.thumb} resizeMode="contain" />
+              </Tap>
+            ))}
+          </View>
+        )}
+      </View>
+
+      <Text style={styles.heading}>Additional Notes</Text>
+      <TextField
+        look="bare"
+        accessibilityLabel="Additional Notes"
+        placeholder="Additional Notes"
+        value={p.note}
+        onChangeText={p.onNoteChange}
+        multiline
+        textAlignVertical="top"
+        inputStyle={styles.noteInput}
+      />
+    </ScreenFrame>
   );
 }
 
@@ -180,66 +196,89 @@ export function AmountRow({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f2f4f7' },
-  scroll: { flex: 1 },
-  content: { padding: 10, paddingBottom: 24 },
+  content: { padding: spacing.gap, paddingBottom: spacing.wide },
   caution: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fde9dc',
-    borderRadius: 6,
-    padding: 10,
-    marginBottom: 10,
-    gap: 8,
+    backgroundColor: colors.caution,
+    borderRadius: radius.field,
+    padding: spacing.gap,
+    marginBottom: spacing.gap,
+    gap: spacing.md,
   },
-  cautionText: { flex: 1, fontSize: 12, color: '#8a3d0c', fontWeight: '600' },
-  card: { backgroundColor: '#ffffff', borderRadius: 6, padding: 12, marginBottom: 10 },
+  cautionText: {
+    flex: 1,
+    fontSize: fontSize.caption,
+    color: colors.cautionText,
+    fontWeight: '600',
+  },
+  card: {
+    backgroundColor: colors.surface,
+    borderRadius: radius.field,
+    padding: spacing.lg,
+    marginBottom: spacing.gap,
+  },
   infoRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
     paddingVertical: 5,
   },
-  infoLabel: { fontSize: 15, color: '#555555' },
+  infoLabel: { fontSize: fontSize.field, color: colors.textMuted },
   infoValue: {
-    fontSize: 15,
-    color: '#111111',
+    fontSize: fontSize.field,
+    color: colors.textStrong,
     fontWeight: '600',
     flexShrink: 1,
     textAlign: 'right',
   },
-  heading: { fontSize: 16, fontWeight: 'bold', color: '#222222', marginVertical: 6 },
-  cardHeading: { fontSize: 16, fontWeight: 'bold', color: '#222222', marginBottom: 8 },
+  heading: {
+    fontSize: fontSize.large,
+    fontWeight: 'bold',
+    color: colors.textPrimary,
+    marginVertical: spacing.sm,
+  },
+  cardHeading: {
+    fontSize: fontSize.large,
+    fontWeight: 'bold',
+    color: colors.textPrimary,
+    marginBottom: spacing.md,
+  },
   addressRow: { flexDirection: 'row', paddingVertical: 3 },
-  addressLabel: { width: 90, fontSize: 15, color: '#555555' },
-  addressValue: { flex: 1, fontSize: 15, color: '#111111' },
-  note: { fontSize: 12, color: 'grey', textAlign: 'center', marginVertical: 8 },
-  noImages: { fontSize: 14, color: 'grey', textAlign: 'center', paddingVertical: 10 },
+  addressLabel: { width: 90, fontSize: fontSize.field, color: colors.textMuted },
+  addressValue: { flex: 1, fontSize: fontSize.field, color: colors.textStrong },
+  note: {
+    fontSize: fontSize.caption,
+    color: colors.textGrey,
+    textAlign: 'center',
+    marginVertical: spacing.md,
+  },
+  noImages: {
+    fontSize: fontSize.body,
+    color: colors.textGrey,
+    textAlign: 'center',
+    paddingVertical: spacing.gap,
+  },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  cell: { width: '33.33%', aspectRatio: 1, padding: 4 },
-  thumb: { flex: 1, backgroundColor: '#ffffff' },
+  cell: { width: '33.33%', aspectRatio: 1, padding: spacing.xs },
+  thumb: { flex: 1, backgroundColor: colors.surface },
   noteInput: {
-    backgroundColor: '#ffffff',
-    borderRadius: 6,
+    flex: 0,
+    backgroundColor: colors.surface,
+    borderRadius: radius.field,
     borderWidth: 1,
-    borderColor: '#d5d9e0',
+    borderColor: colors.summaryFrame,
     minHeight: 90,
-    padding: 10,
-    fontSize: 15,
+    padding: spacing.gap,
+    fontSize: fontSize.field,
   },
-  amountLabel: { fontSize: 15, color: '#444444' },
-  amount: { fontSize: 15, color: '#111111' },
-  big: { fontSize: 18, fontWeight: 'bold', color: '#111111' },
-  action: {
-    backgroundColor: SUMMARY_ORANGE,
-    height: 56,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  actionText: { color: '#ffffff', fontSize: 17, fontWeight: 'bold' },
+  amountLabel: { fontSize: fontSize.field, color: colors.textSecondary },
+  amount: { fontSize: fontSize.field, color: colors.textStrong },
+  big: { fontSize: fontSize.title, fontWeight: 'bold', color: colors.textStrong },
+  action: { height: 56 },
   viewer: {
     flex: 1,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },

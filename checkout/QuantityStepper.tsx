@@ -1,7 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Tap } from '../ui/pressables';
 import { toText } from '../core/records';
+import { Tap } from '../ui/pressables';
+import { colors, fontSize, radius, spacing } from '../ui/theme';
 
 /**
  * "-", the count, "+" on a cart item; both steps act on release. The screen owns the count
@@ -24,7 +25,7 @@ export function QuantityStepper({
   return (
     <View style={[styles.row, look === 'detail' ? styles.detail : styles.boxed]}>
       <Tap onPress={onMinus} accessibilityLabel="Decrease quantity" hitSlop={6} style={styles.key}>
-        <Text style={[styles.sign, look === 'cart' && styles.minus]}>{search ? ' -' : '-'}</Text>
+        <Text style={styles.sign}>{search ? ' -' : '-'}</Text>
       </Tap>
       {search && <View style={styles.divider} />}
       <Text style={styles.count} accessibilityLabel="Quantity">
@@ -40,12 +41,20 @@ export function QuantityStepper({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  detail: { borderWidth: 1, borderColor: '#f56919', borderRadius: 4 },
-  boxed: { borderWidth: 1, borderColor: '#9a9a9a', borderRadius: 4 },
-  key: { paddingHorizontal: 10, paddingVertical: 2 },
-  sign: { fontSize: 18, fontWeight: 'bold', color: '#f56919' },
-  minus: { color: '#f55e07' },
-  plus: { color: '#1b9e3e' },
-  divider: { width: StyleSheet.hairlineWidth, alignSelf: 'stretch', backgroundColor: '#9a9a9a' },
-  count: { minWidth: 28, textAlign: 'center', fontSize: 15, color: '#222222' },
+  detail: { borderWidth: 1, borderColor: colors.brand, borderRadius: radius.md },
+  boxed: { borderWidth: 1, borderColor: colors.textFaint, borderRadius: radius.md },
+  key: { paddingHorizontal: spacing.gap, paddingVertical: spacing.hair },
+  sign: { fontSize: fontSize.title, fontWeight: 'bold', color: colors.brand },
+  plus: { color: colors.success },
+  divider: {
+    width: StyleSheet.hairlineWidth,
+    alignSelf: 'stretch',
+    backgroundColor: colors.textFaint,
+  },
+  count: {
+    minWidth: 28,
+    textAlign: 'center',
+    fontSize: fontSize.field,
+    color: colors.textPrimary,
+  },
 });

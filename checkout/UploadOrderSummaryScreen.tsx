@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useNav } from '../navigation/nav';
@@ -6,14 +6,17 @@ import { cartList } from '../core/api/cart';
 import { confirmOrder } from '../core/api/checkout';
 import { messageOf } from '../core/backend';
 import { MoneyText } from '../core/format';
-import { CartCheckoutDraft, MedicineCouponChoice, SignInKeys, VendorKeys } from '../core/keys';
+import { CartCheckoutDraft, MedicineCouponChoice, VendorKeys } from '../core/keys';
 import { processValues } from '../core/processValues';
 import { normaliseCart, toText, type CartMedicineLine } from '../core/records';
 import { storage } from '../core/storage';
 import { toast } from '../platform/toast';
 import { useCartBadge, useTimedSpinner } from '../ui/hooks';
 import { SpinnerOverlay } from '../ui/SpinnerOverlay';
+import { colors, fontSize, radius, spacing } from '../ui/theme';
+import { useScreenLoad } from '../ui/useScreenLoad';
 import { AmountRow, OrderSummaryLayout } from './OrderSummaryLayout';
+import { useOneTap } from './oneTap';
 import { summaryAmounts, summaryOrderRequest, type SummaryStored } from './orderSummary';
 
 interface Shown extends SummaryStored {
@@ -57,42 +60,29 @@ export function UploadOrderSummaryScreen() {
   const [lines, setLines] = useState<CartMedicineLine[]>([]);
   const [note, setNote] = useState('');
   const [images] = useState(() => imageList(processValues.prescribtionimages));
-  const token = useRef<string | null>(null);
-  // One tap, one order: touches are ignored while an order request is outstanding.
-  const ordering = useRef(false);
-  const alive = useRef(true);
 
-  const getProductList = async () => {
-    const result = await cartList(token.current);
-    if (!alive.current || result.kind === 'failure' || !result.ok) return;
+  const session = useScreenLoad(async (loaded) => {
+    const result = await loaded.call(cartList, loaded.token());
+    if (result.kind === 'failure' || !result.ok) return;
     setLines(normaliseCart(result.answer.data).products);
-  };
+  });
 
   useEffect(() => {
-    alive.current = true;
-    void storage.read(SignInKeys.access_token).then((t) => {
-      token.current = t;
-      void getProductList();
-    });
-    void Promise.all(STORED_KEYS.map((k) => storage.read(k))).then((values) => {
-      if (!alive.current) return;
+    void session.wait(Promise.all(STORED_KEYS.map((k) => storage.read(k)))).then((values) => {
       const s = Object.fromEntries(STORED_KEYS.map((k, i) => [k, values[i]])) as unknown as Shown;
       setStored(s);
     });
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  }, [session]);
 
-  const Confirm_Order = async () => {
-    if (ordering.current || !stored) return;
-    ordering.current = true;
+  // One tap, one order: touches are ignored while an order request is outstanding.
+  const placeOrder = useOneTap(async () => {
+    if (!stored) return;
     show(2000);
-    const result = await confirmOrder(
-      token.current,
+    const result = await session.call(
+      confirmOrder,
+      session.token(),
       summaryOrderRequest(stored, note, processValues.prescribtionimages1),
     );
-    if (!alive.current) return;
     if (result.kind === 'answer' && result.ok) {
       for (const k of EMPTIED_AFTER_ORDER) void storage.write(k, '');
       toast.show(messageOf(result.answer));
@@ -101,9 +91,8 @@ export function UploadOrderSummaryScreen() {
       return;
     }
     // The order was not placed: it may be confirmed again.
-    ordering.current = false;
     if (result.kind === 'answer') toast.show('Something Went Wrong!');
-  };
+  });
 
   const amounts = stored ? summaryAmounts(stored) : null;
 
@@ -134,44 +123,47 @@ export function UploadOrderSummaryScreen() {
   );
 
   return (
-    <>
-      <OrderSummaryLayout
-        cartCount={cart_count}
-        onBack={() => nav.goBack()}
-        onCart={() => nav.push('Cart')}
-        paymentIsCash={stored?.ProductPM === 'COD'}
-        shopName={toText(stored?.VendorShopName)}
-        pickUp={stored?.ProductDO === 'PickFromCounter'}
-        address={{
-          name: toText(stored?.A_name),
-          contact: toText(stored?.A_contact_number),
-          address: toText(stored?.A_address),
-        }}
-        afterNote={lineCard}
-        images={images}
-        note={note}
-        onNoteChange={setNote}
-        actionLabel="CONFIRM ORDER"
-        onAction={Confirm_Order}
-      />
-      <SpinnerOverlay visible={spinner} />
-    </>
+    <OrderSummaryLayout
+      cartCount={cart_count}
+      onBack={() => nav.goBack()}
+      onCart={() => nav.push('Cart')}
+      paymentIsCash={stored?.ProductPM === 'COD'}
+      shopName={toText(stored?.VendorShopName)}
+      pickUp={stored?.ProductDO === 'PickFromCounter'}
+      address={{
+        name: toText(stored?.A_name),
+        contact: toText(stored?.A_contact_number),
+        address: toText(stored?.A_address),
+      }}
+      afterNote={lineCard}
+      images={images}
+      note={note}
+      onNoteChange={setNote}
+      actionLabel="CONFIRM ORDER"
+      onAction={placeOrder}
+      overlay={<SpinnerOverlay visible={spinner} />}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#ffffff', borderRadius: 6, padding: 12, marginBottom: 10 },
+  card: {
+    backgroundColor: colors.surface,
+    borderRadius: radius.field,
+    padding: spacing.lg,
+    marginBottom: spacing.gap,
+  },
   line: {
     flexDirection: 'row',
     justifyContent: 'space-between',
-    paddingVertical: 8,
+    paddingVertical: spacing.md,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#cccccc',
+    borderBottomColor: colors.summaryLine,
   },
-  lineLeft: { flex: 1, paddingRight: 8 },
-  title: { fontSize: 15, color: '#111111' },
-  mrp: { fontSize: 13, color: 'grey', marginTop: 2 },
+  lineLeft: { flex: 1, paddingRight: spacing.md },
+  title: { fontSize: fontSize.field, color: colors.textStrong },
+  mrp: { fontSize: fontSize.small, color: colors.textGrey, marginTop: spacing.hair },
   struck: { textDecorationLine: 'line-through' },
-  price: { fontSize: 15, color: '#111111', fontWeight: '600' },
-  amounts: { marginTop: 8 },
+  price: { fontSize: fontSize.field, color: colors.textStrong, fontWeight: '600' },
+  amounts: { marginTop: spacing.md },
 });

@@ -141,14 +141,16 @@ export function stepLine<L extends CartMedicineLine | CartTrendingLine>(
   return { line: next, delta };
 }
 
-/** The rows of the totals card, already as paise. */
-export function totalsRows(m: CartMoney): {
+/** The rows of the totals card, in paise. */
+export interface TotalsRows {
   cartTotal: number;
   deliveryFee: number;
   coupon: number;
   printed: number;
   toPay: number;
-} {
+}
+
+export function totalsRows(m: CartMoney): TotalsRows {
   return {
     cartTotal: m.cartTotal,
     deliveryFee: shownFee(m),

@@ -48,6 +48,8 @@ export const colors = {
   couponCard: '#fff1e8',
   /** The caution strip of the order summary. */
   caution: '#fde9dc',
+  /** The text on the order summary's caution strip. */
+  cautionText: '#8a3d0c',
   /** The savings banner of the cart totals. */
   savingsBanner: '#fff7f0',
   /** The banner of an applied saving. */

@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { MoneyText } from '../../core/format';
@@ -7,41 +8,43 @@ import {
   type CartLabTestLine,
   type CartMedicineLine,
   type CartTrendingLine,
+  type Id,
 } from '../../core/records';
 import { TouchEnd } from '../../ui/pressables';
+import { colors, fontSize, radius, spacing } from '../../ui/theme';
 import { QuantityStepper } from '../QuantityStepper';
+import { undated } from './cartState';
 
-export const PRICE_BLUE = '#0056b2';
+// The cart's line rows. Each is memoised and takes handlers that stay the same for the
+// screen's life (they are told which line), so a step on one line redraws that line alone.
+
+export type StepDirection = 'plus' | 'minus';
+
+interface SteppedLineHandlers<L> {
+  onOpen: (line: L) => void;
+  onDelete: (cartId: Id, index: number) => void;
+  onStep: (index: number, direction: StepDirection) => void;
+}
 
 const inStock = (availability: string) => availability === 'In Stock';
 
-/** A lab line still waiting for its sample date; a missing date counts as none. */
-export const undated = (line: Pick<CartLabTestLine, 'selected_date'>): boolean =>
-  toText(line.selected_date) === '';
-
-interface StepProps {
-  onOpen: () => void;
-  onDelete: () => void;
+function StockOrStepper({
+  availability,
+  qty,
+  onMinus,
+  onPlus,
+}: {
+  availability: string;
+  qty: number;
   onMinus: () => void;
   onPlus: () => void;
-}
-
-function StockOrStepper(
-  props: { availability: string; qty: number } & Pick<StepProps, 'onMinus' | 'onPlus'>,
-) {
-  if (inStock(props.availability)) {
-    return (
-      <QuantityStepper
-        look="cart"
-        count={props.qty}
-        onMinus={props.onMinus}
-        onPlus={props.onPlus}
-      />
-    );
+}) {
+  if (inStock(availability)) {
+    return <QuantityStepper look="cart" count={qty} onMinus={onMinus} onPlus={onPlus} />;
   }
   return (
     <View style={styles.stockPill}>
-      <Text style={styles.stockText}>{props.availability}</Text>
+      <Text style={styles.stockText}>{availability}</Text>
     </View>
   );
 }
@@ -54,41 +57,48 @@ function DeleteIcon({ onPress, label }: { onPress: () => void; label: string }) 
       hitSlop={8}
       style={styles.icon}
     >
-      <Ionicons name="trash-outline" size={20} color="#d32f2f" />
+      <Ionicons name="trash-outline" size={20} color={colors.danger} />
     </TouchEnd>
   );
 }
 
 /** The title (opens the line), the bin and the stepper of a medicine or trending line. */
-function SteppedLineTop({
+function SteppedLineTop<L extends CartMedicineLine | CartTrendingLine>({
   line,
-  ...p
-}: { line: Pick<CartMedicineLine, 'title' | 'availability' | 'qty'> } & StepProps) {
+  index,
+  onOpen,
+  onDelete,
+  onStep,
+}: { line: L; index: number } & SteppedLineHandlers<L>) {
   return (
     <View style={styles.topRow}>
-      <TouchEnd onPress={p.onOpen} style={styles.grow}>
+      <TouchEnd onPress={() => onOpen(line)} style={styles.grow}>
         <Text style={styles.title}>{line.title}</Text>
       </TouchEnd>
-      <DeleteIcon onPress={p.onDelete} label={line.title} />
+      <DeleteIcon onPress={() => onDelete(line.cart_id, index)} label={line.title} />
       <StockOrStepper
         availability={line.availability}
         qty={line.qty}
-        onMinus={p.onMinus}
-        onPlus={p.onPlus}
+        onMinus={() => onStep(index, 'minus')}
+        onPlus={() => onStep(index, 'plus')}
       />
     </View>
   );
 }
 
-export function MedicineLineCard({
-  line,
+export const MedicineLineCard = memo(function MedicineLineCard({
   unitListPrice,
   ...p
-}: { line: CartMedicineLine; unitListPrice: number } & StepProps) {
+}: {
+  line: CartMedicineLine;
+  index: number;
+  unitListPrice: number;
+} & SteppedLineHandlers<CartMedicineLine>) {
+  const { line } = p;
   return (
     <View style={styles.card} testID={`cart-line-${String(line.cart_id)}`}>
-      <SteppedLineTop line={line} {...p} />
-      <TouchEnd onPress={p.onOpen} style={styles.priceRow}>
+      <SteppedLineTop {...p} />
+      <TouchEnd onPress={() => p.onOpen(line)} style={styles.priceRow}>
         <Text style={styles.grey}>{MoneyText(unitListPrice)}</Text>
         <Text style={[styles.grey, styles.grow, styles.gap]} numberOfLines={1}>
           {line.short_description}
@@ -98,14 +108,17 @@ export function MedicineLineCard({
       </TouchEnd>
     </View>
   );
-}
+});
 
-export function TrendingLineCard({ line, ...p }: { line: CartTrendingLine } & StepProps) {
+export const TrendingLineCard = memo(function TrendingLineCard(
+  p: { line: CartTrendingLine; index: number } & SteppedLineHandlers<CartTrendingLine>,
+) {
+  const { line } = p;
   return (
     <View style={styles.card} testID={`cart-line-${String(line.cart_id)}`}>
-      <SteppedLineTop line={line} {...p} />
+      <SteppedLineTop {...p} />
       {inStock(line.availability) ? (
-        <TouchEnd onPress={p.onOpen} style={styles.priceRow}>
+        <TouchEnd onPress={() => p.onOpen(line)} style={styles.priceRow}>
           <Text style={[styles.grey, styles.grow]} numberOfLines={1}>
             {line.short_description}
           </Text>
@@ -115,43 +128,46 @@ export function TrendingLineCard({ line, ...p }: { line: CartTrendingLine } & St
       ) : null}
     </View>
   );
-}
+});
 
-export function LabLineCard({
+export const LabLineCard = memo(function LabLineCard({
   line,
+  index,
   onOpen,
   onEdit,
   onDelete,
 }: {
   line: CartLabTestLine;
-  onOpen: () => void;
-  onEdit: () => void;
-  onDelete: () => void;
+  index: number;
+  onOpen: (line: CartLabTestLine) => void;
+  onEdit: (line: CartLabTestLine) => void;
+  onDelete: (cartId: Id, index: number) => void;
 }) {
+  const open = () => onOpen(line);
   return (
     <View style={styles.card} testID={`cart-line-${String(line.cart_id)}`}>
       <View style={styles.topRow}>
         <TouchEnd
-          onPress={onOpen}
+          onPress={open}
           style={[styles.grow, styles.blank]}
           accessibilityLabel={`Open ${line.title}`}
         />
         <TouchEnd
-          onPress={onEdit}
+          onPress={() => onEdit(line)}
           accessibilityLabel={`Change patient and sample time of ${line.title}`}
           hitSlop={8}
           style={styles.icon}
         >
-          <Ionicons name="create-outline" size={20} color={PRICE_BLUE} />
+          <Ionicons name="create-outline" size={20} color={colors.accent} />
         </TouchEnd>
-        <DeleteIcon onPress={onDelete} label={line.title} />
+        <DeleteIcon onPress={() => onDelete(line.cart_id, index)} label={line.title} />
       </View>
-      <TouchEnd onPress={onOpen} style={styles.priceRow}>
+      <TouchEnd onPress={open} style={styles.priceRow}>
         <Text style={[styles.title, styles.grow]}>{line.title}</Text>
         <Text style={styles.struck}>{MoneyText(line.mrp_price)}</Text>
         <Text style={styles.price}>{MoneyText(line.qty_price)}</Text>
       </TouchEnd>
-      <TouchEnd onPress={onOpen} style={styles.sampleRow}>
+      <TouchEnd onPress={open} style={styles.sampleRow}>
         <Text style={styles.grey}>Time for lab sample collections.</Text>
         <Text style={styles.sample}>
           {undated(line) ? ' ' : `${line.selected_date} ${toText(line.selected_time)}`}
@@ -159,44 +175,49 @@ export function LabLineCard({
       </TouchEnd>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#ffffff',
-    marginHorizontal: 10,
-    marginTop: 10,
-    borderRadius: 6,
-    padding: 12,
+    backgroundColor: colors.surface,
+    marginHorizontal: spacing.gap,
+    marginTop: spacing.gap,
+    borderRadius: radius.field,
+    padding: spacing.lg,
     elevation: 2,
-    shadowColor: '#000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.08,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
   },
   topRow: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
-  gap: { marginLeft: 8 },
+  gap: { marginLeft: spacing.md },
   blank: { minHeight: 24 },
-  title: { fontSize: 15, fontWeight: '600', color: '#222222', paddingRight: 6 },
-  icon: { paddingHorizontal: 8 },
-  priceRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
-  grey: { color: '#7a7a7a', fontSize: 13 },
-  struck: {
-    color: '#9a9a9a',
-    fontSize: 13,
-    textDecorationLine: 'line-through',
-    marginHorizontal: 8,
+  title: {
+    fontSize: fontSize.field,
+    fontWeight: '600',
+    color: colors.textPrimary,
+    paddingRight: spacing.sm,
   },
-  price: { color: PRICE_BLUE, fontSize: 15, fontWeight: 'bold' },
+  icon: { paddingHorizontal: spacing.md },
+  priceRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.md },
+  grey: { color: colors.textDim, fontSize: fontSize.small },
+  struck: {
+    color: colors.textFaint,
+    fontSize: fontSize.small,
+    textDecorationLine: 'line-through',
+    marginHorizontal: spacing.md,
+  },
+  price: { color: colors.accent, fontSize: fontSize.field, fontWeight: 'bold' },
   stockPill: {
     borderWidth: 1,
-    borderColor: '#9a9a9a',
+    borderColor: colors.textFaint,
     borderRadius: 14,
-    paddingHorizontal: 10,
+    paddingHorizontal: spacing.gap,
     paddingVertical: 3,
   },
-  stockText: { color: '#7a7a7a', fontSize: 12 },
-  sampleRow: { marginTop: 8 },
-  sample: { color: '#f56919', fontSize: 13, marginTop: 2 },
+  stockText: { color: colors.textDim, fontSize: fontSize.caption },
+  sampleRow: { marginTop: spacing.md },
+  sample: { color: colors.brand, fontSize: fontSize.small, marginTop: spacing.hair },
 });

@@ -2,7 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
-import { PressIn } from '../../ui/pressables';
+import { PrimaryButton } from '../../ui/Buttons';
+import { colors, fontSize, radius, spacing } from '../../ui/theme';
 
 const LINE_WIDTHS = ['85%', '60%', '30%', '12%'] as const;
 const BAR_HEIGHTS = [35, 75, 35, 75];
@@ -36,61 +37,113 @@ export function CartSkeleton() {
   );
 }
 
+/** A picture, a line of text and one pill under it, in the middle of a white page. */
+function CartNotice({
+  icon,
+  iconSize,
+  text,
+  big,
+  action,
+  onAction,
+}: {
+  icon: 'cart-outline' | 'cloud-offline-outline';
+  iconSize: number;
+  text: string;
+  big?: boolean;
+  action: string;
+  onAction: () => void;
+}) {
+  return (
+    <View style={styles.notice}>
+      <Ionicons name={icon} size={iconSize} color={colors.signInBorder} />
+      <Text style={big ? styles.emptyText : styles.failText}>{text}</Text>
+      <PrimaryButton
+        label={action}
+        moment="pressIn"
+        onPress={onAction}
+        style={styles.pill}
+        textStyle={styles.pillText}
+      />
+    </View>
+  );
+}
+
 export function CartEmpty({ onShopNow }: { onShopNow: () => void }) {
   return (
-    <View style={styles.empty}>
-      <Ionicons name="cart-outline" size={140} color="#c9d3e3" />
-      <Text style={styles.emptyText}>Cart is empty</Text>
-      <PressIn onPress={onShopNow} style={styles.pill} accessibilityLabel="SHOP NOW">
-        <Text style={styles.pillText}>SHOP NOW</Text>
-      </PressIn>
-    </View>
+    <CartNotice
+      icon="cart-outline"
+      iconSize={140}
+      text="Cart is empty"
+      big
+      action="SHOP NOW"
+      onAction={onShopNow}
+    />
   );
 }
 
 /** Shown in place of the cart when its first load could not reach the backend. */
 export function CartLoadFailed({ onRetry }: { onRetry: () => void }) {
   return (
-    <View style={styles.empty}>
-      <Ionicons name="cloud-offline-outline" size={90} color="#c9d3e3" />
-      <Text style={styles.failText}>Could not load your cart. Please check your connection.</Text>
-      <PressIn onPress={onRetry} style={styles.pill} accessibilityLabel="TRY AGAIN">
-        <Text style={styles.pillText}>TRY AGAIN</Text>
-      </PressIn>
-    </View>
+    <CartNotice
+      icon="cloud-offline-outline"
+      iconSize={90}
+      text="Could not load your cart. Please check your connection."
+      action="TRY AGAIN"
+      onAction={onRetry}
+    />
   );
 }
 
-export function ActionBar({ label, onPress }: { label: string; onPress: () => void }) {
+/** The orange bar at the foot of the cart; it acts on touch-down. */
+export function ActionBar({ label, onPress }: { label: string; onPress: () => unknown }) {
   return (
-    <PressIn onPress={onPress} style={styles.action} accessibilityLabel={label}>
-      <Text style={styles.actionText}>{label}</Text>
-    </PressIn>
+    <PrimaryButton
+      shape="bar"
+      moment="pressIn"
+      label={label}
+      onPress={() => void onPress()}
+      style={styles.action}
+      textStyle={styles.actionText}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  skeleton: { padding: 12 },
-  block: { marginBottom: 18 },
-  line: { height: 12, borderRadius: 6, backgroundColor: '#e1e6ee', marginBottom: 8 },
-  bar: { width: '100%', borderRadius: 6, backgroundColor: '#e1e6ee', marginBottom: 12 },
-  empty: {
+  skeleton: { padding: spacing.lg },
+  block: { marginBottom: spacing.section },
+  line: {
+    height: 12,
+    borderRadius: radius.field,
+    backgroundColor: colors.skeleton,
+    marginBottom: spacing.md,
+  },
+  bar: {
+    width: '100%',
+    borderRadius: radius.field,
+    backgroundColor: colors.skeleton,
+    marginBottom: spacing.lg,
+  },
+  notice: {
     flex: 1,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
+    padding: spacing.wide,
   },
-  emptyText: { fontSize: 22, color: '#444444', marginTop: 12 },
-  failText: { fontSize: 16, color: '#444444', marginTop: 12, textAlign: 'center' },
+  emptyText: { fontSize: fontSize.display, color: colors.textSecondary, marginTop: spacing.lg },
+  failText: {
+    fontSize: fontSize.large,
+    color: colors.textSecondary,
+    marginTop: spacing.lg,
+    textAlign: 'center',
+  },
   pill: {
-    marginTop: 18,
-    backgroundColor: '#f56919',
+    marginTop: spacing.section,
     borderRadius: 22,
     paddingHorizontal: 28,
-    paddingVertical: 10,
+    paddingVertical: spacing.gap,
   },
-  pillText: { color: '#ffffff', fontWeight: 'bold', fontSize: 15 },
-  action: { backgroundColor: '#f56919', paddingVertical: 16, alignItems: 'center' },
-  actionText: { color: '#ffffff', fontWeight: 'bold', fontSize: 16, letterSpacing: 0.5 },
+  pillText: { fontSize: fontSize.field, fontWeight: 'bold', letterSpacing: 0 },
+  action: { paddingVertical: spacing.xxl },
+  actionText: { fontSize: fontSize.large, letterSpacing: 0.5 },
 });

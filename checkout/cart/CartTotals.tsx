@@ -1,18 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { paiseFixed } from '../../core/format';
 import type { CartKind } from '../../core/records';
 import { PressIn, Tap } from '../../ui/pressables';
-import { sectionCard } from './sectionCard';
-
-export interface TotalsRows {
-  cartTotal: number;
-  deliveryFee: number;
-  coupon: number;
-  printed: number;
-  toPay: number;
-}
+import { colors, fontSize, radius, spacing } from '../../ui/theme';
+import type { TotalsRows } from '../cartMoney';
+import { sectionCard } from '../sectionCard';
 
 const money = (paise: number) => `₹${paiseFixed(paise)}`;
 
@@ -26,7 +21,13 @@ function Row({ label, paise, strong }: { label: string; paise: number; strong?: 
 }
 
 /** The totals card; the coupon row shows only for a discount above 0. */
-export function TotalsCard({ kind, rows }: { kind: CartKind; rows: TotalsRows }) {
+export const TotalsCard = memo(function TotalsCard({
+  kind,
+  rows,
+}: {
+  kind: CartKind;
+  rows: TotalsRows;
+}) {
   return (
     <View style={styles.card} testID="cart-totals">
       <Row label="Cart Total" paise={rows.cartTotal} />
@@ -41,10 +42,10 @@ export function TotalsCard({ kind, rows }: { kind: CartKind; rows: TotalsRows })
       <Row label="Total Amount" paise={rows.toPay} strong />
     </View>
   );
-}
+});
 
 /** "Free delivery for order above ₹…"; the medicine cart's acts on release, the others on touch-down. */
-export function FreeDeliveryBanner({
+export const FreeDeliveryBanner = memo(function FreeDeliveryBanner({
   kind,
   minAmount,
   onPress,
@@ -57,30 +58,34 @@ export function FreeDeliveryBanner({
   return (
     <Control onPress={onPress} style={styles.banner}>
       <Text style={styles.bannerText}>Free delivery for order above {money(minAmount)}</Text>
-      <Ionicons name="arrow-forward" size={18} color="#f56919" />
+      <Ionicons name="arrow-forward" size={18} color={colors.brand} />
     </Control>
   );
-}
+});
 
 const styles = StyleSheet.create({
-  card: { ...sectionCard, marginTop: 12 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 4 },
-  label: { fontSize: 14, color: '#444444' },
-  amount: { fontSize: 14, color: '#222222' },
-  strong: { fontWeight: 'bold', fontSize: 15, color: '#111111' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#bdbdbd', marginVertical: 6 },
+  card: { ...sectionCard, marginTop: spacing.lg },
+  row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: spacing.xs },
+  label: { fontSize: fontSize.body, color: colors.textSecondary },
+  amount: { fontSize: fontSize.body, color: colors.textPrimary },
+  strong: { fontWeight: 'bold', fontSize: fontSize.field, color: colors.textStrong },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: colors.hairline,
+    marginVertical: spacing.sm,
+  },
   banner: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginHorizontal: 10,
-    marginTop: 12,
-    padding: 12,
+    marginHorizontal: spacing.gap,
+    marginTop: spacing.lg,
+    padding: spacing.lg,
     borderWidth: 1,
     borderStyle: 'dashed',
-    borderColor: '#f56919',
-    borderRadius: 6,
-    backgroundColor: '#fff7f0',
+    borderColor: colors.brand,
+    borderRadius: radius.field,
+    backgroundColor: colors.savingsBanner,
   },
-  bannerText: { color: '#f56919', fontSize: 14, fontWeight: '600' },
+  bannerText: { color: colors.brand, fontSize: fontSize.body, fontWeight: '600' },
 });
