@@ -1,7 +1,8 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
 import { dateFromTimeInput, timeInputValue } from './timeInput';
+import { TimePicker as WebTimePicker } from './timePicker.web';
 
 // The real module, over a stand-in for the native dialog that keeps the props it was given.
 jest.mock('@react-native-community/datetimepicker', () => {
@@ -77,5 +78,35 @@ describe('browser time field values', () => {
     expect(timeInputValue(dateFromTimeInput('19:05:30', DAY) as Date)).toBe('19:05');
     for (const bad of ['', '7:05', '24:00', '19:60', '19:05 PM', 'noon'])
       expect(dateFromTimeInput(bad, DAY)).toBeNull();
+  });
+});
+
+describe('browser time picker', () => {
+  function showWeb() {
+    const props: Props = { visible: true, value: START, onConfirm: jest.fn(), onCancel: jest.fn() };
+    const view = render(<WebTimePicker {...props} />);
+    const input = () => view.UNSAFE_root.findByType('input' as never);
+    return { props, input };
+  }
+
+  it('starts the time field at the given value and confirms the typed time on that day', () => {
+    const { props, input } = showWeb();
+    expect(input().props).toMatchObject({ type: 'time', value: '08:30' });
+    fireEvent(input(), 'change', { target: { value: '19:05' } });
+    fireEvent.press(screen.getByText('OK'));
+    const picked = (props.onConfirm as jest.Mock).mock.calls[0][0] as Date;
+    expect([picked.getDate(), picked.getHours(), picked.getMinutes()]).toEqual([14, 19, 5]);
+  });
+
+  it('"CANCEL" and a cleared field pick nothing', () => {
+    const first = showWeb();
+    fireEvent.press(screen.getByText('CANCEL'));
+    expect(first.props.onCancel).toHaveBeenCalledTimes(1);
+    screen.unmount();
+    const second = showWeb();
+    fireEvent(second.input(), 'change', { target: { value: '' } });
+    fireEvent.press(screen.getByText('OK'));
+    expect(second.props.onConfirm).not.toHaveBeenCalled();
+    expect(second.props.onCancel).toHaveBeenCalledTimes(1);
   });
 });

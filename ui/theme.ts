@@ -209,6 +209,11 @@ export const colors = {
   googleProblem: '#d93025',
   /** The test checkout's "Pay" button. */
   paySuccess: '#2e9e44',
+
+  // The dose-reminder slots' times
+  slotMorning: '#f06313',
+  slotAfternoon: '#008001',
+  slotNight: '#3ab9fe',
 } as const;
 
 export type ColorName = keyof typeof colors;

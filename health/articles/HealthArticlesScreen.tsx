@@ -1,0 +1,110 @@
+import { memo, useCallback, useState } from 'react';
+import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
+
+import { healthArticleList } from '../../core/api/home';
+import { SingleKeys } from '../../core/keys';
+import { normaliseArticles, type HealthArticle } from '../../core/records';
+import { storage } from '../../core/storage';
+import { useNav } from '../../navigation/nav';
+import { AppBar } from '../../ui/AppBar';
+import { useCartBadge } from '../../ui/hooks';
+import { TouchEnd } from '../../ui/pressables';
+import { ScreenFrame } from '../../ui/ScreenFrame';
+import { colors, fontSize, radius, spacing } from '../../ui/theme';
+import { useScreenLoad } from '../../ui/useScreenLoad';
+
+const ArticleCard = memo(function ArticleCard({
+  row,
+  onOpen,
+}: {
+  row: HealthArticle;
+  onOpen: (row: HealthArticle) => void;
+}) {
+  return (
+    <TouchEnd onPress={() => onOpen(row)} style={styles.card} accessibilityLabel={row.title}>
+      {row.image ? (
+        <Image source={{ uri: row.image }} style={styles.picture} resizeMode="cover" />
+      ) : (
+        <View style={[styles.picture, styles.noPicture]} />
+      )}
+      <View style={styles.titleArea}>
+        <Text style={styles.title} numberOfLines={2}>
+          {row.title}
+        </Text>
+      </View>
+    </TouchEnd>
+  );
+});
+
+/** Every health article as a card; a card opens the article. */
+export function HealthArticlesScreen() {
+  const nav = useNav();
+  const { cart_count, getCartList } = useCartBadge('caller');
+  const [articleList, setArticleList] = useState<HealthArticle[]>([]);
+
+  useScreenLoad(async (s) => {
+    void getCartList(s.token());
+    const result = await s.call(healthArticleList, s.token());
+    // Shown whatever the code; a `data` that is not a list shows no card.
+    if (result.kind === 'answer') setArticleList(normaliseArticles(result.answer.data));
+  });
+
+  const openArticle = useCallback(
+    (row: HealthArticle) => {
+      // Written before the move; the store keeps the order, so the detail reads this id.
+      void storage.write(SingleKeys.ViewArticleID, String(row.article_id));
+      nav.push('HealthArticleDetail');
+    },
+    [nav],
+  );
+
+  return (
+    <ScreenFrame
+      background="grey"
+      appBar={
+        <AppBar
+          title="Health Articles"
+          onLeft={() => nav.goBack()}
+          cartCount={cart_count}
+          onCart={() => nav.push('Cart')}
+        />
+      }
+    >
+      <FlatList
+        data={articleList}
+        keyExtractor={(row, i) => `${i}:${String(row.article_id)}`}
+        renderItem={({ item }) => <ArticleCard row={item} onOpen={openArticle} />}
+        contentContainerStyle={styles.list}
+      />
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { padding: spacing.lg },
+  card: {
+    height: 250,
+    backgroundColor: colors.surface,
+    borderRadius: radius.card,
+    overflow: 'hidden',
+    marginBottom: spacing.lg,
+    elevation: 2,
+    shadowColor: colors.shadow,
+    shadowOpacity: 0.12,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  picture: { width: '100%', height: '80%' },
+  noPicture: { backgroundColor: colors.imagePlaceholder },
+  titleArea: {
+    height: '20%',
+    justifyContent: 'center',
+    paddingHorizontal: spacing.lg,
+  },
+  title: {
+    fontSize: fontSize.field,
+    fontWeight: '600',
+    color: colors.textHeading,
+    textAlign: 'center',
+  },
+});

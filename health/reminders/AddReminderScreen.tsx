@@ -1,0 +1,89 @@
+import { StyleSheet, View } from 'react-native';
+
+import { TimePicker } from '../../platform/timePicker';
+import { AppBar } from '../../ui/AppBar';
+import { PrimaryButton } from '../../ui/Buttons';
+import { ScreenFrame } from '../../ui/ScreenFrame';
+import { SpinnerOverlay } from '../../ui/SpinnerOverlay';
+import { spacing } from '../../ui/theme';
+import { MealLine, MedicineField, SectionLabel, SlotToggle, TimeCard } from './AddReminderParts';
+import { SLOTS } from './reminderEditor';
+import { useAddReminder } from './useAddReminder';
+
+/** Adds a dose reminder or edits one: a medicine and up to three daily times. */
+export function AddReminderScreen() {
+  const editor = useAddReminder();
+  const { slots } = editor.state;
+  const ticked = SLOTS.filter((s) => slots[s.name].ticked);
+  return (
+    <ScreenFrame
+      background="grey"
+      scroll
+      bodyStyle={styles.body}
+      appBar={
+        <AppBar
+          title="Add Reminder"
+          onLeft={editor.goBack}
+          cartCount={editor.cart_count}
+          onCart={editor.openCart}
+        />
+      }
+      overlay={
+        <>
+          {SLOTS.map((s) => (
+            <TimePicker
+              key={s.name}
+              visible={slots[s.name].pickerOpen}
+              // Each opening starts at the device's current time.
+              value={new Date()}
+              onConfirm={(date) => editor.confirmTime(s.name, date)}
+              onCancel={() => editor.closePicker(s.name)}
+            />
+          ))}
+          <SpinnerOverlay visible={editor.state.spinner} />
+        </>
+      }
+    >
+      <SectionLabel text="Medicine Name" />
+      <MedicineField name={editor.state.name} onPress={editor.openSearch} />
+
+      <SectionLabel text="Reminder Type" />
+      <View style={styles.toggles}>
+        {SLOTS.map((s) => (
+          <SlotToggle
+            key={s.name}
+            slot={s}
+            state={slots[s.name]}
+            onPress={() => editor.toggleSlot(s.name)}
+          />
+        ))}
+      </View>
+      {ticked.map((s) => (
+        <MealLine
+          key={s.name}
+          slot={s}
+          state={slots[s.name]}
+          onSelect={(meal) => editor.selectMeal(s.name, meal)}
+        />
+      ))}
+
+      <SectionLabel text="Reminder Time" />
+      {ticked.map((s) => (
+        <TimeCard
+          key={s.name}
+          slot={s}
+          state={slots[s.name]}
+          onPress={() => editor.openPicker(s.name)}
+        />
+      ))}
+
+      <PrimaryButton label="Save" onPress={editor.save} style={styles.save} />
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { padding: spacing.xxl, paddingBottom: spacing.wide },
+  toggles: { flexDirection: 'row', marginHorizontal: -spacing.xs },
+  save: { marginTop: spacing.wide },
+});

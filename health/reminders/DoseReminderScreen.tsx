@@ -1,0 +1,58 @@
+import { FlatList, StyleSheet } from 'react-native';
+
+import { sameId } from '../../core/records';
+import { AppBar } from '../../ui/AppBar';
+import { SecondaryButton } from '../../ui/Buttons';
+import { ScreenFrame } from '../../ui/ScreenFrame';
+import { SpinnerOverlay } from '../../ui/SpinnerOverlay';
+import { colors, spacing } from '../../ui/theme';
+import { ReminderRow } from './ReminderRow';
+import { useDoseReminderList } from './useDoseReminderList';
+
+/** The customer's dose reminders: add one, or edit or delete one from its row menu. */
+export function DoseReminderScreen() {
+  const list = useDoseReminderList();
+  return (
+    <ScreenFrame
+      background="grey"
+      appBar={
+        <AppBar
+          title="Dose Reminder"
+          onLeft={list.goBack}
+          cartCount={list.cart_count}
+          onCart={list.openCart}
+        />
+      }
+      overlay={<SpinnerOverlay visible={list.spinner} />}
+    >
+      <FlatList
+        data={list.reminderList}
+        keyExtractor={(row, i) => `${row.reminder_id}-${i}`}
+        ListHeaderComponent={
+          <SecondaryButton
+            label="ADD REMINDER"
+            onPress={list.addReminder}
+            style={styles.add}
+            textStyle={styles.addText}
+          />
+        }
+        renderItem={({ item }) => (
+          <ReminderRow
+            row={item}
+            menuOpen={sameId(list.openMenu, item.reminder_id)}
+            onMenu={list.toggleMenu}
+            onEdit={list.editReminder}
+            onDelete={list.removeReminder}
+          />
+        )}
+        contentContainerStyle={styles.content}
+      />
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: spacing.page },
+  add: { margin: spacing.lg, borderColor: colors.brand, borderWidth: 1.5 },
+  addText: { color: colors.brand, fontWeight: '700', letterSpacing: 1 },
+});

@@ -1,0 +1,146 @@
+import { memo, useCallback, useRef, useState } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { SearchBox } from '../../catalogue/SearchBox';
+import { searchProduct } from '../../core/api/catalogue';
+import { messageOf } from '../../core/backend';
+import { ReminderDraft } from '../../core/keys';
+import { normaliseSearchResults, type SearchResult } from '../../core/records';
+import { storage } from '../../core/storage';
+import { useNav } from '../../navigation/nav';
+import { toast } from '../../platform/toast';
+import { AppBar } from '../../ui/AppBar';
+import { EmptyState } from '../../ui/EmptyState';
+import { useCartBadge } from '../../ui/hooks';
+import { Tap } from '../../ui/pressables';
+import { ScreenFrame } from '../../ui/ScreenFrame';
+import { colors, fontSize, radius, spacing } from '../../ui/theme';
+import { useScreenLoad } from '../../ui/useScreenLoad';
+
+export const MIN_SEARCH = 3;
+
+/** A title as the list shows it: every full stop taken out. */
+export const shownTitle = (title: string) => title.replace(/\./g, '');
+
+const MedicineRow = memo(function MedicineRow({
+  title,
+  onPick,
+}: {
+  title: string;
+  onPick: (title: string) => void;
+}) {
+  return (
+    <Tap onPress={() => onPick(title)} style={styles.row} accessibilityLabel={shownTitle(title)}>
+      <Text style={styles.rowText}>{shownTitle(title)}</Text>
+    </Tap>
+  );
+});
+
+/** The reminder editor's medicine search: from 3 characters, a pick opens a new editor with it. */
+export function SearchDoseScreen() {
+  const nav = useNav();
+  const { cart_count, getCartList } = useCartBadge('caller');
+  const [text, setText] = useState('');
+  const [rows, setRows] = useState<SearchResult[]>([]);
+  // Until the first list arrives there is nothing to say, not even "No Result found".
+  const [answered, setAnswered] = useState(false);
+  // Only the answer to the newest search fills the list; an older one arriving late is dropped.
+  const latest = useRef(0);
+
+  const session = useScreenLoad((s) => {
+    void getCartList(s.token());
+  });
+
+  const search = async (typed: string) => {
+    const mine = ++latest.current;
+    const result = await session.call(searchProduct, session.token(), typed, {
+      headers: 'standard',
+    });
+    if (mine !== latest.current || result.kind === 'failure') return;
+    if (result.ok) {
+      setRows(normaliseSearchResults(result.answer.data));
+      setAnswered(true);
+    } else {
+      toast.show(messageOf(result.answer));
+    }
+  };
+
+  const changeText = (typed: string) => {
+    setText(typed);
+    if (typed.length >= MIN_SEARCH) void search(typed);
+    else latest.current++;
+  };
+
+  const clearText = () => {
+    latest.current++;
+    setText('');
+  };
+
+  const pickMedicine = useCallback(
+    (title: string) => {
+      void storage.write(ReminderDraft.AddReminderValue, title);
+      nav.push('AddReminder');
+    },
+    [nav],
+  );
+
+  return (
+    <ScreenFrame
+      background="grey"
+      appBar={
+        <AppBar
+          title="Search Medicine"
+          onLeft={() => nav.goBack()}
+          cartCount={cart_count}
+          onCart={() => nav.push('Cart')}
+        />
+      }
+    >
+      <SearchBox value={text} onChangeText={changeText} onClear={clearText} />
+      {text.length < MIN_SEARCH ? (
+        <View style={styles.hint}>
+          <Text style={styles.hintText}>Enter minimum 3 Characters to Search</Text>
+          <Text style={styles.note}>
+            Prices here are Indicative. Amount can be different based on current market prices or
+            discount on product.
+          </Text>
+        </View>
+      ) : rows.length === 0 ? (
+        answered && <EmptyState look="search" text="No Result found" />
+      ) : (
+        <FlatList
+          data={rows}
+          keyExtractor={(r, i) => `${i}:${String(r.product_id)}`}
+          renderItem={({ item }) => <MedicineRow title={item.title} onPick={pickMedicine} />}
+          keyboardShouldPersistTaps="handled"
+        />
+      )}
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  hint: { alignItems: 'center', paddingHorizontal: spacing.wide, paddingTop: spacing.wide },
+  hintText: { fontSize: fontSize.large, color: colors.textSecondary },
+  note: {
+    fontSize: fontSize.caption,
+    color: colors.placeholder,
+    textAlign: 'center',
+    marginTop: spacing.gap,
+  },
+  row: {
+    backgroundColor: colors.surface,
+    marginHorizontal: spacing.gap,
+    marginBottom: spacing.md,
+    paddingVertical: spacing.xl,
+    paddingHorizontal: spacing.lg,
+    borderRadius: radius.field,
+    alignItems: 'center',
+  },
+  rowText: {
+    fontSize: fontSize.large,
+    fontWeight: '600',
+    color: colors.textPrimary,
+    textAlign: 'center',
+  },
+});

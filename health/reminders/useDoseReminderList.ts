@@ -1,0 +1,91 @@
+import { useCallback, useEffect, useState } from 'react';
+
+import { deleteReminder, getReminderList } from '../../core/api/reminders';
+import { messageOf } from '../../core/backend';
+import { ReminderDraft } from '../../core/keys';
+import { resetReminderTimes } from '../../core/processValues';
+import { normaliseReminders, type ReminderRecord } from '../../core/reminderRecords';
+import type { Id } from '../../core/records';
+import { storage } from '../../core/storage';
+import { useNav } from '../../navigation/nav';
+import { toast } from '../../platform/toast';
+import { useCartBadge, useTimedSpinner } from '../../ui/hooks';
+import { useScreenLoad, type ScreenSession } from '../../ui/useScreenLoad';
+
+/** The reminder list's state: its rows, the one open row menu, the spinner and the badge. */
+export function useDoseReminderList() {
+  const nav = useNav();
+  const { cart_count, getCartList } = useCartBadge('caller');
+  const { spinner, setSpinner, show } = useTimedSpinner(true);
+  const [reminderList, setReminderList] = useState<ReminderRecord[]>([]);
+  const [openMenu, setOpenMenu] = useState<Id | null>(null);
+
+  // A new list starts a new reminder: the editor's carried-over times go, before anything is read.
+  useEffect(() => {
+    resetReminderTimes();
+  }, []);
+
+  const loadReminders = useCallback(async (s: ScreenSession) => {
+    const result = await s.call(getReminderList, s.token());
+    // Whatever the code; anything but a list shows no rows.
+    if (result.kind === 'answer') setReminderList(normaliseReminders(result.answer.data));
+  }, []);
+
+  const session = useScreenLoad((s) => {
+    void loadReminders(s);
+    void getCartList(s.token());
+    show(1000);
+  });
+
+  const addReminder = () => {
+    void storage.write(ReminderDraft.ReminderEditID, '');
+    nav.push('AddReminder');
+  };
+
+  // Stable handlers, so a change to one row redraws that row only.
+  /** With any menu open the tap closes it; otherwise it opens this row's. */
+  const toggleMenu = useCallback(
+    (row: ReminderRecord) => setOpenMenu((open) => (open === null ? row.reminder_id : null)),
+    [],
+  );
+
+  const editReminder = useCallback(
+    (row: ReminderRecord) => {
+      // The row's menu stays open on this copy of the list.
+      void storage.write(ReminderDraft.ReminderEditID, String(row.reminder_id));
+      nav.push('AddReminder');
+    },
+    [nav],
+  );
+
+  const removeReminder = useCallback(
+    async (row: ReminderRecord) => {
+      setSpinner(true);
+      const result = await session.call(deleteReminder, session.token(), row.reminder_id);
+      if (result.kind === 'answer' && result.ok) {
+        toast.show(messageOf(result.answer));
+        setOpenMenu(null);
+        void loadReminders(session);
+        show(1000);
+        return;
+      }
+      // A refused delete leaves the row and its menu as they are; a lost one says nothing.
+      if (result.kind === 'answer') toast.show('Hold a min.. sometimes it takes time');
+      setSpinner(false);
+    },
+    [session, loadReminders, setSpinner, show],
+  );
+
+  return {
+    cart_count,
+    spinner,
+    reminderList,
+    openMenu,
+    addReminder,
+    toggleMenu,
+    editReminder,
+    removeReminder,
+    openCart: () => nav.push('Cart'),
+    goBack: () => nav.goBack(),
+  };
+}
