@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
-import { DialogFrame } from '../ui/DialogFrame';
+import { DialogFrame } from '../platform/DialogFrame';
 import { Tap } from '../ui/pressables';
 import { OverlayHost } from '../ui/SpinnerOverlay';
 import { SIGN_IN_DIALOG_CARD, SIGN_IN_DIALOG_FIELD } from './SignInArt';

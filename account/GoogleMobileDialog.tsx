@@ -1,5 +1,5 @@
 import { StyleSheet, Text, TextInput, View } from 'react-native';
-import { DialogFrame } from '../ui/DialogFrame';
+import { DialogFrame } from '../platform/DialogFrame';
 import { Tap } from '../ui/pressables';
 import { SIGN_IN_DIALOG_CARD, SIGN_IN_DIALOG_FIELD } from './SignInArt';
 

@@ -13,7 +13,7 @@ import { GoogleSigninHost, googleSignin } from '../platform/googleSignin';
 import { toast } from '../platform/toast';
 import { SpinnerOverlay } from '../ui/SpinnerOverlay';
 import { useTimedSpinner } from '../ui/hooks';
-import { useExitPrompt } from './ExitPrompt';
+import { useExitPrompt } from '../ui/ExitPrompt';
 import { ForgotPasswordDialog } from './ForgotPasswordDialog';
 import { GoogleMobileDialog } from './GoogleMobileDialog';
 import { SIGN_IN_BUTTON, SIGN_IN_BUTTON_TEXT, SIGN_IN_FIELD, SignInPage } from './SignInArt';

@@ -4,8 +4,10 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { installStore } from '../core/storage';
 import { AlertHost } from '../platform/alert';
 import { onHardwareBack } from '../platform/back';
+import { deviceStore } from '../platform/deviceStore';
 import { hideSplash, holdSplash } from '../platform/splash';
 import { ToastHost } from '../platform/toast';
 import { OverlayHost } from '../ui/SpinnerOverlay';
@@ -14,6 +16,7 @@ import { navigationRef } from '../navigation/navigationRef';
 import { CartCountStore, type CartCountStoreType } from '../core/cartCount';
 
 holdSplash();
+installStore(deviceStore);
 
 // Lowest-priority back handler, registered before any screen's: where no screen takes the
 // press, back closes the focused screen (the browser's Escape has no other way back).

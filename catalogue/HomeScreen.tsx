@@ -2,8 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useExitPrompt } from '../account/ExitPrompt';
-import { LogoutDialog, signOut } from '../account/LogoutDialog';
+import { useExitPrompt } from '../ui/ExitPrompt';
+import { LogoutDialog } from '../ui/LogoutDialog';
 import { useNav, useOnFocus } from '../navigation/nav';
 import { useCartCount } from '../core/cartCount';
 import { cartList, orderSummary } from '../core/api/cart';
@@ -25,6 +25,7 @@ import {
   type HealthArticle,
   type TrendingProduct,
 } from '../core/records';
+import { signOut } from '../core/signOut';
 import { storage } from '../core/storage';
 import { lookUpVendor } from '../core/vendor';
 import { toast } from '../platform/toast';

@@ -238,12 +238,7 @@ export function SearchScreen() {
 
   return (
     <View style={styles.screen}>
-      <AppBar
-        title="Search Medicine"
-        onLeft={back}
-        cartCount={cart_count}
-        onCart={Cartfn}
-      />
+      <AppBar title="Search Medicine" onLeft={back} cartCount={cart_count} onCart={Cartfn} />
       <SearchBox value={text} onChangeText={validate} onClear={Clearfn} busy={searching} />
       {text.length < MIN_SEARCH ? (
         <View style={styles.hint}>

@@ -1,7 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import * as SecureStore from 'expo-secure-store';
-
-import { createOrderedStore, memoryStorage, storage, type TextStorage } from './storage';
+import { createOrderedStore, memoryStorage, type TextStorage } from './storage';
 
 /** A storage whose operations finish after the given delays, to shake out ordering bugs. */
 function slowStorage(delays: number[]): TextStorage & { dump(): Record<string, string> } {
@@ -57,23 +54,14 @@ describe('ordered store', () => {
   });
 });
 
-describe("the app's store on the phone", () => {
-  it('keeps access_token in the secure store and every other key in AsyncStorage', async () => {
-    storage.write('access_token', 'tok-1');
-    storage.write('USER_ID', '7');
-    expect(await storage.read('access_token')).toBe('tok-1');
-    expect(await storage.read('USER_ID')).toBe('7');
-    expect(await SecureStore.getItemAsync('access_token')).not.toBeNull();
-    expect(await AsyncStorage.getItem('access_token')).toBeNull();
-    expect(await AsyncStorage.getItem('USER_ID')).toBe('7');
-    expect(await SecureStore.getItemAsync('USER_ID')).toBeNull();
-  });
-
-  it('an empty token in the secure store still reads as the empty text, a removed one as absent', async () => {
-    storage.write('access_token', '');
-    expect(await storage.read('access_token')).toBe('');
-    storage.remove('access_token');
-    expect(await storage.read('access_token')).toBeNull();
-    expect(await SecureStore.getItemAsync('access_token')).toBeNull();
+describe('the app store before the root installs one', () => {
+  it('keeps nothing and logs each attempt, so a missing install shows at once', async () => {
+    await jest.isolateModulesAsync(async () => {
+      const { storage } = require('./storage');
+      const { log } = require('./log');
+      await storage.write('USER_ID', '7');
+      expect(await storage.read('USER_ID')).toBeNull();
+      expect(log.recent().map((e: { kind: string }) => e.kind)).toEqual(['storage', 'storage']);
+    });
   });
 });

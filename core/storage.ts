@@ -1,8 +1,5 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { log } from './log';
 import { SECRET_KEYS, type StoredKey } from './keys';
-import { secureStore } from '../platform/secureStore';
 
 /** The storage a backend offers; `null` from getItem means the key is absent. */
 export interface TextStorage {
@@ -67,15 +64,17 @@ export function memoryStorage(seed: Record<string, string> = {}): TextStorage & 
   };
 }
 
-const asyncStorage: TextStorage = {
-  getItem: (k) => AsyncStorage.getItem(k),
-  setItem: (k, v) => AsyncStorage.setItem(k, v),
-  removeItem: (k) => AsyncStorage.removeItem(k),
+// Until the app root installs the device's store (platform/deviceStore), nothing is kept: a
+// read finds no key and the failure is logged, so a missing install shows at once.
+const notInstalled: TextStorage = {
+  getItem: () => Promise.reject(new Error('no store installed')),
+  setItem: () => Promise.reject(new Error('no store installed')),
+  removeItem: () => Promise.reject(new Error('no store installed')),
 };
 
-let current: OrderedStore = createOrderedStore(asyncStorage, secureStore);
+let current: OrderedStore = createOrderedStore(notInstalled, notInstalled);
 
-/** The app's store. Screens use this; tests swap it with `installStore`. */
+/** The app's store. Screens use this; the root installs the device's, tests their own. */
 export const storage: OrderedStore = {
   read: (k) => current.read(k),
   write: (k, v) => current.write(k, v),

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { onHardwareBack } from './back';
 import type { GoogleAccount } from './googleSignin';
-import { DialogFrame } from '../ui/DialogFrame';
+import { DialogFrame } from './DialogFrame';
 
 // Browser stand-in for Google sign-in: an in-app account chooser. It contacts no Google
 // service, and the ID token it hands back is an unsigned placeholder ("alg": "none").

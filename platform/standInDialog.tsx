@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { DialogFrame } from '../ui/DialogFrame';
+import { DialogFrame } from './DialogFrame';
 
 export interface StandInButton {
   key: string;

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { onHardwareBack } from '../platform/back';
-import { DialogFrame } from './DialogFrame';
+import { DialogFrame } from '../platform/DialogFrame';
 import { PressIn } from './pressables';
 import { OverlayHost } from './SpinnerOverlay';
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Tap } from './pressables';
+import { scrim } from '../ui/theme';
 
 export interface DialogFrameProps {
   visible: boolean;
@@ -18,6 +18,8 @@ export interface DialogFrameProps {
   children: ReactNode;
 }
 
+// Below ui/ so that the platform's browser stand-ins can draw their dialogs in it too.
+
 /** A window over the app: a dimmed backdrop with the dialog's card in its middle. */
 export function DialogFrame({
   visible,
@@ -31,13 +33,11 @@ export function DialogFrame({
 }: DialogFrameProps) {
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={onRequestClose}>
-      <View
-        style={[styles.backdrop, { backgroundColor: `rgba(0,0,0,${dim})` }, style]}
-        testID={testID}
-      >
+      <View style={[styles.backdrop, { backgroundColor: scrim(dim) }, style]} testID={testID}>
         {onBackdropPress ? (
-          <Tap
+          <Pressable
             testID={backdropTestID}
+            accessibilityRole="button"
             accessibilityLabel="Close"
             style={StyleSheet.absoluteFill}
             onPress={onBackdropPress}
