@@ -2,7 +2,7 @@ import { useNavigationState, useRoute, type ParamListBase } from '@react-navigat
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { stackRoutes, type StackName } from '../navigation/routes';
-import { screens } from './screens';
+import { useScreenRegistry } from './screenRegistry';
 
 const Stack = createNativeStackNavigator<ParamListBase, StackName>();
 
@@ -16,6 +16,7 @@ const stackOptions = { headerShown: false } as const;
 export function makeTabStack(stack: StackName) {
   const routes = stackRoutes[stack];
   function TabStack() {
+    const screens = useScreenRegistry();
     const route = useRoute();
     const focusedKey = useNavigationState((s) => s.routes[s.index]?.key);
     if (focusedKey !== route.key) return null;

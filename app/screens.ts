@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import type { ComponentType } from 'react';
+import type { ScreenGetter, ScreenRegistry } from './screenRegistry';
 
-import type { RouteName } from '../navigation/routes';
+export type { ScreenComponent, ScreenGetter } from './screenRegistry';
 
 // Which component draws each route. One line per route, in route-table order; a screen is
 // registered by replacing its `placeholder` with a lazy require of its module, e.g.
@@ -9,12 +9,9 @@ import type { RouteName } from '../navigation/routes';
 // Lazy requires keep this file free of import lines (so edits never touch the same line
 // twice) and break import cycles between screens and the navigators.
 
-export type ScreenComponent = ComponentType<any>;
-export type ScreenGetter = () => ScreenComponent;
-
 const placeholder: ScreenGetter = () => require('./PlaceholderScreen').PlaceholderScreen;
 
-export const screens: Record<RouteName, ScreenGetter> = {
+export const screens: ScreenRegistry = {
   // RootStack
   SplashGif: () => require('./SplashGifScreen').SplashGifScreen,
   Login: () => require('../account/LoginScreen').LoginScreen,

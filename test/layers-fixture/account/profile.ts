@@ -1,0 +1,3 @@
+import { openCart } from '../catalogue/shop';
+
+export const account = () => [openCart];

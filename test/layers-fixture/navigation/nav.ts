@@ -1,0 +1,4 @@
+// Allowed: a lower layer.
+import { standIn } from '../platform/standIn';
+
+export const nav = () => standIn;

@@ -1,0 +1,6 @@
+// Allowed: the theme may be read from any layer.
+import { colors } from '../ui/theme';
+// Refused: platform reads a feature room.
+import { price } from '../catalogue/price';
+
+export const standIn = () => [colors, price];

@@ -1,0 +1,4 @@
+// Allowed: ui reads navigation.
+import { nav } from '../navigation/nav';
+
+export const label = () => nav;
