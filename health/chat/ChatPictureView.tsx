@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { onHardwareBack } from '../../platform/back';
-import { DialogFrame } from '../../ui/DialogFrame';
+import { DialogFrame } from '../../platform/DialogFrame';
 import { PressIn } from '../../ui/pressables';
 import { colors, radius, spacing } from '../../ui/theme';
 

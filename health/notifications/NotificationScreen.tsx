@@ -1,16 +1,17 @@
 import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { LogoutDialog, signOut } from '../../account/LogoutDialog';
 import { getUsernotification } from '../../core/api/notifications';
 import { OrderDetailTarget, VendorKeys } from '../../core/keys';
 import { normaliseNotifications, type NotificationEntry } from '../../core/noticeRecords';
+import { signOut } from '../../core/signOut';
 import { storage } from '../../core/storage';
 import { useNav } from '../../navigation/nav';
 import { toast } from '../../platform/toast';
 import { AppBar } from '../../ui/AppBar';
 import { EmptyState } from '../../ui/EmptyState';
 import { useCartBadge, useTimedSpinner } from '../../ui/hooks';
+import { LogoutDialog } from '../../ui/LogoutDialog';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { SideMenu } from '../../ui/SideMenu';
 import { SideMenuDrawer } from '../../ui/SideMenuDrawer';
