@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { onHardwareBack } from '../platform/back';
-import { DialogFrame } from '../ui/DialogFrame';
+import { DialogFrame } from '../platform/DialogFrame';
 import { PressIn } from '../ui/pressables';
 import { OverlayHost } from '../ui/SpinnerOverlay';
 import { TextField } from '../ui/TextField';
