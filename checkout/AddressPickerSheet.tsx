@@ -80,6 +80,7 @@ export interface AddressCardProps {
   /** The address lines under the title; null draws none. */
   lines: readonly string[] | null;
   onOpen: () => void;
+  testID?: string;
 }
 
 /** The chosen address: a title with its button, then the address lines. */
@@ -88,9 +89,10 @@ export const AddressCard = memo(function AddressCard({
   button,
   lines,
   onOpen,
+  testID = 'cart-address',
 }: AddressCardProps) {
   return (
-    <View style={styles.block} testID="cart-address">
+    <View style={styles.block} testID={testID}>
       <View style={styles.blockHead}>
         <Text style={styles.blockTitle}>{title}</Text>
         <PressIn onPress={onOpen} hitSlop={8} accessibilityLabel={button}>
