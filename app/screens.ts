@@ -29,11 +29,11 @@ export const screens: ScreenRegistry = {
   UploadPrescriptionOrderSummary: placeholder,
   ProductDetails: () => require('../catalogue/ProductDetailsScreen').ProductDetailsScreen,
   MedicineOrderSummay: () => require('../catalogue/MedicineDetailScreen').MedicineDetailScreen,
-  OrderSummary: placeholder,
+  OrderSummary: () => require('../prescription/OrderSummaryScreen').OrderSummaryScreen,
   UploadPrescription: placeholder,
   ViewPrescription: placeholder,
   OrderDetailQuen: () => require('../orders/OrderDetailQuenScreen').OrderDetailQuenScreen,
-  OrderDetails: placeholder,
+  OrderDetails: () => require('../orders/OrderDetailsScreen').OrderDetailsScreen,
   OnlineOrders: () => require('../orders/OnlineOrdersScreen').OnlineOrdersScreen,
   HealthArticleDetail: () =>
     require('../health/articles/HealthArticleDetailScreen').HealthArticleDetailScreen,
@@ -54,7 +54,8 @@ export const screens: ScreenRegistry = {
   SearchDose: () => require('../health/reminders/SearchDoseScreen').SearchDoseScreen,
   // NotificationStack (routes not listed above)
   Notification: () => require('../health/notifications/NotificationScreen').NotificationScreen,
-  OrderDetailNotifications: placeholder,
+  OrderDetailNotifications: () =>
+    require('../orders/OrderDetailNotificationsScreen').OrderDetailNotificationsScreen,
   // AccountStack (routes not listed above)
   Myaccount: () => require('../account/MyaccountScreen').MyaccountScreen,
   ManageAddress: () => require('../account/ManageAddressScreen').ManageAddressScreen,

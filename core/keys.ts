@@ -104,6 +104,8 @@ export const SingleKeys = {
   ViewArticleID: 'ViewArticleID',
   url: 'url',
   addNotes: 'addNotes',
+  /** Read by the static order summary only; nothing writes it. */
+  radiovalue: 'radiovalue',
 } as const;
 
 type ValuesOf<T> = T[keyof T];

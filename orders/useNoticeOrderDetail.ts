@@ -1,0 +1,135 @@
+import { useReducer, useRef } from 'react';
+
+import { myorderDeleteWithoutReason, orderdetail } from '../core/api/orders';
+import { messageOf } from '../core/backend';
+import { OrderDetailTarget, VendorKeys } from '../core/keys';
+import {
+  EMPTY_ORDER_DETAIL,
+  normaliseOrderDetail,
+  OrderDateText,
+  usableOrderId,
+  type OrderDetailRecord,
+} from '../core/orderRecords';
+import { storage } from '../core/storage';
+import { useNav } from '../navigation/nav';
+import { toast } from '../platform/toast';
+import { useCartBadge } from '../ui/hooks';
+import { useScreenLoad } from '../ui/useScreenLoad';
+import { NETWORK_FAILED, NO_ORDER, REFUSED } from './orderMessages';
+
+interface State {
+  record: OrderDetailRecord;
+  orderDate: string;
+  shopName: string;
+  /** Neither an order nor a request: the notice key named none. */
+  noOrder: boolean;
+  confirming: boolean;
+  foldOpen: boolean;
+}
+
+type Action =
+  | { type: 'loaded'; record: OrderDetailRecord }
+  | { type: 'shopName'; shopName: string }
+  | { type: 'noOrder' }
+  | { type: 'confirming'; on: boolean }
+  | { type: 'fold'; open: boolean };
+
+const initial: State = {
+  record: EMPTY_ORDER_DETAIL,
+  orderDate: '',
+  shopName: '',
+  noOrder: false,
+  confirming: false,
+  foldOpen: true,
+};
+
+function reduce(s: State, a: Action): State {
+  switch (a.type) {
+    case 'loaded':
+      return { ...s, record: a.record, orderDate: OrderDateText(a.record.booked_date) };
+    case 'shopName':
+      return { ...s, shopName: a.shopName };
+    case 'noOrder':
+      return { ...s, noOrder: true };
+    case 'confirming':
+      return { ...s, confirming: a.on };
+    case 'fold':
+      return { ...s, foldOpen: a.open };
+  }
+}
+
+/** State and handlers of the notification tab's order screen ("OrderDetailNotifications"). */
+export function useNoticeOrderDetail() {
+  const nav = useNav();
+  const { cart_count, getCartList } = useCartBadge('caller');
+  const [state, dispatch] = useReducer(reduce, initial);
+  const busy = useRef(false);
+
+  const session = useScreenLoad(async (s) => {
+    const shop = s.wait(storage.read(VendorKeys.VendorShopName));
+    const noticed = s.wait(storage.read(OrderDetailTarget.ViewNotificationDetails));
+    void getCartList(s.token());
+    void shop.then((name) => dispatch({ type: 'shopName', shopName: name ?? '' }));
+    const orderId = (await noticed) ?? '';
+    if (!usableOrderId(orderId)) {
+      dispatch({ type: 'noOrder' });
+      return;
+    }
+    const result = await s.call(orderdetail, s.token(), orderId);
+    if (result.kind === 'answer' && result.ok) {
+      dispatch({ type: 'loaded', record: normaliseOrderDetail(result.answer.data) });
+    }
+  });
+
+  const orderId = state.record.order_id;
+
+  return {
+    state,
+    cart_count,
+    back() {
+      nav.goBack();
+    },
+    openCart() {
+      nav.switchTab('Home', 'Cart');
+    },
+    askCancel() {
+      dispatch({ type: 'confirming', on: true });
+    },
+    closeCancel() {
+      if (!busy.current) dispatch({ type: 'confirming', on: false });
+    },
+    /** `Cancel_Order`: no reason asked or sent. */
+    async sendCancel() {
+      if (busy.current) return;
+      if (!usableOrderId(orderId)) {
+        dispatch({ type: 'confirming', on: false });
+        toast.show(NO_ORDER);
+        return;
+      }
+      busy.current = true;
+      const result = await session.call(myorderDeleteWithoutReason, session.token(), orderId);
+      busy.current = false;
+      if (result.kind === 'failure') {
+        dispatch({ type: 'confirming', on: false });
+        toast.show(NETWORK_FAILED);
+        return;
+      }
+      toast.show(messageOf(result.answer) || (result.ok ? '' : REFUSED));
+      if (!result.ok) return;
+      dispatch({ type: 'confirming', on: false });
+      nav.push('OrderDetailNotifications');
+    },
+    /** `goToUploadPrescription`: names the order for the re-upload first, as the main detail does. */
+    openUpload() {
+      if (!usableOrderId(orderId)) {
+        toast.show(NO_ORDER);
+        return;
+      }
+      void storage.write(OrderDetailTarget.ViewOrderDetails, orderId);
+      nav.push('UploadPrescription');
+    },
+    setFold(open: boolean) {
+      dispatch({ type: 'fold', open });
+    },
+  };
+}
