@@ -109,7 +109,7 @@ describe('medicine cart to a placed order', () => {
 
         await backend.clearRequests();
         await page.getByText('CONFIRM ORDER', { exact: true }).click();
-        await page.getByTestId('placeholder-OnlineOrders').waitFor();
+        await page.getByRole('heading', { name: 'My Order' }).filter({ visible: true }).waitFor();
         await page.getByRole('tab', { name: 'MY ORDER', selected: true }).waitFor();
         await page.waitForTimeout(SETTLE_MS);
         const sent = await backend.requestsTo('confirmorder');
