@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
 import { BackHandler, Modal } from 'react-native';
 
+import { TRANSPORT_TEXT } from '../ui/failureNotices';
+import { SETTLE_MS } from '../core/transportNotice';
 import { toast } from '../platform/toast';
 import { googleCancelled, googleNative } from '../test/mocks/googleSignin';
 import {
@@ -199,19 +201,23 @@ describe('login', () => {
     expect(world.rootRoutes()).toEqual(['Login']);
   });
 
-  it.each<[string, unknown]>([
-    ['a network failure', new Error('offline')],
-    ['an answer that is not JSON', '<html>Bad gateway</html>'],
-  ])('after %s the spinner goes, nothing is shown and the fields stay', async (_n, answer) => {
-    const world = await openLogin({ 'POST login': answer as object });
-    await fillLogin(world);
-    await tap('LOGIN', world);
+  it.each<[string, unknown, string]>([
+    ['a network failure', new Error('offline'), TRANSPORT_TEXT.network],
+    ['an answer that is not JSON', '<html>Bad gateway</html>', TRANSPORT_TEXT['not-json']],
+  ])(
+    'after %s the spinner goes, the failure is told and the fields stay',
+    async (_n, answer, told) => {
+      const world = await openLogin({ 'POST login': answer as object });
+      await fillLogin(world);
+      await tap('LOGIN', world);
+      await world.advance(SETTLE_MS);
 
-    expect(screen.queryByTestId('spinner-overlay')).toBeNull();
-    expect(toastText()).toBeNull();
-    expect(field('Phone Number').props.value).toBe('9876543210');
-    expect(world.rootRoutes()).toEqual(['Login']);
-  });
+      expect(screen.queryByTestId('spinner-overlay')).toBeNull();
+      expect(toastText()).toHaveTextContent(told);
+      expect(field('Phone Number').props.value).toBe('9876543210');
+      expect(world.rootRoutes()).toEqual(['Login']);
+    },
+  );
 });
 
 describe('a code-200 answer without a token or user id is not a sign-in', () => {

@@ -11,6 +11,7 @@ import { deviceStore } from '../platform/deviceStore';
 import { hideSplash, holdSplash } from '../platform/splash';
 import { ToastHost } from '../platform/toast';
 import { OverlayHost } from '../ui/SpinnerOverlay';
+import { registerFailureNotices } from '../ui/failureNotices';
 import { RootStack } from './RootStack';
 import { navigationRef } from '../navigation/navigationRef';
 import { CartCountStore, type CartCountStoreType } from '../core/cartCount';
@@ -41,6 +42,7 @@ export default function AppRoot({ cartStore = CartCountStore, initialState }: Ap
   useEffect(() => {
     hideSplash();
   }, []);
+  useEffect(() => registerFailureNotices(), []);
 
   return (
     <Provider store={cartStore}>

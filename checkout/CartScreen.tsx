@@ -32,6 +32,18 @@ const ACTION_LABELS = {
   confirm: 'CONFIRM ORDER',
 } as const;
 
+export const PAID_NOTE = 'Payment received. Tap CONFIRM ORDER to place your order.';
+export const UNANSWERED_NOTE =
+  'Your order may have been placed: check MY ORDER before you order again.';
+export const PAID_UNANSWERED_NOTE =
+  'Payment received, and your order may have been placed: check MY ORDER first. If it is not there, tap CONFIRM ORDER; you will not be charged again.';
+
+/** The line above the bar while a paid order waits, or after an order got no answer. */
+function orderNote(paid: boolean, unanswered: boolean): string {
+  if (unanswered) return paid ? PAID_UNANSWERED_NOTE : UNANSWERED_NOTE;
+  return PAID_NOTE;
+}
+
 export function CartScreen() {
   const nav = useNav();
   const cart = useCart();
@@ -90,9 +102,9 @@ export function CartScreen() {
             onPick={cart.pickSavedAddress}
             onAdd={cart.addNewAddress}
           />
-          {s.paidOrder ? (
+          {s.paidOrder || s.orderUnanswered ? (
             <Text style={styles.paidNote} accessibilityRole="alert">
-              Payment received. Tap CONFIRM ORDER to place your order.
+              {orderNote(s.paidOrder !== null, s.orderUnanswered)}
             </Text>
           ) : null}
           <ActionBar label={ACTION_LABELS[action]} onPress={run} />

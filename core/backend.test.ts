@@ -8,6 +8,7 @@ import {
   type HttpRequest,
 } from './backend';
 import { log } from './log';
+import { resetTransportNotice, setNoticeTeller, SETTLE_MS } from './transportNotice';
 
 const BASE = 'http://backend.test';
 const TOKEN = 'tok-123';
@@ -313,6 +314,121 @@ describe('reading the answer', () => {
   });
 });
 
+describe('the time-out', () => {
+  const cartCall: BackendCall = { method: 'GET', endpoint: 'Cartlist', token: TOKEN };
+  let signals: (AbortSignal | undefined)[];
+
+  beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    signals = [];
+    configureBackend({
+      timeoutMs: 20_000,
+      http: (req, opts) => {
+        sent.push(req);
+        signals.push(opts?.signal);
+        return reply(req);
+      },
+    });
+  });
+  afterEach(() => {
+    configureBackend({ timeoutMs: 20_000 });
+    jest.useRealTimers();
+  });
+
+  /** An answer that comes after `ms`, or never. */
+  const after = (ms: number | null) => () =>
+    new Promise<HttpAnswer>((resolve) => {
+      if (ms !== null) setTimeout(() => resolve({ status: 200, text: '{"code":200}' }), ms);
+    });
+
+  it.each<[string, number | null, object]>([
+    ['an answer after 19.9 s still counts', 19_900, { kind: 'answer', ok: true }],
+    [
+      'an answer after 20 s is too late',
+      20_001,
+      { kind: 'failure', failure: { reason: 'timeout' } },
+    ],
+    ['no answer at all ends at 20 s', null, { kind: 'failure', failure: { reason: 'timeout' } }],
+  ])('%s', async (_name, ms, outcome) => {
+    reply = after(ms);
+    const pending = backendRequest(cartCall);
+    await jest.advanceTimersByTimeAsync(20_000);
+    await jest.advanceTimersByTimeAsync(100);
+    expect(await pending).toMatchObject(outcome);
+    // One request, never sent again; a timed-out one is aborted so the connection is let go.
+    expect(sent).toHaveLength(1);
+    expect(signals[0]?.aborted).toBe(ms === null || ms > 20_000);
+  });
+
+  it('a timed-out request is logged as such, without its token', async () => {
+    reply = after(null);
+    const pending = backendRequest(cartCall);
+    await jest.advanceTimersByTimeAsync(20_000);
+    await pending;
+    expect(log.recent()).toEqual([{ area: 'Cartlist', kind: 'timeout', at: expect.any(Number) }]);
+  });
+
+  it('takes its length from the setting', async () => {
+    configureBackend({ timeoutMs: 500 });
+    reply = after(null);
+    const pending = backendRequest(cartCall);
+    await jest.advanceTimersByTimeAsync(500);
+    expect(await pending).toMatchObject({ kind: 'failure', failure: { reason: 'timeout' } });
+  });
+});
+
+describe('how a transport failure is told', () => {
+  let told: string[];
+  let release: () => void;
+  beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    told = [];
+    resetTransportNotice();
+    release = setNoticeTeller({
+      general: (reason) => told.push(`general ${reason}`),
+      order: (reason) => told.push(`order ${reason}`),
+    });
+    reply = async () => {
+      throw new TypeError('Network request failed');
+    };
+  });
+  afterEach(() => {
+    release();
+    jest.useRealTimers();
+  });
+
+  it.each<[string, BackendCall, string[]]>([
+    ['a read', { method: 'GET', endpoint: 'Cartlist' }, ['general network']],
+    ['an order', { method: 'POST', endpoint: 'confirmorder', body: {} }, ['order network']],
+    [
+      'the prescription order',
+      { method: 'POST', endpoint: 'prescriptions_orderinfos', body: {} },
+      ['order network'],
+    ],
+    [
+      'the payment report',
+      { method: 'POST', endpoint: 'cashfree_success', headers: 'tokenOnly' },
+      ['order network'],
+    ],
+    [
+      'a call whose screen tells it its own way',
+      { method: 'GET', endpoint: 'get_reminder', notice: 'own' },
+      [],
+    ],
+  ])('%s', async (_name, call, expected) => {
+    await backendRequest(call);
+    await jest.advanceTimersByTimeAsync(SETTLE_MS);
+    expect(told).toEqual(expected);
+  });
+
+  it('an answer, even a refusal, is not a transport failure and tells nothing', async () => {
+    reply = async () => ({ status: 500, text: '{"code":500,"message":"No"}' });
+    await backendRequest({ method: 'GET', endpoint: 'Cartlist' });
+    await jest.advanceTimersByTimeAsync(SETTLE_MS);
+    expect(told).toEqual([]);
+  });
+});
+
 describe('fetchHttp, the real transport', () => {
   const realFetch = global.fetch;
   let fetched: { url: string; init: RequestInit }[];
@@ -347,5 +463,11 @@ describe('fetchHttp, the real transport', () => {
     await fetchHttp(req);
     expect(fetched[0].init.headers).toEqual(headers);
     expect(fetched[0].init.body).toBe(req.body);
+  });
+
+  it('hands the abort signal to fetch', async () => {
+    const controller = new AbortController();
+    await fetchHttp({ url: 'u', method: 'GET', headers: {} }, { signal: controller.signal });
+    expect(fetched[0].init.signal).toBe(controller.signal);
   });
 });

@@ -1,6 +1,12 @@
 import type { EndpointName } from './endpoints';
 import { log } from './log';
 import { settings } from './settings';
+import {
+  ORDER_ENDPOINTS,
+  tellTransportFailure,
+  type FailureNotice,
+  type TransportReason,
+} from './transportNotice';
 
 export type Method = 'GET' | 'POST';
 export type JsonValue = string | number | boolean | null | JsonValue[] | { [k: string]: JsonValue };
@@ -26,6 +32,12 @@ export interface BackendCall {
   token?: string | null;
   /** Members in the order they are sent. */
   body?: Record<string, BodyValue>;
+  /**
+   * How a transport failure of this call is told (see core/transportNotice.ts): by default
+   * `order` for the order and payment calls, `general` for the rest; `own` where the screen
+   * shows its own reaction.
+   */
+  notice?: FailureNotice;
 }
 
 export interface ApiResponse<T = unknown> {
@@ -36,7 +48,8 @@ export interface ApiResponse<T = unknown> {
 }
 
 export interface TransportFailure {
-  reason: 'network' | 'not-json';
+  /** No connection, no answer within the time-out, or an answer that is not a JSON object. */
+  reason: TransportReason;
 }
 
 export type BackendResult<T = unknown> =
@@ -55,9 +68,10 @@ export interface HttpAnswer {
   text: string;
 }
 
-export type HttpFn = (req: HttpRequest) => Promise<HttpAnswer>;
+/** `signal` aborts a request that has outlived the time-out. */
+export type HttpFn = (req: HttpRequest, opts?: { signal?: AbortSignal }) => Promise<HttpAnswer>;
 
-export const fetchHttp: HttpFn = async (req) => {
+export const fetchHttp: HttpFn = async (req, opts) => {
   // A text body without a type goes as plain text, as browsers send it; expo's native fetch
   // would otherwise send it with no Content-Type at all.
   const untyped =
@@ -66,17 +80,28 @@ export const fetchHttp: HttpFn = async (req) => {
   const headers = untyped
     ? { ...req.headers, 'Content-Type': 'text/plain;charset=UTF-8' }
     : req.headers;
-  const res = await fetch(req.url, { method: req.method, headers, body: req.body });
+  const res = await fetch(req.url, {
+    method: req.method,
+    headers,
+    body: req.body,
+    signal: opts?.signal,
+  });
   return { status: res.status, text: await res.text() };
 };
 
 let http: HttpFn = fetchHttp;
 let baseUrl = settings.BackendBaseUrl;
+let timeoutMs = settings.RequestTimeoutMs;
 
-/** Swaps the HTTP function (tests) and the base URL. */
-export function configureBackend(opts: { http?: HttpFn; baseUrl?: string }): void {
+/** Swaps the HTTP function (tests), the base URL and the time-out. */
+export function configureBackend(opts: {
+  http?: HttpFn;
+  baseUrl?: string;
+  timeoutMs?: number;
+}): void {
   if (opts.http) http = opts.http;
   if (opts.baseUrl !== undefined) baseUrl = opts.baseUrl.replace(/\/+$/, '');
+  if (opts.timeoutMs !== undefined) timeoutMs = opts.timeoutMs;
 }
 
 /** The text with each unpaired surrogate replaced by U+FFFD, which URI encoding would throw on. */
@@ -128,7 +153,37 @@ export function isSuccess(answer: ApiResponse | null | undefined): boolean {
   return answer != null && Number(answer.code) === 200;
 }
 
-/** Sends one call. Never throws: a network error or a non-JSON answer is a TransportFailure. */
+const TIMED_OUT = Symbol('timed out');
+
+/** The answer, or TIMED_OUT when none has come within the time-out (the request is then aborted). */
+async function sendWithin(req: HttpRequest): Promise<HttpAnswer | typeof TIMED_OUT> {
+  const controller = typeof AbortController === 'function' ? new AbortController() : undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expiry = new Promise<typeof TIMED_OUT>((resolve) => {
+    timer = setTimeout(() => resolve(TIMED_OUT), timeoutMs);
+  });
+  try {
+    const outcome = await Promise.race([http(req, { signal: controller?.signal }), expiry]);
+    if (outcome === TIMED_OUT) controller?.abort();
+    return outcome;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+function failed(call: BackendCall, reason: TransportReason): BackendResult<never> {
+  log.failure(call.endpoint, reason);
+  tellTransportFailure(
+    reason,
+    call.notice ?? (ORDER_ENDPOINTS.has(call.endpoint) ? 'order' : 'general'),
+  );
+  return { kind: 'failure', failure: { reason } };
+}
+
+/**
+ * Sends one call. Never throws: a network error, no answer within the time-out or a non-JSON
+ * answer is a TransportFailure, told to the customer once per action (core/transportNotice.ts).
+ */
 export async function backendRequest<T = unknown>(call: BackendCall): Promise<BackendResult<T>> {
   const req: HttpRequest = {
     url: buildUrl(call),
@@ -137,23 +192,21 @@ export async function backendRequest<T = unknown>(call: BackendCall): Promise<Ba
   };
   if (call.method === 'POST' && call.body !== undefined) req.body = buildBody(call.body);
 
-  let answer: HttpAnswer;
+  let answer: HttpAnswer | typeof TIMED_OUT;
   try {
-    answer = await http(req);
+    answer = await sendWithin(req);
   } catch {
-    log.failure(call.endpoint, 'network');
-    return { kind: 'failure', failure: { reason: 'network' } };
+    return failed(call, 'network');
   }
+  if (answer === TIMED_OUT) return failed(call, 'timeout');
   let parsed: unknown;
   try {
     parsed = JSON.parse(answer.text);
   } catch {
-    log.failure(call.endpoint, 'not-json');
-    return { kind: 'failure', failure: { reason: 'not-json' } };
+    return failed(call, 'not-json');
   }
   if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) {
-    log.failure(call.endpoint, 'not-json');
-    return { kind: 'failure', failure: { reason: 'not-json' } };
+    return failed(call, 'not-json');
   }
   const api = parsed as ApiResponse<T>;
   return { kind: 'answer', ok: isSuccess(api), answer: api };

@@ -1,7 +1,7 @@
 // The one logger. Callers pass the endpoint (or area) and the kind of failure only:
 // never headers, bodies, tokens, passwords, images or personal data.
 export type FailureKind =
-  'network' | 'not-json' | 'bad-answer' | 'missing-field' | 'storage' | 'platform';
+  'network' | 'timeout' | 'not-json' | 'bad-answer' | 'missing-field' | 'storage' | 'platform';
 
 export interface LogEntry {
   area: string;

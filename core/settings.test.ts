@@ -39,6 +39,18 @@ describe('readSettings', () => {
     expect(s.Gateway.TEST.host).toBe(`${expected}/gateway`);
   });
 
+  it.each<[unknown, number]>([
+    [undefined, 20000],
+    ['15000', 15000],
+    [' 500 ', 500],
+    ['0', 20000],
+    ['-5', 20000],
+    ['2.5', 20000],
+    ['soon', 20000],
+  ])('request time-out %p reads as %p ms', (raw, expected) => {
+    expect(readSettings({ requestTimeoutMs: raw }, undefined).RequestTimeoutMs).toBe(expected);
+  });
+
   it.each([
     ['PROD', 'PROD'],
     ['prod', 'TEST'],

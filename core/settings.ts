@@ -12,6 +12,8 @@ export interface GatewaySettings {
 
 export interface Settings {
   BackendBaseUrl: string;
+  /** How long a backend request may go unanswered before it ends as a transport failure. */
+  RequestTimeoutMs: number;
   PushSenderId: string;
   /** Token the web stand-in of the push client reports, if any. */
   WebPushToken: string;
@@ -34,6 +36,13 @@ const environment = (v: unknown, fallback: GatewayEnvironment): GatewayEnvironme
   v === 'TEST' || v === 'PROD' ? v : fallback;
 
 export const DEFAULT_BACKEND_BASE_URL = 'http://127.0.0.1:8787';
+export const DEFAULT_REQUEST_TIMEOUT_MS = 20_000;
+
+/** A whole number of milliseconds above 0 (text from the environment), else the default. */
+function milliseconds(v: unknown, fallback: number): number {
+  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
+  return Number.isInteger(n) && n > 0 ? n : fallback;
+}
 
 /** Build value meaning "the origin that served the page" (the web build behind the sample backend). */
 export const SAME_ORIGIN = 'same-origin';
@@ -68,6 +77,7 @@ export function readSettings(
   const backend = backendBase(extra.backendBaseUrl, origin);
   return {
     BackendBaseUrl: backend,
+    RequestTimeoutMs: milliseconds(extra.requestTimeoutMs, DEFAULT_REQUEST_TIMEOUT_MS),
     PushSenderId: text(extra.pushSenderId, ''),
     WebPushToken: text(extra.webPushToken, ''),
     GoogleWebClientId: text(extra.googleWebClientId, ''),

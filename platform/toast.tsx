@@ -5,10 +5,13 @@ import Toast, { type ToastConfig } from 'react-native-toast-message';
 export const SHORT_TOAST_MS = 2000;
 export const LONG_TOAST_MS = 3500;
 
+let lastShownAt = -Infinity;
+
 function present(text: unknown, visibilityTime: number): void {
   const shown = text == null ? '' : String(text);
   // An empty bubble tells the user nothing.
   if (shown.trim() === '') return;
+  lastShownAt = Date.now();
   Toast.show({ type: 'plain', text1: shown, position: 'bottom', visibilityTime });
 }
 
@@ -19,7 +22,19 @@ export const toast = {
   long(text: string): void {
     present(text, LONG_TOAST_MS);
   },
+  /** A short toast, unless another appeared in the last `withinMs` (a screen's own message wins). */
+  fallback(text: string, withinMs: number): void {
+    const since = Date.now() - lastShownAt;
+    // A clock set back makes `since` negative: that toast is not a recent one.
+    if (since >= 0 && since < withinMs) return;
+    present(text, SHORT_TOAST_MS);
+  },
 };
+
+/** For tests: forget when the last toast showed (each test's fake clock starts afresh). */
+export function resetToasts(): void {
+  lastShownAt = -Infinity;
+}
 
 const config: ToastConfig = {
   // Drawn only while showing, so a hidden toast's text is not left in the tree.

@@ -39,7 +39,9 @@ import { log } from '../core/log';
 import { resetProcessValues } from '../core/processValues';
 import { settings } from '../core/settings';
 import { createOrderedStore, memoryStorage, useStore as installStore } from '../core/storage';
+import { resetTransportNotice } from '../core/transportNotice';
 import { resetAlerts } from '../platform/alertDialog';
+import { resetToasts } from '../platform/toast';
 import { resetOverlays } from '../ui/SpinnerOverlay';
 import { notificationsFake } from './expoNotificationsFake';
 
@@ -228,6 +230,8 @@ export async function renderApp(options: RenderAppOptions = {}) {
   resetOverlays();
   resetAlerts();
   notificationsFake.reset();
+  resetTransportNotice();
+  resetToasts();
   log.clear();
 
   const seed = { ...options.keys };

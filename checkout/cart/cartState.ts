@@ -101,6 +101,8 @@ export interface CartState {
   payer: Payer;
   /** Paid through the gateway, the order not yet accepted: a retry sends exactly this. */
   paidOrder: PaidOrder | null;
+  /** The last order got no answer: it may stand on the backend. */
+  orderUnanswered: boolean;
 }
 
 export const initialCartState = (): CartState => ({
@@ -136,6 +138,7 @@ export const initialCartState = (): CartState => ({
   },
   payer: { name: '', phone: '', email: '' },
   paidOrder: null,
+  orderUnanswered: false,
 });
 
 export type SteppedKind = 'products' | 'trending';
@@ -173,6 +176,7 @@ export type CartAction =
   /** The address and counter flag an order is sent with, settled at "CONFIRM ORDER". */
   | { type: 'orderAddressSettled' }
   | { type: 'paid'; order: PaidOrder }
+  | { type: 'orderUnanswered' }
   | { type: 'orderPlaced' };
 
 /** Neither the shown address nor a saved one can take a home delivery. */
@@ -214,8 +218,7 @@ function loaded(s: CartState, cart: CartListRecord): CartState {
     products: kind === 'products' ? cart.products : [],
     trending: kind === 'trending' ? cart.trending : [],
     labtest: kind === 'labtest' ? cart.labtest : [],
-    unitListPrices:
-      kind === 'products' ? cart.products.map((l) => l.pmrp_price) : s.unitListPrices,
+    unitListPrices: kind === 'products' ? cart.products.map((l) => l.pmrp_price) : s.unitListPrices,
     address,
     sampleWaiting: cart.labtest.some(undated),
     load: 'done',
@@ -265,7 +268,8 @@ export function cartReducer(s: CartState, a: CartAction): CartState {
         delivery: home ? 'DeliverToHome' : 'PickFromCounter',
         pickformCounter: home ? '0' : '1',
         address: home ? { ...s.address, incoming: false } : s.address,
-        couponJustPicked: a.couponNav !== null && a.couponNav !== '' ? a.couponNav : s.couponJustPicked,
+        couponJustPicked:
+          a.couponNav !== null && a.couponNav !== '' ? a.couponNav : s.couponJustPicked,
       };
     }
     case 'tokenRead':
@@ -359,7 +363,9 @@ export function cartReducer(s: CartState, a: CartAction): CartState {
     }
     case 'paid':
       return { ...s, spinner: true, paidOrder: a.order };
+    case 'orderUnanswered':
+      return { ...s, spinner: false, orderUnanswered: true };
     case 'orderPlaced':
-      return { ...s, spinner: false, paidOrder: null };
+      return { ...s, spinner: false, paidOrder: null, orderUnanswered: false };
   }
 }

@@ -106,50 +106,59 @@ export function useCart() {
 
   // ---- load ----
 
-  const loadCart = useCallback(async (session: ScreenSession) => {
-    const result = await session.call(cartList, stateRef.current.token);
-    await session.wait(storedReadRef.current);
-    const data = result.kind === 'answer' ? asObject(result.answer.data) : null;
-    if (!data) {
-      if (result.kind === 'answer') log.failure('Cartlist', 'missing-field');
-      dispatch({ type: 'cartLoadFailed' });
-      return;
-    }
-    const cart = normaliseCart(data);
-    dispatch({ type: 'cartLoaded', cart });
-    const s = stateRef.current;
-    if (!s.money) return;
-    if (s.kind === 'products' && s.coupon.discount && s.couponJustPicked === '1') {
-      toast.show(
-        couponApplies(s.money)
-          ? 'Coupon Applied Successfully'
-          : `Coupon applied for order above Rs.${s.coupon.minAmount ?? ''}`,
-      );
-    }
-    for (const l of cart.labtest.filter(undated)) writeLabSelection(l);
-    processValues.dummyDelivery = paiseNumber(s.money.fee);
-  }, [dispatch, stateRef]);
+  const loadCart = useCallback(
+    async (session: ScreenSession) => {
+      const result = await session.call(cartList, stateRef.current.token);
+      await session.wait(storedReadRef.current);
+      const data = result.kind === 'answer' ? asObject(result.answer.data) : null;
+      if (!data) {
+        if (result.kind === 'answer') log.failure('Cartlist', 'missing-field');
+        dispatch({ type: 'cartLoadFailed' });
+        return;
+      }
+      const cart = normaliseCart(data);
+      dispatch({ type: 'cartLoaded', cart });
+      const s = stateRef.current;
+      if (!s.money) return;
+      if (s.kind === 'products' && s.coupon.discount && s.couponJustPicked === '1') {
+        toast.show(
+          couponApplies(s.money)
+            ? 'Coupon Applied Successfully'
+            : `Coupon applied for order above Rs.${s.coupon.minAmount ?? ''}`,
+        );
+      }
+      for (const l of cart.labtest.filter(undated)) writeLabSelection(l);
+      processValues.dummyDelivery = paiseNumber(s.money.fee);
+    },
+    [dispatch, stateRef],
+  );
 
-  const loadAddresses = useCallback(async (session: ScreenSession) => {
-    const result = await session.call(manageAddress, stateRef.current.token);
-    await session.wait(storedReadRef.current);
-    if (result.kind === 'failure') return;
-    // A refused answer lists no addresses, whatever its data holds.
-    const saved = result.ok ? asList(result.answer.data).map(normaliseAddress) : [];
-    dispatch({ type: 'addressesLoaded', saved });
-    // With no saved address every address key is emptied, so no earlier address lingers.
-    for (const [key, value] of addressKeys(saved[0] ?? null)) void storage.write(key, value);
-  }, [dispatch, stateRef]);
+  const loadAddresses = useCallback(
+    async (session: ScreenSession) => {
+      const result = await session.call(manageAddress, stateRef.current.token);
+      await session.wait(storedReadRef.current);
+      if (result.kind === 'failure') return;
+      // A refused answer lists no addresses, whatever its data holds.
+      const saved = result.ok ? asList(result.answer.data).map(normaliseAddress) : [];
+      dispatch({ type: 'addressesLoaded', saved });
+      // With no saved address every address key is emptied, so no earlier address lingers.
+      for (const [key, value] of addressKeys(saved[0] ?? null)) void storage.write(key, value);
+    },
+    [dispatch, stateRef],
+  );
 
-  const loadPayer = useCallback(async (session: ScreenSession) => {
-    const result = await session.call(userGetProfile, stateRef.current.token);
-    const p = result.kind === 'answer' ? asObject(result.answer.data) : null;
-    if (!p) return;
-    dispatch({
-      type: 'payerLoaded',
-      payer: { name: toText(p.name), phone: toText(p.mobile), email: toText(p.email) },
-    });
-  }, [dispatch, stateRef]);
+  const loadPayer = useCallback(
+    async (session: ScreenSession) => {
+      const result = await session.call(userGetProfile, stateRef.current.token);
+      const p = result.kind === 'answer' ? asObject(result.answer.data) : null;
+      if (!p) return;
+      dispatch({
+        type: 'payerLoaded',
+        payer: { name: toText(p.name), phone: toText(p.mobile), email: toText(p.email) },
+      });
+    },
+    [dispatch, stateRef],
+  );
 
   const session = useScreenLoad((s) => {
     dispatch({ type: 'tokenRead', token: s.token() ?? '' });

@@ -114,6 +114,12 @@ export function useCheckout(cart: Cart) {
         afterOrder(messageOf(result.answer));
         return;
       }
+      if (result.kind === 'failure') {
+        // No answer: the order may stand on the backend. The app's notice says so and points
+        // to MY ORDER; nothing here invites a second order.
+        dispatch({ type: 'orderUnanswered' });
+        return;
+      }
       dispatch({ type: 'spinner', on: false });
       toast.show(body.payment_id === 'Online' ? PAID_NOT_PLACED : SOMETHING_WRONG);
     },
