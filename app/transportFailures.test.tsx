@@ -4,6 +4,7 @@ import Toast from 'react-native-toast-message';
 import { SETTLE_MS } from '../core/transportNotice';
 import { renderApp, withStatus, type Answers, type Script, type World } from '../test/renderApp';
 import { STEP_NOT_SAVED } from '../checkout/cart/useCart';
+import { UNANSWERED_NOTE } from '../checkout/CartScreen';
 import { addressList, HOME_ADDRESS } from '../test/addressFixtures';
 import { cart } from '../test/shopFixtures';
 import { ORDER_UNKNOWN_TEXT, ORDER_UNKNOWN_TITLE, TRANSPORT_TEXT } from '../ui/failureNotices';
@@ -157,6 +158,27 @@ describe.each(Object.keys(cases))('%s', (name) => {
 });
 
 describe('what is never told', () => {
+  it.each(KINDS)(
+    "%s on a screen with a reaction of its own: the reminder editor's alert alone",
+    async (kind) => {
+      const world = await renderApp({
+        start: { tab: 'Home', screen: 'AddReminder' },
+        keys: { AddReminderValue: 'Dolo 650 Tablet' },
+        answers: {
+          Cartlist: cart(),
+          get_reminder: { code: 200, data: [] },
+          set_reminder: failure[kind](),
+        },
+      });
+      fireEvent.press(screen.getByLabelText('NIGHT'));
+      fireEvent.press(screen.getByText('Save'));
+      await world.settle();
+      await outlast(world, kind);
+      expect(screen.getByText('Error')).toBeTruthy();
+      expect(shown).toEqual([]);
+    },
+  );
+
   it('a slow answer inside the time-out signs in as usual, with no message', async () => {
     let answer!: (v: object) => void;
     const world = await renderApp({
@@ -213,6 +235,8 @@ describe('an order whose answer never came', () => {
       expect(screen.getByText(ORDER_UNKNOWN_TITLE)).toBeTruthy();
       expect(screen.getByText(ORDER_UNKNOWN_TEXT)).toBeTruthy();
       expect(screen.queryByText(/try again/i)).toBeNull();
+      // Once the dialog is gone, the cart still says so above its bar.
+      expect(screen.getByText(UNANSWERED_NOTE)).toBeTruthy();
       // Told once, by the alert alone: no toast beside it.
       expect(shown).toEqual([]);
       expect(world.requests('confirmorder')).toHaveLength(1);

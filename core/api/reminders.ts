@@ -23,12 +23,20 @@ export const reminderBody = (r: ReminderRequest): Record<string, BodyValue> => (
 export const getReminderList = (token: string | null) =>
   backendRequest({ method: 'GET', endpoint: 'get_reminderlist', token });
 
+// The reminder editor shows a failed load or save in an alert of its own.
+
 /** An empty id (an editor adding a reminder) asks for `get_reminder/`. */
 export const getReminder = (token: string | null, id: Id) =>
-  backendRequest({ method: 'GET', endpoint: 'get_reminder', segments: [id], token });
+  backendRequest({ method: 'GET', endpoint: 'get_reminder', segments: [id], token, notice: 'own' });
 
 export const setReminder = (token: string | null, request: ReminderRequest) =>
-  backendRequest({ method: 'POST', endpoint: 'set_reminder', token, body: reminderBody(request) });
+  backendRequest({
+    method: 'POST',
+    endpoint: 'set_reminder',
+    token,
+    body: reminderBody(request),
+    notice: 'own',
+  });
 
 export const editReminder = (token: string | null, id: Id, request: ReminderRequest) =>
   backendRequest({
@@ -37,6 +45,7 @@ export const editReminder = (token: string | null, id: Id, request: ReminderRequ
     segments: [id],
     token,
     body: reminderBody(request),
+    notice: 'own',
   });
 
 export const deleteReminder = (token: string | null, id: Id) =>

@@ -24,9 +24,14 @@ import { pickedTimeText } from './reminderTimes';
 
 /** What the client could tell of a request that got no readable answer. */
 export function failureDescription(failure: TransportFailure): string {
-  return failure.reason === 'network'
-    ? 'Network request failed'
-    : 'The server sent an answer that could not be read';
+  switch (failure.reason) {
+    case 'network':
+      return 'Network request failed';
+    case 'timeout':
+      return 'The server did not answer in time';
+    case 'not-json':
+      return 'The server sent an answer that could not be read';
+  }
 }
 
 const showFailure = (failure: TransportFailure) => alert.show('Error', failureDescription(failure));
