@@ -41,7 +41,7 @@ export const screens: ScreenRegistry = {
   AskPharmacist: () => require('../health/chat/AskPharmacistScreen').AskPharmacistScreen,
   AskAdmin: () => require('../health/chat/AskAdminScreen').AskAdminScreen,
   LabTestDetail: () => require('../health/labtests/LabTestDetailScreen').LabTestDetailScreen,
-  PatientDetail: placeholder,
+  PatientDetail: () => require('../health/labtests/PatientDetailScreen').PatientDetailScreen,
   Search: () => require('../catalogue/SearchScreen').SearchScreen,
   Cart: () => require('../checkout/CartScreen').CartScreen,
   MyPrescription: placeholder,

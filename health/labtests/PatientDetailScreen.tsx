@@ -1,0 +1,119 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { DatePickerField } from '../../platform/datePicker';
+import { AppBar } from '../../ui/AppBar';
+import { PrimaryButton } from '../../ui/Buttons';
+import { ScreenFrame } from '../../ui/ScreenFrame';
+import { SpinnerOverlay } from '../../ui/SpinnerOverlay';
+import { TextField } from '../../ui/TextField';
+import { colors, fontSize, radius, spacing } from '../../ui/theme';
+import { GenderChoice, PatientPicker } from './PatientDetailParts';
+import { usePatientDetail } from './usePatientDetail';
+
+/** The patient of a lab booking: a saved one, or a new one added here. */
+export function PatientDetailScreen() {
+  const step = usePatientDetail();
+  const { form } = step;
+  // A birth date is never later than today (read once, when the screen opens).
+  const [today] = useState(() => new Date());
+
+  return (
+    <ScreenFrame
+      background="grey"
+      scroll
+      bodyStyle={styles.body}
+      appBar={
+        <AppBar
+          title="Patient Details"
+          onLeft={step.goBack}
+          cartCount={step.cart_count}
+          onCart={step.openCart}
+        />
+      }
+      bottomBar={
+        <PrimaryButton
+          shape="bar"
+          label="CONTINUE"
+          onPress={step.continueTapped}
+          style={styles.bar}
+        />
+      }
+      overlay={<SpinnerOverlay visible={step.spinner} />}
+    >
+      <View style={styles.card}>
+        <PatientPicker
+          rows={form.patient_list}
+          patientId={form.patient_id}
+          newUser={form.newUser === 1}
+          onChoose={step.choosePatient}
+        />
+        <TextField
+          label="Patient Name"
+          value={form.patient_name}
+          onChangeText={(v) => step.setField('patient_name', v)}
+          autoCapitalize="words"
+          style={styles.field}
+        />
+        <TextField
+          label="Email Address"
+          value={form.email}
+          onChangeText={(v) => step.setField('email', v)}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoCorrect={false}
+          style={styles.field}
+        />
+        <View style={styles.pair}>
+          <View style={styles.half}>
+            <Text style={styles.label}>Gender</Text>
+            <GenderChoice index={form.genderIndex} onChoose={step.setGender} />
+          </View>
+          <View style={styles.half}>
+            <Text style={styles.label}>Date of Birth</Text>
+            <DatePickerField
+              value={form.date}
+              onConfirm={(day) => step.setField('date', day)}
+              accessibilityLabel="Date of Birth"
+              placeholder=""
+              maximumDate={today}
+              style={styles.dateField}
+              textStyle={styles.dateText}
+            />
+          </View>
+        </View>
+        <Text style={styles.note}>**This Details will appear on final test report.</Text>
+      </View>
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { padding: spacing.gap, paddingBottom: spacing.wide },
+  card: {
+    backgroundColor: colors.surface,
+    borderRadius: radius.card,
+    padding: spacing.xxl,
+  },
+  field: { marginBottom: spacing.lg },
+  pair: { flexDirection: 'row', marginTop: spacing.xs },
+  half: { flex: 1 },
+  label: { fontSize: fontSize.body, color: colors.textBody, fontWeight: '600' },
+  dateField: {
+    marginTop: spacing.sm,
+    borderWidth: 1,
+    borderColor: colors.inputBorder,
+    borderRadius: radius.field,
+    paddingHorizontal: spacing.lg,
+    height: 42,
+    justifyContent: 'center',
+  },
+  dateText: { fontSize: fontSize.field, color: colors.textPrimary },
+  note: {
+    marginTop: spacing.section,
+    fontSize: fontSize.small,
+    color: colors.textNote,
+    fontStyle: 'italic',
+  },
+  bar: { height: 56 },
+});

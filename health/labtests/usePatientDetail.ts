@@ -1,0 +1,242 @@
+import { useCallback, useEffect, useReducer, useRef } from 'react';
+
+import {
+  addPatient,
+  addToCart,
+  getPatient,
+  patientList,
+  type LabSelection,
+} from '../../core/api/labtests';
+import { messageOf } from '../../core/backend';
+import {
+  newPatientId,
+  normalisePatientList,
+  normalisePatients,
+  type PatientListEntry,
+  type PatientRecord,
+} from '../../core/labRecords';
+import { toText, type Id } from '../../core/records';
+import { useNav } from '../../navigation/nav';
+import { toast } from '../../platform/toast';
+import { useCartBadge, useTimedSpinner } from '../../ui/hooks';
+import { useScreenLoad } from '../../ui/useScreenLoad';
+import { readLabSelection } from './useLabSelection';
+
+/** The picker's own last row: chosen, it starts a new patient. */
+export const NEW_USER: PatientListEntry = { label: '+ New User', value: '', patient_id: '' };
+
+export type Gender = 'Male' | 'Female';
+
+export interface PatientForm {
+  /** The saved patients of the account, in answer order ("+ New User" is drawn after them). */
+  patient_list: PatientListEntry[];
+  patient_name: string;
+  email: string;
+  /** Date of birth, "DD-MM-YYYY" or "". */
+  date: string;
+  gender: string;
+  genderIndex: '0' | '1';
+  /** The patient whose data fill the form. */
+  patient_id: Id;
+  /** The patient id that "CONTINUE" attaches to the cart line. */
+  finalID: Id;
+  /** 1 while a new patient is being entered. */
+  newUser: 0 | 1;
+}
+
+export const initialPatientForm: PatientForm = {
+  patient_list: [],
+  patient_name: '',
+  email: '',
+  date: '',
+  gender: 'Male',
+  genderIndex: '0',
+  patient_id: '',
+  finalID: '',
+  newUser: 0,
+};
+
+export type PatientAction =
+  | { type: 'list'; rows: PatientListEntry[] }
+  | { type: 'fill'; record: PatientRecord }
+  | { type: 'newUser' }
+  | { type: 'savedPatient' }
+  | { type: 'added'; id: Id }
+  | { type: 'field'; field: 'patient_name' | 'email' | 'date'; value: string }
+  | { type: 'gender'; index: 0 | 1 };
+
+export function patientReducer(s: PatientForm, a: PatientAction): PatientForm {
+  switch (a.type) {
+    case 'list':
+      return { ...s, patient_list: a.rows };
+    case 'fill': {
+      const r = a.record;
+      const index = r.gender === 'Male' ? '0' : r.gender === 'Female' ? '1' : s.genderIndex;
+      return {
+        ...s,
+        patient_id: r.patient_id,
+        patient_name: r.name,
+        email: r.email,
+        gender: r.gender,
+        date: r.dob,
+        genderIndex: index,
+        finalID: r.patient_id,
+      };
+    }
+    case 'newUser':
+      return {
+        ...s,
+        newUser: 1,
+        patient_name: '',
+        email: '',
+        date: '',
+        gender: 'Male',
+        genderIndex: '0',
+      };
+    case 'savedPatient':
+      return { ...s, newUser: 0 };
+    case 'added':
+      // The patient exists now: from here on the form is that saved patient's, so a later
+      // "CONTINUE" attaches it instead of creating it once more.
+      return { ...s, newUser: 0, patient_id: a.id, finalID: a.id };
+    case 'field':
+      return { ...s, [a.field]: a.value };
+    case 'gender':
+      return a.index === 1
+        ? { ...s, gender: 'Female', genderIndex: '1' }
+        : { ...s, gender: 'Male', genderIndex: '0' };
+  }
+}
+
+/** The first check "CONTINUE" fails on, in order; null when the form may be sent. */
+export function submitProblem(s: PatientForm): string | null {
+  if (s.patient_name === '') return 'Please enter patient name';
+  if (toText(s.finalID) === '') return 'Please select patient id';
+  if (s.email === '') return 'Please enter email';
+  if (s.date === '') return 'Please enter dob';
+  if (s.gender === '') return 'Please enter gender';
+  return null;
+}
+
+/** The patient step's loading and actions. */
+export function usePatientDetail() {
+  const nav = useNav();
+  const [form, dispatch] = useReducer(patientReducer, initialPatientForm);
+  const { cart_count, getCartList } = useCartBadge('caller');
+  const { spinner, setSpinner } = useTimedSpinner();
+  const selection = useRef<LabSelection>({ id: '', type: '' });
+  // Handlers read the form as it is at the tap, not as it was when they were made.
+  const current = useRef(form);
+  useEffect(() => {
+    current.current = form;
+  }, [form]);
+
+  const fillFrom = (records: PatientRecord[]) => {
+    for (const record of records) dispatch({ type: 'fill', record });
+  };
+
+  const session = useScreenLoad(async (s) => {
+    selection.current = await s.wait(readLabSelection());
+    const list = s.call(patientList, s.token());
+    void getCartList(s.token());
+    const result = await list;
+    if (result.kind === 'failure') return;
+    if (!result.ok) {
+      toast.show(messageOf(result.answer));
+      return;
+    }
+    const rows = normalisePatientList(result.answer.data);
+    dispatch({ type: 'list', rows });
+    const first = rows[0];
+    if (!first || first.value === '') return;
+    const patient = await s.call(getPatient, s.token(), first.value);
+    if (patient.kind === 'answer' && patient.ok) {
+      fillFrom(normalisePatients(patient.answer.data).slice(0, 1));
+    }
+  });
+
+  const choosePatient = useCallback(
+    async (row: PatientListEntry) => {
+      if (row.value === '') {
+        dispatch({ type: 'newUser' });
+        return;
+      }
+      dispatch({ type: 'savedPatient' });
+      const result = await session.call(getPatient, session.token(), row.value);
+      if (result.kind === 'failure') return;
+      if (result.ok) fillFrom(normalisePatients(result.answer.data));
+      else toast.show(messageOf(result.answer));
+    },
+    [session],
+  );
+
+  const attachPatient = async (patientId: Id, added: boolean) => {
+    setSpinner(true);
+    const result = await session.call(addToCart, session.token(), selection.current, {
+      form: 'patient',
+      patient_id: patientId,
+    });
+    setSpinner(false);
+    if (result.kind === 'failure') return;
+    if (!result.ok) {
+      toast.show(messageOf(result.answer));
+      return;
+    }
+    toast.show(added ? 'Patientdetail Added Successfully!' : 'Patientdetail Updated Successfully!');
+    nav.push('PatientDetailDatePicker');
+  };
+
+  const submitPatient = async (s: PatientForm, added: boolean) => {
+    const problem = submitProblem(s);
+    if (problem) {
+      toast.show(problem);
+      return;
+    }
+    await attachPatient(s.finalID, added);
+  };
+
+  const addNewPatient = async (s: PatientForm) => {
+    if (s.patient_name === '') return toast.show('Please enter Patient name');
+    if (s.email === '') return toast.show('Please enter Email');
+    setSpinner(true);
+    const result = await session.call(addPatient, session.token(), {
+      patient_name: s.patient_name,
+      email: s.email,
+      gender: s.gender,
+      dob: s.date,
+    });
+    setSpinner(false);
+    if (result.kind === 'failure') return;
+    if (!result.ok) {
+      toast.show(messageOf(result.answer));
+      return;
+    }
+    const id = newPatientId(result.answer);
+    if (toText(id) === '') return;
+    dispatch({ type: 'added', id });
+    void session.call(patientList, session.token()).then((list) => {
+      if (list.kind === 'answer' && list.ok) {
+        dispatch({ type: 'list', rows: normalisePatientList(list.answer.data) });
+      }
+    });
+    await submitPatient({ ...s, newUser: 0, patient_id: id, finalID: id }, true);
+  };
+
+  const continueTapped = () => {
+    const s = current.current;
+    return s.newUser === 1 ? addNewPatient(s) : submitPatient(s, false);
+  };
+
+  return {
+    form,
+    cart_count,
+    spinner,
+    choosePatient,
+    continueTapped,
+    setField: (field: 'patient_name' | 'email' | 'date', value: string) =>
+      dispatch({ type: 'field', field, value }),
+    setGender: (index: 0 | 1) => dispatch({ type: 'gender', index }),
+    openCart: () => nav.push('Cart'),
+    goBack: () => nav.goBack(),
+  };
+}
