@@ -45,7 +45,8 @@ export const screens: ScreenRegistry = {
   Search: () => require('../catalogue/SearchScreen').SearchScreen,
   Cart: () => require('../checkout/CartScreen').CartScreen,
   MyPrescription: placeholder,
-  PatientDetailDatePicker: placeholder,
+  PatientDetailDatePicker: () =>
+    require('../health/labtests/PatientDetailDatePickerScreen').PatientDetailDatePickerScreen,
   DoseReminder: () => require('../health/reminders/DoseReminderScreen').DoseReminderScreen,
   AddReminder: () => require('../health/reminders/AddReminderScreen').AddReminderScreen,
   PrescribtionCoupon: placeholder,

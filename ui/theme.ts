@@ -164,6 +164,8 @@ export const colors = {
   /** The address tags: Home, Office (Others is the brand orange). */
   tagHome: 'green',
   tagOffice: '#20b5ef',
+  /** A sample-collection slot that is already booked. */
+  slotTaken: '#8d5b3e',
   /** A filled rating star. */
   starFilled: '#f1c40f',
   /** The notification bell of the empty state. */

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useReducer, useRef } from 'react';
+import { useCallback, useReducer, useRef } from 'react';
 
 import {
   addPatient,
@@ -125,11 +125,6 @@ export function usePatientDetail() {
   const { cart_count, getCartList } = useCartBadge('caller');
   const { spinner, setSpinner } = useTimedSpinner();
   const selection = useRef<LabSelection>({ id: '', type: '' });
-  // Handlers read the form as it is at the tap, not as it was when they were made.
-  const current = useRef(form);
-  useEffect(() => {
-    current.current = form;
-  }, [form]);
 
   const fillFrom = (records: PatientRecord[]) => {
     for (const record of records) dispatch({ type: 'fill', record });
@@ -223,8 +218,7 @@ export function usePatientDetail() {
   };
 
   const continueTapped = () => {
-    const s = current.current;
-    return s.newUser === 1 ? addNewPatient(s) : submitPatient(s, false);
+    return form.newUser === 1 ? addNewPatient(form) : submitPatient(form, false);
   };
 
   return {

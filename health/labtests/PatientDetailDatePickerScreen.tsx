@@ -1,0 +1,177 @@
+import { memo } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { TimeSlot } from '../../core/labRecords';
+import { AppBar } from '../../ui/AppBar';
+import { PrimaryButton } from '../../ui/Buttons';
+import { Tap } from '../../ui/pressables';
+import { ScreenFrame } from '../../ui/ScreenFrame';
+import { SpinnerOverlay } from '../../ui/SpinnerOverlay';
+import { colors, fontSize, radius, spacing } from '../../ui/theme';
+import { dateChosen, type SampleDateCard } from './sampleStep';
+import { useSampleStep } from './useSampleStep';
+
+/** The last step of a lab booking: the day and the time slot of the sample collection. */
+export function PatientDetailDatePickerScreen() {
+  const step = useSampleStep();
+  const { state } = step;
+  return (
+    <ScreenFrame
+      background="grey"
+      scroll
+      bodyStyle={styles.body}
+      appBar={
+        <AppBar
+          title="Patient Details"
+          onLeft={step.goBack}
+          cartCount={state.cart_count}
+          onCart={step.openCart}
+        />
+      }
+      bottomBar={
+        <PrimaryButton
+          shape="bar"
+          label="CONTINUE"
+          onPress={step.continueTapped}
+          style={styles.bar}
+        />
+      }
+      overlay={<SpinnerOverlay visible={step.spinner} />}
+    >
+      <Text style={styles.month}>{state.month}</Text>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.strip}
+      >
+        {state.dateList.map((card, i) => (
+          <DateCard
+            key={i}
+            card={card}
+            position={i}
+            chosen={state.selectdateI === i}
+            onChoose={step.chooseDate}
+          />
+        ))}
+      </ScrollView>
+      <Text style={styles.heading}>CHOOSE TIME</Text>
+      {dateChosen(state) ? (
+        <View style={styles.grid}>
+          {state.timeList.map((slot, i) => (
+            <SlotPill
+              key={`${slot.time}-${i}`}
+              slot={slot}
+              chosen={slot.status === 0 && slot.time === state.confirmTime}
+              onChoose={step.chooseTime}
+            />
+          ))}
+        </View>
+      ) : null}
+    </ScreenFrame>
+  );
+}
+
+const DateCard = memo(function DateCard({
+  card,
+  position,
+  chosen,
+  onChoose,
+}: {
+  card: SampleDateCard;
+  position: number;
+  chosen: boolean;
+  onChoose: (position: number) => void;
+}) {
+  return (
+    <Tap
+      onPress={() => onChoose(position)}
+      style={styles.dateSlot}
+      accessibilityLabel={`${card.label} ${card.weekday}`}
+      accessibilityState={{ selected: chosen }}
+    >
+      <View style={[styles.circle, chosen && styles.circleChosen]}>
+        <Text style={[styles.circleText, chosen && styles.onFill]}>{card.label}</Text>
+      </View>
+      <Text style={styles.weekday}>{card.weekday}</Text>
+    </Tap>
+  );
+});
+
+const SlotPill = memo(function SlotPill({
+  slot,
+  chosen,
+  onChoose,
+}: {
+  slot: TimeSlot;
+  chosen: boolean;
+  onChoose: (time: string) => void;
+}) {
+  const taken = slot.status !== 0;
+  return (
+    <View style={styles.cell}>
+      <Tap
+        onPress={taken ? undefined : () => onChoose(slot.time)}
+        disabled={taken}
+        style={[styles.pill, chosen && styles.pillChosen, taken && styles.pillTaken]}
+        accessibilityLabel={slot.time}
+        accessibilityState={{ selected: chosen, disabled: taken }}
+      >
+        <Text style={[styles.pillText, (chosen || taken) && styles.onFill]} numberOfLines={2}>
+          {slot.time}
+        </Text>
+      </Tap>
+    </View>
+  );
+});
+
+const CIRCLE = 52;
+
+const styles = StyleSheet.create({
+  body: { paddingVertical: spacing.xxl, paddingBottom: spacing.wide },
+  month: {
+    textAlign: 'center',
+    fontSize: fontSize.title,
+    fontWeight: 'bold',
+    color: colors.textPrimary,
+  },
+  strip: { paddingHorizontal: spacing.md, paddingVertical: spacing.lg },
+  dateSlot: { alignItems: 'center', marginHorizontal: spacing.sm },
+  circle: {
+    width: CIRCLE,
+    height: CIRCLE,
+    borderRadius: radius.round,
+    borderWidth: 1,
+    borderColor: colors.inputBorder,
+    backgroundColor: colors.surface,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  circleChosen: { backgroundColor: colors.success, borderColor: colors.success },
+  circleText: { fontSize: fontSize.large, fontWeight: 'bold', color: colors.textStrong },
+  onFill: { color: colors.onColour },
+  weekday: { marginTop: spacing.xs, fontSize: fontSize.caption, color: colors.textSecondary },
+  heading: {
+    fontSize: fontSize.large,
+    fontWeight: 'bold',
+    color: colors.textHeading,
+    marginHorizontal: spacing.lg,
+    marginTop: spacing.md,
+    marginBottom: spacing.md,
+  },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: spacing.sm },
+  cell: { width: '33.33%', padding: spacing.xs },
+  pill: {
+    minHeight: 44,
+    borderRadius: radius.round,
+    borderWidth: 1,
+    borderColor: colors.success,
+    backgroundColor: colors.surface,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: spacing.sm,
+  },
+  pillChosen: { backgroundColor: colors.success },
+  pillTaken: { backgroundColor: colors.slotTaken, borderColor: colors.slotTaken },
+  pillText: { fontSize: fontSize.caption, color: colors.success, textAlign: 'center' },
+  bar: { height: 56 },
+});

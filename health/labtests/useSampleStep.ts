@@ -1,0 +1,88 @@
+import { useCallback, useReducer, useRef } from 'react';
+
+import { cartList } from '../../core/api/cart';
+import { addToCart, sampleDatetime, timingList, type LabSelection } from '../../core/api/labtests';
+import { messageOf } from '../../core/backend';
+import { normaliseSampleDates, normaliseTimeSlots } from '../../core/labRecords';
+import { asObject, normaliseCart } from '../../core/records';
+import { useNav } from '../../navigation/nav';
+import { toast } from '../../platform/toast';
+import { useTimedSpinner } from '../../ui/hooks';
+import { useScreenLoad, type ScreenSession } from '../../ui/useScreenLoad';
+import { readLabSelection } from './useLabSelection';
+import { continueCheck, initialSampleStep, linePatient, sampleStepReducer } from './sampleStep';
+
+/** The sample date and time step's loading and actions. */
+export function useSampleStep() {
+  const nav = useNav();
+  const [state, dispatch] = useReducer(sampleStepReducer, initialSampleStep);
+  const { spinner, show } = useTimedSpinner();
+  // The item is read once, when the screen opens: a later change of the stored selection (the
+  // cart names its own lines there) cannot move this booking to another item.
+  const selection = useRef<LabSelection>({ id: '', type: '' });
+
+  const loadChoices = useCallback((s: ScreenSession) => {
+    const token = s.token();
+    void s.call(sampleDatetime, token).then((r) => {
+      if (r.kind === 'failure') return;
+      dispatch({ type: 'dates', dates: normaliseSampleDates(r.answer.data), now: new Date() });
+    });
+    void s.call(timingList, token).then((r) => {
+      if (r.kind === 'failure') return;
+      dispatch({ type: 'slots', slots: normaliseTimeSlots(r.answer.data) });
+    });
+    void s.call(cartList, token).then((r) => {
+      if (r.kind === 'failure' || !asObject(r.answer.data)) return;
+      const cart = normaliseCart(r.answer.data);
+      dispatch({
+        type: 'cart',
+        count: cart.cart_count,
+        patientId: linePatient(cart.labtest, selection.current.id),
+      });
+    });
+  }, []);
+
+  const session = useScreenLoad(async (s) => {
+    selection.current = await s.wait(readLabSelection());
+    loadChoices(s);
+  });
+
+  const chooseDate = useCallback(
+    (position: number) => {
+      show(1000);
+      dispatch({ type: 'chooseDate', position });
+      loadChoices(session);
+    },
+    [loadChoices, session, show],
+  );
+
+  const chooseTime = useCallback((time: string) => dispatch({ type: 'chooseTime', time }), []);
+
+  const continueTapped = async () => {
+    const check = continueCheck(state);
+    if (check.kind === 'refuse') {
+      toast.show(check.toast);
+      return;
+    }
+    const result = await session.call(addToCart, session.token(), selection.current, {
+      form: 'full',
+      patient_id: check.patient_id,
+      selected_date: check.selected_date,
+      selected_time: check.selected_time,
+    });
+    if (result.kind === 'failure') return;
+    show(1000);
+    if (result.ok) nav.push('Cart');
+    else toast.show(messageOf(result.answer));
+  };
+
+  return {
+    state,
+    spinner,
+    chooseDate,
+    chooseTime,
+    continueTapped,
+    openCart: () => nav.push('Cart'),
+    goBack: () => nav.goBack(),
+  };
+}
