@@ -2,7 +2,14 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import { toast } from '../../platform/toast';
-import { backendUrl, deferred, renderApp, TEST_TOKEN, type Answers } from '../../test/renderApp';
+import {
+  backendUrl,
+  deferred,
+  renderApp,
+  TEST_TOKEN,
+  type Answers,
+  type World,
+} from '../../test/renderApp';
 
 const DETAIL = {
   id: 651,
@@ -58,6 +65,11 @@ const open = (answers: Answers = {}, keys: Record<string, string> = {}) =>
     },
   });
 
+/** Lets the answers in, and the next screen's load too when the press opened one. */
+const settleAll = async (world: World) => {
+  await world.settle();
+  await world.settle();
+};
 const addButton = () => screen.getByRole('button', { name: 'ADD TO CART' });
 const yes = () => fireEvent(screen.getByLabelText('Yes'), 'pressIn');
 const no = () => fireEvent(screen.getByLabelText('No'), 'pressIn');
@@ -160,7 +172,7 @@ describe('the lab test detail', () => {
       backendUrl('labtest_detail?id=651%26type%3DLabtest&type=Health%20Package'),
     );
     fireEvent.press(addButton());
-    await world.settle();
+    await settleAll(world);
     expect(world.lastRequest('addToCart')!.query).toEqual({
       id: '651&type=Labtest',
       type: 'Health Package',
@@ -175,7 +187,7 @@ describe('"ADD TO CART"', () => {
   ])('with %s posts the item with no body and opens the patient step', async (_name, cart) => {
     const world = await open({ order_summary: cart });
     fireEvent.press(addButton());
-    await world.settle();
+    await settleAll(world);
     const req = world.lastRequest('addToCart')!;
     expect(req).toMatchObject({
       method: 'POST',
@@ -184,22 +196,22 @@ describe('"ADD TO CART"', () => {
       body: undefined,
     });
     expect(world.currentRoute()).toBe('PatientDetail');
-    expect(await screen.findByText('Added to cart successfully')).toBeTruthy();
+    expect(toastsShown()[0]).toBe('Added to cart successfully');
   });
 
   it('stays on a refused add and toasts its message; going back lets it be sent again', async () => {
     const world = await open({ 'POST addToCart': [{ code: 400, message: 'Not now' }, ADDED] });
     fireEvent.press(addButton());
-    await world.settle();
+    await settleAll(world);
     expect(await screen.findByText('Not now')).toBeTruthy();
     expect(world.currentRoute()).toBe('LabTestDetail');
     fireEvent.press(addButton());
-    await world.settle();
+    await settleAll(world);
     expect(world.currentRoute()).toBe('PatientDetail');
     await world.pressBack();
     expect(addButton()).toBeTruthy();
     fireEvent.press(addButton());
-    await world.settle();
+    await settleAll(world);
     expect(world.requests('addToCart')).toHaveLength(3);
   });
 
@@ -218,7 +230,7 @@ describe('"ADD TO CART"', () => {
     it('asks first; "No" closes and sends nothing', async () => {
       const world = await open({ order_summary: summary(lines) });
       fireEvent.press(addButton());
-      await world.settle();
+      await settleAll(world);
       expect(screen.getByText('Delete')).toBeTruthy();
       expect(screen.getByText(message)).toBeTruthy();
       no();
@@ -231,19 +243,22 @@ describe('"ADD TO CART"', () => {
     it('"Yes" empties the cart, toasts, then adds and opens the patient step', async () => {
       const world = await open({ order_summary: summary(lines) });
       fireEvent.press(addButton());
-      await world.settle();
+      await settleAll(world);
       yes();
-      await world.settle();
+      await settleAll(world);
       expect(
         world
           .requests()
           .map((r) => r.endpoint)
-          .slice(2),
+          .slice(2, 4),
       ).toEqual(['removeall_cart', 'addToCart']);
       expect(world.lastRequest('removeall_cart')!.headers).toEqual({ access_token: TEST_TOKEN });
       expect(screen.queryByText(message)).toBeNull();
       expect(world.currentRoute()).toBe('PatientDetail');
-      expect(toastsShown()).toEqual(['Cart emptied successfully', 'Added to cart successfully']);
+      expect(toastsShown().slice(0, 2)).toEqual([
+        'Cart emptied successfully',
+        'Added to cart successfully',
+      ]);
     });
 
     it('keeps the dialog and adds nothing when the emptying is refused', async () => {
@@ -252,9 +267,9 @@ describe('"ADD TO CART"', () => {
         removeall_cart: { code: 500, message: 'Cart is locked' },
       });
       fireEvent.press(addButton());
-      await world.settle();
+      await settleAll(world);
       yes();
-      await world.settle();
+      await settleAll(world);
       expect(await screen.findByText('Cart is locked')).toBeTruthy();
       expect(screen.getByText(message)).toBeTruthy();
       expect(world.requests('addToCart')).toHaveLength(0);
@@ -265,7 +280,7 @@ describe('"ADD TO CART"', () => {
     const cart = deferred();
     const world = await open({ order_summary: () => cart.promise });
     fireEvent.press(addButton());
-    await world.settle();
+    await settleAll(world);
     expect(world.requests('addToCart')).toHaveLength(0);
     cart.resolve(summary({ products: [MEDICINE_LINE] }));
     await world.settle();
@@ -280,7 +295,7 @@ describe('"ADD TO CART"', () => {
     const world = await open({ order_summary: () => cart.promise });
     fireEvent.press(addButton());
     fireEvent.press(addButton());
-    await world.settle();
+    await settleAll(world);
     cart.resolve(new Error('offline'));
     await world.settle();
     expect(world.requests('addToCart')).toHaveLength(1);

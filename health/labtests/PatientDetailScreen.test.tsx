@@ -131,12 +131,13 @@ describe('the patient step with saved patients', () => {
     type('Patient Name', 'Asha V.');
     type('Email Address', 'new@example.com');
     await tapContinue(world);
-    expect(world.requests().map((r) => r.endpoint)).toEqual([
-      'patientlist',
-      'Cartlist',
-      'get_patient',
-      'addToCart',
-    ]);
+    // All this screen sent; the date step then loads its own.
+    expect(
+      world
+        .requests()
+        .map((r) => r.endpoint)
+        .slice(0, 4),
+    ).toEqual(['patientlist', 'Cartlist', 'get_patient', 'addToCart']);
     expect(world.lastRequest('addToCart')!.body).toBe('{"patient_id":801}');
     expect(toastsShown()).toEqual(['Patientdetail Updated Successfully!']);
   });
