@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { toast } from '../../platform/toast';
 import { datePickerFake } from '../../test/datePickerFake';
@@ -86,7 +86,8 @@ const tapContinue = async (world: World) => {
 };
 const pickBirthDate = async (world: World, date: Date) => {
   fireEvent.press(screen.getByLabelText('Date of Birth'));
-  datePickerFake.confirm(date);
+  // The system dialog answers from outside the app's own event handlers.
+  act(() => datePickerFake.confirm(date));
   await world.settle();
 };
 const checked = (label: string) => screen.getByLabelText(label).props.accessibilityState.checked;
