@@ -83,12 +83,14 @@ export function LabtestScreen() {
 
         <Text style={styles.heading}>How it works?</Text>
         <View style={styles.pictureFrame}>
-          <Image
-            source={HOW_IT_WORKS}
-            style={styles.picture}
-            resizeMode="contain"
-            accessibilityLabel="How lab test booking works"
-          />
+          <View style={styles.pictureBox}>
+            <Image
+              source={HOW_IT_WORKS}
+              style={styles.picture}
+              resizeMode="contain"
+              accessibilityLabel="How lab test booking works"
+            />
+          </View>
         </View>
 
         <Text style={styles.heading}>Health Packages</Text>
@@ -195,7 +197,9 @@ const styles = StyleSheet.create({
     borderRadius: radius.card,
     padding: spacing.md,
   },
-  picture: { width: '100%', aspectRatio: 3 },
+  // The picture's own proportions, so the frame is as tall as the picture it holds.
+  pictureBox: { width: '100%', aspectRatio: 640 / 420 },
+  picture: { width: '100%', height: '100%' },
   packages: { paddingHorizontal: spacing.md },
   packageCard: {
     width: 220,

@@ -1,0 +1,180 @@
+import assert from 'node:assert/strict';
+import { beforeEach, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import {
+  appHeaders,
+  backend,
+  CUSTOMER,
+  field,
+  see,
+  setupBrowser,
+  shot,
+  shown,
+  SIGNED_IN_WITH_PUSH,
+  withApp,
+} from './helpers';
+
+setupBrowser();
+
+type Row = Record<string, unknown>;
+const JSON_POST = { access_token: CUSTOMER.token, contentType: 'application/json' };
+
+/** From home through the lab-test tile to the lab tests home. */
+async function openLabTests(page: Page) {
+  await page.getByRole('heading', { name: 'Quenrix Pharmacy' }).waitFor();
+  await page.getByLabel('Lab tests', { exact: true }).first().click();
+  await see(page, 'POPULAR TESTS');
+}
+
+const button = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
+
+describe('lab test booking', () => {
+  beforeEach(async () => {
+    await backend.reset();
+  });
+
+  it('books a package for a new patient with a date and a free slot, and orders it with the printed report', async () => {
+    await withApp({ keys: SIGNED_IN_WITH_PUSH }, async ({ page }) => {
+      await openLabTests(page);
+      await see(page, 'Includes 65 Tests');
+      await shot(page, 'labtests-home');
+      const [popular] = await backend.requestsTo('popular_test');
+      assert.deepEqual(appHeaders(popular), {});
+
+      // The package's detail, added to the empty cart without a body.
+      await page.getByLabel('Full Body Checkup', { exact: true }).first().click();
+      await see(page, 'Labtest Details');
+      await see(page, 'Complete Blood Count (4)');
+      const [detail] = await backend.requestsTo('labtest_detail');
+      assert.deepEqual([detail.query, appHeaders(detail)], [{ id: '651', type: 'Package' }, {}]);
+      await shot(page, 'labtests-detail');
+      await backend.clearRequests();
+      await button(page, 'ADD TO CART').click();
+      const [added] = await backend.waitFor('addToCart');
+      // No body text at all, with the JSON type all the same.
+      assert.deepEqual([appHeaders(added), added.body ?? ''], [JSON_POST, '']);
+
+      // A new patient.
+      await see(page, 'Patient Details');
+      await field(page, 'Patient Name').waitFor();
+      await page.waitForFunction(() =>
+        [...document.querySelectorAll('input[aria-label="Patient Name"]')].some(
+          (e) => (e as HTMLInputElement).value === 'Asha Verma',
+        ),
+      );
+      await field(page, 'Choose patient').click();
+      await page.getByLabel('+ New User', { exact: true }).filter({ visible: true }).click();
+      await field(page, 'Patient Name').fill('Kiran Verma');
+      await field(page, 'Email Address').fill('kiran.verma@example.com');
+      await page.getByRole('radio', { name: 'Female' }).filter({ visible: true }).click();
+      await field(page, 'Date of Birth').fill('1992-06-05');
+      await see(page, '05-06-1992');
+      await shot(page, 'labtests-new-patient');
+      await button(page, 'CONTINUE').click();
+
+      const [patient] = await backend.waitFor('add_patient');
+      assert.deepEqual(appHeaders(patient), JSON_POST);
+      assert.equal(
+        patient.body,
+        '{"patient_name":"Kiran Verma","email":"kiran.verma@example.com","gender":"Female","dob":"05-06-1992"}',
+      );
+      const state = await backend.state();
+      const kiran = (state.patients as Row[]).find((p) => p.name === 'Kiran Verma')!;
+      assert.equal(kiran.dob, '05-06-1992');
+      const attached = await backend.waitFor('addToCart', 2);
+      assert.equal(attached[1].body, JSON.stringify({ patient_id: kiran.patient_id }));
+
+      // A date and a free slot; a taken one cannot be chosen.
+      await see(page, 'CHOOSE TIME');
+      const firstCard = page
+        .getByLabel(/^\d{2} [A-Z]{3}$/)
+        .filter({ visible: true })
+        .first();
+      const cardLabel = (await firstCard.getAttribute('aria-label')) ?? '';
+      await firstCard.click();
+      const taken = page
+        .getByLabel('08:00 AM - 09:00 AM', { exact: true })
+        .filter({ visible: true });
+      await taken.waitFor();
+      assert.equal(await taken.isDisabled(), true);
+      await page
+        .getByLabel('09:00 AM - 10:00 AM', { exact: true })
+        .filter({ visible: true })
+        .click();
+      await shot(page, 'labtests-sample-slot');
+      await button(page, 'CONTINUE').click();
+
+      const booked = await backend.waitFor('addToCart', 3);
+      const sent = JSON.parse(booked[2].body ?? '{}');
+      assert.equal(sent.patient_id, kiran.patient_id);
+      assert.equal(sent.selected_time, '09:00 AM - 10:00 AM');
+      assert.equal(String(sent.selected_date).split('-')[0], cardLabel.split(' ')[0]);
+
+      // The cart shows the booking and offers the order.
+      await page.getByRole('heading', { name: 'Cart' }).waitFor();
+      await shown(page, `${sent.selected_date} 09:00 AM - 10:00 AM`).waitFor();
+      await shown(page, 'CONFIRM ORDER').waitFor();
+      await page.getByLabel('Need printed lab report (₹ 50/-)', { exact: true }).click();
+      await shot(page, 'labtests-cart');
+      await backend.clearRequests();
+      await shown(page, 'CONFIRM ORDER').click();
+
+      const [confirm] = await backend.waitFor('confirmorder');
+      assert.equal(JSON.parse(confirm.body ?? '{}').print_amount, 1);
+      await page
+        .getByTestId('local-notification')
+        .getByText('Order Placed', { exact: true })
+        .waitFor();
+      const [order] = (await backend.state()).orders as Row[];
+      assert.equal(order.type, 'Package');
+      assert.equal((order.order_details as Row).print_amount, '50');
+      assert.deepEqual(
+        (order.product_details as Row[]).map((l) => [
+          l.product_name,
+          l.patient_name,
+          l.selected_date,
+          l.selected_time,
+        ]),
+        [['Full Body Checkup', 'Kiran Verma', sent.selected_date, '09:00 AM - 10:00 AM']],
+      );
+    });
+  });
+
+  it('finds a test by search and opens it', async () => {
+    await withApp({ keys: SIGNED_IN_WITH_PUSH }, async ({ page }) => {
+      await openLabTests(page);
+      await page.getByLabel('Search Lab Test', { exact: true }).first().click();
+      await see(page, 'Enter minimum 3 Characters to search');
+      await backend.clearRequests();
+      const box = field(page, 'Search here..');
+      await box.pressSequentially('cbc', { delay: 50 });
+      await shown(page, 'Complete Blood Count (CBC)').waitFor();
+      await shown(page, '₹299').waitFor();
+      const searched = await backend.waitFor('searchlabtest', 3);
+      assert.deepEqual(
+        searched.map((r) => r.query.s),
+        ['c', 'cb', 'cbc'],
+      );
+      assert.deepEqual(appHeaders(searched[2]), { access_token: CUSTOMER.token });
+
+      await box.fill('routine & micro');
+      await shown(page, 'Urine Routine & Microscopy').waitFor();
+      const last = (await backend.requestsTo('searchlabtest')).pop()!;
+      assert.equal(last.query.s, 'routine & micro');
+      await shot(page, 'labtests-search');
+
+      await page
+        .getByLabel('Urine Routine & Microscopy', { exact: true })
+        .filter({ visible: true })
+        .first()
+        .click();
+      await see(page, 'Labtest Details');
+      await see(page, ':  Urine');
+      const [detail] = await backend.requestsTo('labtest_detail');
+      assert.deepEqual(detail.query, { id: '606', type: 'Labtest' });
+    });
+  });
+});
