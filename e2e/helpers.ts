@@ -50,6 +50,12 @@ export const backend = {
   /** Every /webservices request so far, oldest first. */
   requests: () => testRoute('GET', '/__test/requests') as Promise<LoggedRequest[]>,
   clearRequests: () => testRoute('DELETE', '/__test/requests'),
+  /**
+   * Slows (`delayMs`) or holds (`hold`) the answers, of some endpoints (`only`) or all;
+   * `answers({})` and `reset()` answer at once again and let held answers go.
+   */
+  answers: (mode: { delayMs?: number; hold?: boolean; only?: string[] }) =>
+    testRoute('POST', '/__test/answers', mode),
   state: () => testRoute('GET', '/__test/state') as Promise<Record<string, unknown>>,
 
   /** The requests to one endpoint (the path after /webservices/, e.g. "login" or "orderdetail/5"). */
@@ -110,7 +116,8 @@ export interface AppPage {
 
 /** Opens the app in a fresh browser profile at a phone size, with `keys` in its storage. */
 export async function openApp(
-  opts: { keys?: Record<string, string>; path?: string } = {},
+  /** `origin`: another server of the app than the suite's (a test's own backend). */
+  opts: { keys?: Record<string, string>; path?: string; origin?: string } = {},
 ): Promise<AppPage> {
   if (!browser) throw new Error('call setupBrowser() at the top of the test file');
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
@@ -119,7 +126,7 @@ export async function openApp(
   page.setDefaultTimeout(10_000);
   const errors: string[] = [];
   page.on('pageerror', (err) => errors.push(err.message));
-  await page.goto(new URL(opts.path ?? '/', BASE_URL).href);
+  await page.goto(new URL(opts.path ?? '/', opts.origin ?? BASE_URL).href);
   return { page, context, errors, close: () => context.close() };
 }
 

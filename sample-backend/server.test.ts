@@ -200,6 +200,60 @@ describe('test-only routes', () => {
   });
 });
 
+describe('the answer switch', () => {
+  const setAnswers = (mode: object) =>
+    app.inject({
+      method: 'POST',
+      url: '/__test/answers',
+      headers: { 'content-type': 'application/json' },
+      payload: JSON.stringify(mode),
+    });
+  const cartList = () =>
+    app.inject({ method: 'GET', url: '/webservices/Cartlist', headers: { access_token: TOKEN } });
+  /** Whether the promise has settled within `ms`. */
+  const settlesWithin = (p: Promise<unknown>, ms: number) =>
+    Promise.race([p.then(() => true), new Promise((r) => setTimeout(() => r(false), ms))]);
+
+  it('delays every answer by delayMs, and answers at once again after {}', async () => {
+    await setAnswers({ delayMs: 300 });
+    let started = Date.now();
+    assert.equal((await cartList()).json().code, 200);
+    assert.ok(Date.now() - started >= 290);
+    await setAnswers({});
+    started = Date.now();
+    await cartList();
+    assert.ok(Date.now() - started < 200);
+  });
+
+  it('holds answers, logged as they arrive, until switched back', async () => {
+    await app.inject({ method: 'DELETE', url: '/__test/requests' });
+    await setAnswers({ hold: true });
+    const held = cartList();
+    assert.equal(await settlesWithin(held, 300), false);
+    const log = (await app.inject({ method: 'GET', url: '/__test/requests' })).json();
+    assert.equal(log.length, 1);
+    const released = (await setAnswers({})).json();
+    assert.equal(released.released, 1);
+    assert.equal((await held).json().code, 200);
+  });
+
+  it('with only, slows just those endpoints', async () => {
+    await setAnswers({ hold: true, only: ['login'] });
+    assert.equal(await settlesWithin(cartList(), 1000), true);
+    const login = app.inject({ method: 'POST', url: '/webservices/login', payload: '{}' });
+    assert.equal(await settlesWithin(login, 300), false);
+    await setAnswers({});
+    await login;
+  });
+
+  it('a reset lets held answers go', async () => {
+    await setAnswers({ hold: true });
+    const held = cartList();
+    await app.inject({ method: 'POST', url: '/__test/reset' });
+    assert.equal(await settlesWithin(held, 1000), true);
+  });
+});
+
 describe('web app on the same origin', () => {
   let web: FastifyInstance;
   let dir: string;

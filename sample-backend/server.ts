@@ -48,6 +48,51 @@ function logEntry(req: FastifyRequest): LoggedRequest {
   return { method: req.method, path: p, rawQuery: q, query, headers, body: req.rawBody };
 }
 
+/** The endpoint name of a /webservices/ URL ("orderdetail" of "/webservices/orderdetail/5?x"). */
+function endpointOf(url: string): string {
+  return url.slice(API_PREFIX.length + 1).split(/[/?]/, 1)[0];
+}
+
+export interface AnswerMode {
+  /** Every answer waits this long first. */
+  delayMs?: number;
+  /** Answers wait until the mode is set again without `hold`. */
+  hold?: boolean;
+  /** Only these endpoints are slowed or held; all when absent. */
+  only?: string[];
+}
+
+/**
+ * The test-only answer switch: `POST /__test/answers` with `{"delayMs": 3000}` delays every
+ * answer, `{"hold": true}` holds them, either with `"only": ["login"]` for some endpoints;
+ * `{}` (and a reset) answers at once again and lets the held answers go.
+ */
+function answerSwitch() {
+  let mode: AnswerMode = {};
+  let held: (() => void)[] = [];
+  const applies = (endpoint: string) => !mode.only || mode.only.includes(endpoint);
+  return {
+    set(body: unknown): { mode: AnswerMode; released: number } {
+      const b = body && typeof body === 'object' ? (body as Record<string, unknown>) : {};
+      const delay = Number(b.delayMs);
+      mode = {
+        delayMs: Number.isFinite(delay) && delay > 0 ? Math.min(delay, 120_000) : undefined,
+        hold: b.hold === true || undefined,
+        only: Array.isArray(b.only) ? b.only.map(String) : undefined,
+      };
+      const release = mode.hold ? [] : held;
+      if (!mode.hold) held = [];
+      for (const go of release) go();
+      return { mode, released: release.length };
+    },
+    async wait(endpoint: string): Promise<void> {
+      if (!applies(endpoint)) return;
+      if (mode.hold) await new Promise<void>((go) => held.push(go));
+      else if (mode.delayMs) await new Promise((r) => setTimeout(r, mode.delayMs));
+    },
+  };
+}
+
 async function loadRoutes(): Promise<{ file: string; mod: RouteModule }[]> {
   const files = fs
     .readdirSync(ROUTES_DIR)
@@ -90,6 +135,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   });
 
   const requests: LoggedRequest[] = [];
+  const answers = answerSwitch();
   if (opts.testMode) {
     app.addHook('preHandler', async (req) => {
       if (req.method !== 'OPTIONS' && req.url.startsWith(`${API_PREFIX}/`))
@@ -104,9 +150,20 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
       const patch = req.body && typeof req.body === 'object' ? req.body : {};
       app.model.reset(patch as Parameters<Model['reset']>[0]);
       requests.length = 0;
+      answers.set({});
       return { reset: true };
     });
     app.get('/__test/state', async () => app.model.state);
+    app.addHook('preHandler', async (req) => {
+      if (req.method !== 'OPTIONS' && req.url.startsWith(`${API_PREFIX}/`))
+        await answers.wait(endpointOf(req.url));
+    });
+    // Slows or holds the answers, to see the app wait and give up (see answerSwitch).
+    app.post('/__test/answers', async (req) => answers.set(req.body));
+    // Held answers would keep the server from closing.
+    app.addHook('preClose', async () => {
+      answers.set({});
+    });
   }
 
   app.setErrorHandler((err, req, reply) => {

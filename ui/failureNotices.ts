@@ -1,18 +1,11 @@
-import { setNoticeTeller, SETTLE_MS, type TransportReason } from '../core/transportNotice';
+import { setNoticeTeller, SETTLE_MS } from '../core/transportNotice';
 import { navigationRef } from '../navigation/navigationRef';
 import { tabSwitchAction } from '../navigation/nav';
 import { alert } from '../platform/alert';
 import { toast } from '../platform/toast';
+import { ORDER_UNKNOWN_TEXT, ORDER_UNKNOWN_TITLE, TRANSPORT_TEXT } from './failureTexts';
 
-export const TRANSPORT_TEXT: Record<TransportReason, string> = {
-  network: 'No connection. Please check your internet and try again.',
-  timeout: 'The server is not answering. Please try again.',
-  'not-json': 'Something went wrong on our side. Please try again.',
-};
-
-export const ORDER_UNKNOWN_TITLE = 'Order not confirmed';
-export const ORDER_UNKNOWN_TEXT =
-  'We got no answer about your order. It may have been placed: check MY ORDER before you order again.';
+export { ORDER_UNKNOWN_TEXT, ORDER_UNKNOWN_TITLE, TRANSPORT_TEXT };
 
 /** The tab shell's navigator state, when it is showing. */
 function mainTabsKey(): string | undefined {

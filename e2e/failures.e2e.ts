@@ -1,0 +1,112 @@
+import assert from 'node:assert/strict';
+import net from 'node:net';
+import { afterEach, beforeEach, describe, it } from 'node:test';
+
+import { startBackend } from '../scripts/lib.mjs';
+import { ORDER_UNKNOWN_TEXT, ORDER_UNKNOWN_TITLE, TRANSPORT_TEXT } from '../ui/failureTexts';
+import {
+  backend,
+  CUSTOMER,
+  openApp,
+  see,
+  setupBrowser,
+  shot,
+  signIn,
+  SIGNED_IN_WITH_PUSH,
+  storedKeys,
+  withApp,
+} from './helpers';
+
+setupBrowser();
+
+/** A port nothing listens on now. */
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = net.createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as net.AddressInfo;
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+async function fillLogin(page: import('playwright-core').Page) {
+  await page.getByPlaceholder('Phone Number', { exact: true }).first().fill(CUSTOMER.phone);
+  await page.getByPlaceholder('Password', { exact: true }).first().fill(CUSTOMER.password);
+}
+
+describe('when the backend fails', () => {
+  beforeEach(async () => {
+    await backend.reset();
+  });
+  afterEach(async () => {
+    await backend.answers({});
+  });
+
+  it('a login with the backend stopped says so; once it is back, the login works', async () => {
+    // A backend of this test's own, serving the app, that it can stop and start again.
+    const port = await freePort();
+    let own = await startBackend({ port, test: true, quiet: true });
+    const app = await openApp({ origin: own.url });
+    try {
+      await fillLogin(app.page);
+      await own.stop();
+      await app.page.getByText('LOGIN', { exact: true }).last().click();
+      await see(app.page, TRANSPORT_TEXT.network);
+      await shot(app.page, 'login-backend-stopped');
+      assert.equal((await storedKeys(app.page)).access_token, undefined);
+
+      own = await startBackend({ port, test: true, quiet: true });
+      // The fields kept what was typed: the same tap now signs in.
+      await app.page.getByText('LOGIN', { exact: true }).last().click();
+      await see(app.page, 'HOME');
+      assert.match((await storedKeys(app.page)).access_token ?? '', /^tok-7-/);
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+      await own.stop();
+    }
+  });
+
+  it('a slow answer inside the time-out still signs in, with no failure message', async () => {
+    await withApp({}, async ({ page }) => {
+      await backend.answers({ delayMs: 3000, only: ['login'] });
+      await signIn(page);
+      for (const text of Object.values(TRANSPORT_TEXT)) {
+        assert.equal(await page.getByText(text, { exact: true }).count(), 0);
+      }
+    });
+  });
+
+  it(
+    'an order held past the time-out: the cart stays, the customer is pointed to MY ORDER',
+    { timeout: 60_000 },
+    async () => {
+      await backend.reset({
+        carts: [
+          { user_id: 7, lines: [{ cart_id: 950, kind: 'trending', product_id: 201, qty: 1 }] },
+        ],
+      });
+      await withApp({ keys: SIGNED_IN_WITH_PUSH }, async ({ page }) => {
+        await page.getByRole('heading', { name: 'Quenrix Pharmacy' }).waitFor();
+        await page.getByLabel('Cart', { exact: true }).first().click();
+        await page.getByTestId('cart-line-950').waitFor();
+        await backend.answers({ hold: true, only: ['confirmorder'] });
+        await page.getByText('CONFIRM ORDER', { exact: true }).click();
+        await backend.waitFor('confirmorder');
+
+        // The spinner gives way once the time-out has passed (20 s).
+        await see(page, ORDER_UNKNOWN_TITLE, 30_000);
+        await see(page, ORDER_UNKNOWN_TEXT);
+        await shot(page, 'order-unanswered');
+        assert.equal((await backend.requestsTo('removeall_cart')).length, 0);
+
+        await page.getByText('MY ORDER', { exact: true }).last().click();
+        await page.getByRole('heading', { name: 'My Order' }).waitFor();
+        const carts = (await backend.state()).carts as { user_id: number; lines: unknown[] }[];
+        assert.equal(carts.find((c) => c.user_id === 7)?.lines.length, 1);
+      });
+    },
+  );
+});

@@ -1,0 +1,13 @@
+import type { TransportReason } from '../core/transportNotice';
+
+// What the customer reads when a request gets no usable answer (no device code here: the
+// browser tests read these too).
+export const TRANSPORT_TEXT: Record<TransportReason, string> = {
+  network: 'No connection. Please check your internet and try again.',
+  timeout: 'The server is not answering. Please try again.',
+  'not-json': 'Something went wrong on our side. Please try again.',
+};
+
+export const ORDER_UNKNOWN_TITLE = 'Order not confirmed';
+export const ORDER_UNKNOWN_TEXT =
+  'We got no answer about your order. It may have been placed: check MY ORDER before you order again.';
