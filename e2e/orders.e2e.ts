@@ -153,6 +153,14 @@ describe('following orders', () => {
       await see(page, 'Cash on Hand');
       await see(page, 'Delivery Date : Waiting');
       await shot(page, 'order-detail-pending');
+
+      // The back key empties both order keys and returns to the list below.
+      await page.keyboard.press('Escape');
+      await shown(page, `ORDER ID : ${id}`).waitFor();
+      await page.waitForFunction(() => localStorage.getItem('ViewOrderDetails') === '');
+      const after = await storedKeys(page);
+      assert.equal(after.ViewNotificationDetails, '');
+      assert.equal(await shown(page, 'Order id').count(), 0);
     });
   });
 
