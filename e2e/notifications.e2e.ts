@@ -22,6 +22,10 @@ async function placeOrder(): Promise<string> {
   await backend.reset({
     carts: [{ user_id: 7, lines: [{ cart_id: 900, kind: 'trending', product_id: 201, qty: 1 }] }],
   });
+  const cart = await fetch(new URL('/webservices/Cartlist', BASE_URL), {
+    headers: { access_token: CUSTOMER.token },
+  });
+  const { data } = (await cart.json()) as { data: { cart_total: { total_amount: string } } };
   const res = await fetch(new URL('/webservices/confirmorder', BASE_URL), {
     method: 'POST',
     headers: { access_token: CUSTOMER.token, 'Content-Type': 'application/json' },
@@ -31,7 +35,8 @@ async function placeOrder(): Promise<string> {
       pickform_counter: '1',
       auto_coupon: 0,
       coupon_id: '',
-      total_amount: '',
+      // Picked up at the counter: no delivery fee.
+      total_amount: data.cart_total.total_amount,
       order_note: '',
       order_id: '',
       images: [],
@@ -70,11 +75,12 @@ describe('the notification list', () => {
       const keys = await storedKeys(page);
       assert.equal(keys.ViewOrderDetails, '');
       assert.equal(keys.ViewNotificationDetails, orderId);
-      await page
-        .getByTestId('placeholder-OrderDetailQuen')
-        .or(page.getByText(orderId, { exact: true }).filter({ visible: true }).first())
-        .first()
-        .waitFor();
+      // The order detail reads the order id from the keys and loads that order.
+      await shown(page, 'Order id').waitFor();
+      await shown(page, orderId).waitFor();
+      await shown(page, 'Dettol Hand Sanitizer(x1)').waitFor();
+      const [detail] = await backend.waitFor(`orderdetail/${orderId}`);
+      assert.deepEqual(appHeaders(detail), { access_token: CUSTOMER.token });
       await shot(page, 'notification-opened-order');
       // The MY ORDER tab is the one shown.
       const orderTab = page.getByRole('tab', { name: /MY ORDER/ });
