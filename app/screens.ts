@@ -31,7 +31,7 @@ export const screens: ScreenRegistry = {
   MedicineOrderSummay: () => require('../catalogue/MedicineDetailScreen').MedicineDetailScreen,
   OrderSummary: () => require('../prescription/OrderSummaryScreen').OrderSummaryScreen,
   UploadPrescription: placeholder,
-  ViewPrescription: placeholder,
+  ViewPrescription: () => require('../prescription/ViewPrescriptionScreen').ViewPrescriptionScreen,
   OrderDetailQuen: () => require('../orders/OrderDetailQuenScreen').OrderDetailQuenScreen,
   OrderDetails: () => require('../orders/OrderDetailsScreen').OrderDetailsScreen,
   OnlineOrders: () => require('../orders/OnlineOrdersScreen').OnlineOrdersScreen,

@@ -1,0 +1,220 @@
+import { useEffect, useReducer, useRef } from 'react';
+
+import {
+  AddressFormKeys,
+  CartCheckoutDraft,
+  PastPrescriptionPick,
+  PrescriptionOrderDraft,
+  SingleKeys,
+} from '../core/keys';
+import { storage } from '../core/storage';
+import { useNav } from '../navigation/nav';
+import { toast } from '../platform/toast';
+import { useCartBadge } from '../ui/hooks';
+import { useScreenLoad } from '../ui/useScreenLoad';
+import {
+  countOf,
+  isFull,
+  LIMIT_TOAST,
+  NO_IMAGES,
+  shareImages,
+  sharedImages,
+  withoutPicture,
+  withPicture,
+  type AttachedImages,
+} from './imageLists';
+import { pickPrescriptionPicture, type PictureSource } from './prescriptionImagePicker';
+
+export const NO_IMAGE_TOAST = 'You have to upload atleast one Prescribtion';
+/** How long "UPLOAD" shows its spinner before the order information opens. */
+export const UPLOAD_DELAY_MS = 1000;
+
+/** The nine order choices, in the order "UPLOAD" marks them "empty". */
+const ORDER_CHOICE_KEYS = [
+  PrescriptionOrderDraft.paymentmode,
+  PrescriptionOrderDraft.deliverymode,
+  PrescriptionOrderDraft.orderinfo,
+  PrescriptionOrderDraft.name,
+  PrescriptionOrderDraft.address,
+  PrescriptionOrderDraft.addressid,
+  PrescriptionOrderDraft.number,
+  PrescriptionOrderDraft.medicine,
+  PrescriptionOrderDraft.orderinfodetails,
+] as const;
+
+interface UploadState {
+  images: AttachedImages;
+  /** The road as read when the screen opened: "yes" continues a medicine cart. */
+  ProductPres: string;
+  /** The reasons under "Why upload a prescription ?" show. */
+  show: boolean;
+  /** The prescription guide is open. */
+  VisiblePres: boolean;
+  /** The quit dialog is open. */
+  isVisible: boolean;
+  spinner: boolean;
+}
+
+type Action =
+  | { type: 'road'; ProductPres: string }
+  | { type: 'images'; images: AttachedImages }
+  | { type: 'reasons' }
+  | { type: 'guide'; open: boolean }
+  | { type: 'quit'; open: boolean }
+  | { type: 'spinner'; on: boolean };
+
+const START: UploadState = {
+  images: NO_IMAGES,
+  ProductPres: '',
+  show: true,
+  VisiblePres: false,
+  isVisible: false,
+  spinner: false,
+};
+
+function reduce(s: UploadState, a: Action): UploadState {
+  switch (a.type) {
+    case 'road':
+      return { ...s, ProductPres: a.ProductPres };
+    case 'images':
+      return { ...s, images: a.images };
+    case 'reasons':
+      return { ...s, show: !s.show };
+    case 'guide':
+      return { ...s, VisiblePres: a.open };
+    case 'quit':
+      return { ...s, isVisible: a.open };
+    case 'spinner':
+      return { ...s, spinner: a.on };
+  }
+}
+
+/** The upload screen's state and handlers. */
+export function useUploadPrescriptionHome() {
+  const nav = useNav();
+  const { cart_count, getCartList } = useCartBadge('caller');
+  const [state, dispatch] = useReducer(reduce, START);
+  // The lists as they stand right now: a picture that arrives later is added to these.
+  const images = useRef<AttachedImages>(NO_IMAGES);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(
+    () => () => {
+      if (timer.current) clearTimeout(timer.current);
+    },
+    [],
+  );
+
+  /** The screen's lists and the process-wide ones change together, always. */
+  const setImages = (next: AttachedImages) => {
+    images.current = next;
+    dispatch({ type: 'images', images: next });
+    shareImages(next);
+  };
+
+  const session = useScreenLoad(async (s) => {
+    void getCartList(s.token());
+    const road = await s.wait(storage.read(CartCheckoutDraft.ProductPres));
+    dispatch({ type: 'road', ProductPres: road ?? '' });
+    const checking = await s.wait(storage.read(PastPrescriptionPick.checking));
+    // Back from the past prescriptions with pictures: start from them. Otherwise this copy
+    // starts empty, and so do the shared lists: what the next screens show and send is what
+    // this screen shows.
+    if (checking === 'yes') setImages(sharedImages());
+    else shareImages(images.current);
+  });
+
+  const pick = async (source: PictureSource) => {
+    const picture = await session.call(pickPrescriptionPicture, source, images.current, {
+      saveCameraPhotos: true,
+    });
+    if (!picture) return;
+    // Another pick may have filled the upload meanwhile.
+    if (isFull(images.current)) {
+      toast.show(LIMIT_TOAST);
+      return;
+    }
+    setImages(withPicture(images.current, picture));
+  };
+
+  const launchCameraFn = () => pick('camera');
+  const chooseFileFn = () => pick('gallery');
+
+  const goToMyPres = () => {
+    if (isFull(images.current)) {
+      toast.show(LIMIT_TOAST);
+      return;
+    }
+    shareImages(images.current);
+    void storage.write(PastPrescriptionPick.dummyArray1length, String(countOf(images.current)));
+    // A trip begun from a re-upload and left unfinished must not turn this upload into one.
+    void storage.remove(PastPrescriptionPick.orderpres);
+    nav.push('MyPrescription');
+  };
+
+  const viewPrescription = (index: number) => {
+    const uri = images.current.uris[index];
+    if (uri === undefined) return;
+    void storage.write(SingleKeys.url, uri);
+    nav.push('ViewPrescription');
+  };
+
+  const removeImage = (index: number) => setImages(withoutPicture(images.current, index));
+
+  const medicineCart = state.ProductPres === 'yes';
+
+  const Uploadfn = () => {
+    if (countOf(images.current) === 0) {
+      toast.show(NO_IMAGE_TOAST);
+      return;
+    }
+    shareImages(images.current);
+    void storage.write(CartCheckoutDraft.ProductPres, '');
+    if (medicineCart) {
+      void storage.write(PastPrescriptionPick.checking, 'no');
+      nav.push('UploadOrderSummay');
+      return;
+    }
+    void storage.write(AddressFormKeys.addAddressOrderinfo1, '');
+    void storage.write(PastPrescriptionPick.checking, 'no');
+    for (const key of ORDER_CHOICE_KEYS) void storage.write(key, 'empty');
+    dispatch({ type: 'spinner', on: true });
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      dispatch({ type: 'spinner', on: false });
+      nav.push('Orderinfo');
+    }, UPLOAD_DELAY_MS);
+  };
+
+  const Skipfn = () => {
+    shareImages(images.current);
+    void storage.write(CartCheckoutDraft.ProductPres, '');
+    nav.push('UploadOrderSummay');
+  };
+
+  const quitUpload = () => {
+    dispatch({ type: 'quit', open: false });
+    setImages(NO_IMAGES);
+    nav.push('Home1');
+  };
+
+  return {
+    state,
+    cart_count,
+    medicineCart,
+    launchCameraFn,
+    chooseFileFn,
+    goToMyPres,
+    viewPrescription,
+    removeImage,
+    validPres: (open: boolean) => dispatch({ type: 'guide', open }),
+    changeshow: () => dispatch({ type: 'reasons' }),
+    back: () => dispatch({ type: 'quit', open: true }),
+    modalfalse: () => dispatch({ type: 'quit', open: false }),
+    goBack: quitUpload,
+    Cartfn: () => nav.push('Cart'),
+    Uploadfn,
+    Skipfn,
+  };
+}
