@@ -15,12 +15,12 @@ export function UploadPrescriptionHomeScreen() {
 
   const bottomBar = (
     <View style={styles.bar}>
-      {u.medicineCart ? (
+      {state.medicineCart ? (
         <PrimaryButton
           shape="bar"
           moment="pressIn"
           label="SKIP"
-          onPress={u.Skipfn}
+          onPress={u.skip}
           style={[styles.half, styles.skip]}
         />
       ) : null}
@@ -28,7 +28,7 @@ export function UploadPrescriptionHomeScreen() {
         shape="bar"
         moment="pressIn"
         label="UPLOAD"
-        onPress={u.Uploadfn}
+        onPress={u.upload}
         style={styles.half}
       />
     </View>
@@ -39,19 +39,19 @@ export function UploadPrescriptionHomeScreen() {
       appBar={
         <AppBar
           title="Upload Prescription"
-          onLeft={u.back}
+          onLeft={u.askToQuit}
           cartCount={u.cart_count}
-          onCart={u.Cartfn}
+          onCart={u.openCart}
         />
       }
       bottomBar={bottomBar}
       overlay={
         <>
           <ConfirmDialog
-            visible={state.isVisible}
+            visible={state.quitOpen}
             message="Do you want to quit from Upload Prescription Screen?"
-            onNo={u.modalfalse}
-            onYes={u.goBack}
+            onNo={u.closeQuitDialog}
+            onYes={u.quitUpload}
           />
           <SpinnerOverlay visible={state.spinner} />
         </>
@@ -61,15 +61,15 @@ export function UploadPrescriptionHomeScreen() {
     >
       <PrescriptionUploadPanel
         images={state.images.uris}
-        onCamera={u.launchCameraFn}
-        onGallery={u.chooseFileFn}
-        onMyPrescription={u.goToMyPres}
+        onCamera={u.takePhoto}
+        onGallery={u.chooseFromGallery}
+        onMyPrescription={u.openPastPrescriptions}
         onView={u.viewPrescription}
         onRemove={u.removeImage}
-        showReasons={state.show}
-        onToggleReasons={u.changeshow}
-        guideOpen={state.VisiblePres}
-        onGuide={u.validPres}
+        showReasons={state.reasonsShown}
+        onToggleReasons={u.toggleReasons}
+        guideOpen={state.guideOpen}
+        onGuide={u.setGuideOpen}
       />
     </ScreenFrame>
   );

@@ -44,19 +44,17 @@ const ORDER_CHOICE_KEYS = [
 
 interface UploadState {
   images: AttachedImages;
-  /** The road as read when the screen opened: "yes" continues a medicine cart. */
-  ProductPres: string;
+  /** The road, fixed when the screen opened: a stored ProductPres "yes" continues a cart. */
+  medicineCart: boolean;
   /** The reasons under "Why upload a prescription ?" show. */
-  show: boolean;
-  /** The prescription guide is open. */
-  VisiblePres: boolean;
-  /** The quit dialog is open. */
-  isVisible: boolean;
+  reasonsShown: boolean;
+  guideOpen: boolean;
+  quitOpen: boolean;
   spinner: boolean;
 }
 
 type Action =
-  | { type: 'road'; ProductPres: string }
+  | { type: 'road'; medicineCart: boolean }
   | { type: 'images'; images: AttachedImages }
   | { type: 'reasons' }
   | { type: 'guide'; open: boolean }
@@ -65,25 +63,25 @@ type Action =
 
 const START: UploadState = {
   images: NO_IMAGES,
-  ProductPres: '',
-  show: true,
-  VisiblePres: false,
-  isVisible: false,
+  medicineCart: false,
+  reasonsShown: true,
+  guideOpen: false,
+  quitOpen: false,
   spinner: false,
 };
 
 function reduce(s: UploadState, a: Action): UploadState {
   switch (a.type) {
     case 'road':
-      return { ...s, ProductPres: a.ProductPres };
+      return { ...s, medicineCart: a.medicineCart };
     case 'images':
       return { ...s, images: a.images };
     case 'reasons':
-      return { ...s, show: !s.show };
+      return { ...s, reasonsShown: !s.reasonsShown };
     case 'guide':
-      return { ...s, VisiblePres: a.open };
+      return { ...s, guideOpen: a.open };
     case 'quit':
-      return { ...s, isVisible: a.open };
+      return { ...s, quitOpen: a.open };
     case 'spinner':
       return { ...s, spinner: a.on };
   }
@@ -115,7 +113,7 @@ export function useUploadPrescriptionHome() {
   const session = useScreenLoad(async (s) => {
     void getCartList(s.token());
     const road = await s.wait(storage.read(CartCheckoutDraft.ProductPres));
-    dispatch({ type: 'road', ProductPres: road ?? '' });
+    dispatch({ type: 'road', medicineCart: road === 'yes' });
     const checking = await s.wait(storage.read(PastPrescriptionPick.checking));
     // Back from the past prescriptions with pictures: start from them. Otherwise this copy
     // starts empty, and so do the shared lists: what the next screens show and send is what
@@ -137,10 +135,10 @@ export function useUploadPrescriptionHome() {
     setImages(withPicture(images.current, picture));
   };
 
-  const launchCameraFn = () => pick('camera');
-  const chooseFileFn = () => pick('gallery');
+  const takePhoto = () => pick('camera');
+  const chooseFromGallery = () => pick('gallery');
 
-  const goToMyPres = () => {
+  const openPastPrescriptions = () => {
     if (isFull(images.current)) {
       toast.show(LIMIT_TOAST);
       return;
@@ -161,9 +159,9 @@ export function useUploadPrescriptionHome() {
 
   const removeImage = (index: number) => setImages(withoutPicture(images.current, index));
 
-  const medicineCart = state.ProductPres === 'yes';
+  const medicineCart = state.medicineCart;
 
-  const Uploadfn = () => {
+  const upload = () => {
     if (countOf(images.current) === 0) {
       toast.show(NO_IMAGE_TOAST);
       return;
@@ -187,7 +185,7 @@ export function useUploadPrescriptionHome() {
     }, UPLOAD_DELAY_MS);
   };
 
-  const Skipfn = () => {
+  const skip = () => {
     shareImages(images.current);
     void storage.write(CartCheckoutDraft.ProductPres, '');
     nav.push('UploadOrderSummay');
@@ -202,19 +200,18 @@ export function useUploadPrescriptionHome() {
   return {
     state,
     cart_count,
-    medicineCart,
-    launchCameraFn,
-    chooseFileFn,
-    goToMyPres,
+    takePhoto,
+    chooseFromGallery,
+    openPastPrescriptions,
     viewPrescription,
     removeImage,
-    validPres: (open: boolean) => dispatch({ type: 'guide', open }),
-    changeshow: () => dispatch({ type: 'reasons' }),
-    back: () => dispatch({ type: 'quit', open: true }),
-    modalfalse: () => dispatch({ type: 'quit', open: false }),
-    goBack: quitUpload,
-    Cartfn: () => nav.push('Cart'),
-    Uploadfn,
-    Skipfn,
+    setGuideOpen: (open: boolean) => dispatch({ type: 'guide', open }),
+    toggleReasons: () => dispatch({ type: 'reasons' }),
+    askToQuit: () => dispatch({ type: 'quit', open: true }),
+    closeQuitDialog: () => dispatch({ type: 'quit', open: false }),
+    quitUpload,
+    openCart: () => nav.push('Cart'),
+    upload,
+    skip,
   };
 }
