@@ -23,10 +23,12 @@ export const screens: ScreenRegistry = {
   SearchLabtest: () => require('../health/labtests/SearchLabtestScreen').SearchLabtestScreen,
   PrescriptionList: placeholder,
   Addaddress: () => require('../account/AddaddressScreen').AddaddressScreen,
-  Orderinfo: placeholder,
+  Orderinfo: () => require('../prescription/OrderInfoScreen').OrderInfoScreen,
   UploadPrescriptionHome: () =>
     require('../prescription/UploadPrescriptionHomeScreen').UploadPrescriptionHomeScreen,
-  UploadPrescriptionOrderSummary: placeholder,
+  UploadPrescriptionOrderSummary: () =>
+    require('../prescription/UploadPrescriptionOrderSummaryScreen')
+      .UploadPrescriptionOrderSummaryScreen,
   ProductDetails: () => require('../catalogue/ProductDetailsScreen').ProductDetailsScreen,
   MedicineOrderSummay: () => require('../catalogue/MedicineDetailScreen').MedicineDetailScreen,
   OrderSummary: () => require('../prescription/OrderSummaryScreen').OrderSummaryScreen,
@@ -49,7 +51,8 @@ export const screens: ScreenRegistry = {
     require('../health/labtests/PatientDetailDatePickerScreen').PatientDetailDatePickerScreen,
   DoseReminder: () => require('../health/reminders/DoseReminderScreen').DoseReminderScreen,
   AddReminder: () => require('../health/reminders/AddReminderScreen').AddReminderScreen,
-  PrescribtionCoupon: placeholder,
+  PrescribtionCoupon: () =>
+    require('../prescription/PrescriptionCouponScreen').PrescriptionCouponScreen,
   MedicineCoupon: () => require('../checkout/MedicineCouponScreen').MedicineCouponScreen,
   UploadOrderSummay: () => require('../checkout/UploadOrderSummaryScreen').UploadOrderSummaryScreen,
   SearchDose: () => require('../health/reminders/SearchDoseScreen').SearchDoseScreen,

@@ -1,0 +1,277 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo, type ReactNode } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { PressIn, Tap, TouchEnd } from '../ui/pressables';
+import { TextField } from '../ui/TextField';
+import { colors, fontSize, radius, spacing } from '../ui/theme';
+import {
+  attachedText,
+  DURATIONS,
+  FILL_CHOICES,
+  type Choices,
+  type Duration,
+  type FillChoice,
+} from './orderInfo';
+
+// The parts of the order-information step: the three fill boxes, the coupon row and the fold
+// with the attached pictures.
+
+export interface FillBoxesProps {
+  choices: Choices;
+  onTick: (value: FillChoice) => void;
+  onToggleEverything: () => void;
+  onToggleSpecify: () => void;
+  onDuration: (value: Duration) => void;
+  onMedicine: (text: string) => void;
+}
+
+export function FillBoxes(p: FillBoxesProps) {
+  const [everything, letMe, callMe] = FILL_CHOICES;
+  return (
+    <View>
+      <FillBox
+        label={everything.label}
+        ticked={p.choices.ticked === everything.value}
+        onTick={() => p.onTick(everything.value)}
+        open={p.choices.everythingOpen}
+        onFold={p.onToggleEverything}
+      >
+        {DURATIONS.map((d) => {
+          const on = p.choices.duration === d.value;
+          return (
+            <Tap
+              key={d.value}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: on }}
+              accessibilityLabel={d.label}
+              onPress={() => p.onDuration(d.value)}
+              style={styles.radio}
+            >
+              <Ionicons
+                name={on ? 'radio-button-on' : 'radio-button-off'}
+                size={20}
+                color={colors.brand}
+              />
+              <Text style={styles.radioLabel}>{d.label}</Text>
+            </Tap>
+          );
+        })}
+      </FillBox>
+      <FillBox
+        label={letMe.label}
+        ticked={p.choices.ticked === letMe.value}
+        onTick={() => p.onTick(letMe.value)}
+        open={p.choices.specifyOpen}
+        onFold={p.onToggleSpecify}
+      >
+        <Text style={styles.fieldLabel}>Medicine(s) name, quantity / duration</Text>
+        <TextField
+          look="bare"
+          accessibilityLabel="Medicine(s) name, quantity / duration"
+          value={p.choices.medicine}
+          onChangeText={p.onMedicine}
+          multiline
+          inputStyle={styles.medicine}
+        />
+        <View style={styles.underline} />
+        <Text style={styles.example}>Eg. Crocin, 2 strips</Text>
+      </FillBox>
+      <FillBox
+        label={callMe.label}
+        ticked={p.choices.ticked === callMe.value}
+        onTick={() => p.onTick(callMe.value)}
+        open={false}
+      />
+    </View>
+  );
+}
+
+function FillBox({
+  label,
+  ticked,
+  onTick,
+  open,
+  onFold,
+  children,
+}: {
+  label: string;
+  ticked: boolean;
+  onTick: () => void;
+  open: boolean;
+  /** Without it the arrow is only a picture. */
+  onFold?: () => void;
+  children?: ReactNode;
+}) {
+  const arrow = (
+    <Ionicons name={open ? 'chevron-up' : 'chevron-down'} size={20} color={colors.textSecondary} />
+  );
+  return (
+    <View style={styles.box}>
+      <View style={styles.boxHead}>
+        <Tap
+          onPress={onTick}
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked: ticked }}
+          accessibilityLabel={label}
+          style={styles.tick}
+        >
+          <Ionicons
+            name={ticked ? 'checkbox' : 'square-outline'}
+            size={22}
+            color={ticked ? colors.brand : colors.textFaint}
+          />
+          <Text style={styles.boxLabel}>{label}</Text>
+        </Tap>
+        {onFold ? (
+          <Tap
+            onPress={onFold}
+            hitSlop={10}
+            accessibilityLabel={`${open ? 'Fold' : 'Unfold'} ${label}`}
+          >
+            {arrow}
+          </Tap>
+        ) : (
+          arrow
+        )}
+      </View>
+      {open && children ? <View style={styles.boxBody}>{children}</View> : null}
+    </View>
+  );
+}
+
+/** "APPLY COUPON", or the applied code with "REMOVE". */
+export const PrescriptionCouponRow = memo(function PrescriptionCouponRow({
+  code,
+  onApply,
+  onRemove,
+}: {
+  code: string;
+  onApply: () => void;
+  onRemove: () => void;
+}) {
+  if (code === '') {
+    return (
+      <TouchEnd onPress={onApply} style={styles.coupon} accessibilityLabel="APPLY COUPON">
+        <Ionicons name="pricetag-outline" size={20} color={colors.brand} />
+        <Text style={styles.couponText}>APPLY COUPON</Text>
+        <Ionicons name="chevron-forward" size={18} color={colors.chevron} />
+      </TouchEnd>
+    );
+  }
+  return (
+    <View style={styles.coupon}>
+      <Ionicons name="pricetag" size={20} color={colors.success} />
+      <View style={styles.grow}>
+        <Text style={styles.couponCode}>{code}</Text>
+        <Text style={styles.couponNote}>Coupon applied Successfully</Text>
+      </View>
+      <PressIn onPress={onRemove} hitSlop={8} accessibilityLabel="REMOVE">
+        <Text style={styles.remove}>REMOVE</Text>
+      </PressIn>
+    </View>
+  );
+});
+
+/** "View attached presciption (0n)" and, unfolded, the pictures in three columns. */
+export function AttachedImagesFold({
+  images,
+  open,
+  onFold,
+  onView,
+}: {
+  images: readonly string[];
+  open: boolean;
+  onFold: () => void;
+  onView: (index: number) => void;
+}) {
+  return (
+    <View style={styles.attached}>
+      <Tap onPress={onFold} style={styles.attachedHead} accessibilityState={{ expanded: open }}>
+        <Text style={styles.attachedText}>{attachedText(images.length)}</Text>
+        <Ionicons
+          name={open ? 'chevron-up' : 'chevron-down'}
+          size={20}
+          color={colors.textSecondary}
+        />
+      </Tap>
+      {open ? (
+        <View style={styles.grid}>
+          {images.map((uri, i) => (
+            <GridImage key={`${i}-${uri}`} uri={uri} index={i} onView={onView} />
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const GridImage = memo(function GridImage({
+  uri,
+  index,
+  onView,
+}: {
+  uri: string;
+  index: number;
+  onView: (index: number) => void;
+}) {
+  return (
+    <Tap
+      onPress={() => onView(index)}
+      accessibilityLabel={`View prescription ${index + 1}`}
+      style={styles.cell}
+    >
+      <Image source={{ uri }} style={styles.cellImage} resizeMode="cover" />
+    </Tap>
+  );
+});
+
+const card = {
+  backgroundColor: colors.surface,
+  marginHorizontal: spacing.gap,
+  marginTop: spacing.gap,
+  borderRadius: radius.field,
+  padding: spacing.lg,
+} as const;
+
+const styles = StyleSheet.create({
+  box: card,
+  boxHead: { flexDirection: 'row', alignItems: 'center' },
+  tick: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  boxLabel: {
+    flex: 1,
+    marginLeft: spacing.gap,
+    fontSize: fontSize.field,
+    color: colors.textPrimary,
+    fontWeight: '600',
+  },
+  boxBody: { marginTop: spacing.md, marginLeft: 32 },
+  radio: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.sm },
+  radioLabel: { flex: 1, marginLeft: spacing.md, fontSize: fontSize.body, color: colors.textBody },
+  fieldLabel: { fontSize: fontSize.small, color: colors.textGrey },
+  medicine: { minHeight: 44, paddingVertical: spacing.xs, textAlignVertical: 'top' },
+  underline: { height: 1, backgroundColor: colors.hairline },
+  example: { fontSize: fontSize.caption, color: colors.textGrey, marginTop: spacing.xs },
+  coupon: { ...card, flexDirection: 'row', alignItems: 'center' },
+  couponText: {
+    flex: 1,
+    marginLeft: spacing.gap,
+    fontSize: fontSize.body,
+    fontWeight: '600',
+    color: colors.textPrimary,
+  },
+  grow: { flex: 1, marginLeft: spacing.gap },
+  couponCode: { fontSize: fontSize.body, fontWeight: 'bold', color: colors.success },
+  couponNote: { fontSize: fontSize.caption, color: colors.textGrey },
+  remove: { color: colors.danger, fontWeight: 'bold', fontSize: fontSize.small },
+  attached: card,
+  attachedHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  attachedText: { fontSize: fontSize.field, color: colors.accent, fontWeight: '600' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', marginTop: spacing.md },
+  cell: { width: '33.33%', aspectRatio: 1, padding: spacing.xs },
+  cellImage: {
+    flex: 1,
+    borderRadius: radius.md,
+    backgroundColor: colors.imagePlaceholder,
+  },
+});

@@ -1,0 +1,124 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { toText } from '../core/records';
+import { AddressCard, AddressPickerSheet } from '../checkout/AddressPickerSheet';
+import { DeliveryOptionChoice, PaymentModeChoice } from '../checkout/PaymentChoices';
+import { AppBar } from '../ui/AppBar';
+import { PrimaryButton } from '../ui/Buttons';
+import { ScreenFrame } from '../ui/ScreenFrame';
+import { SpinnerOverlay } from '../ui/SpinnerOverlay';
+import { colors, fontSize, spacing } from '../ui/theme';
+import { DELIVERY_OPTIONS, hasAddress, PAYMENT_OPTIONS } from './orderInfo';
+import { AttachedImagesFold, FillBoxes, PrescriptionCouponRow } from './OrderInfoParts';
+import { useOrderInfo } from './useOrderInfo';
+
+export function OrderInfoScreen() {
+  const o = useOrderInfo();
+  const { state } = o;
+  const { choices, card } = state;
+
+  return (
+    <ScreenFrame
+      background="grey"
+      appBar={
+        <>
+          <AppBar
+            title="Order Information"
+            onLeft={o.back}
+            cartCount={o.cart_count}
+            onCart={o.openCart}
+          />
+          <View style={styles.strip}>
+            <Text style={styles.stripText}>Choose an Option</Text>
+          </View>
+        </>
+      }
+      bottomBar={
+        <PrimaryButton
+          shape="bar"
+          moment="pressIn"
+          label="CONTINUE"
+          onPress={o.continueToSummary}
+          style={styles.bar}
+        />
+      }
+      overlay={
+        <>
+          <AddressPickerSheet
+            visible={state.sheetOpen}
+            header="Select a delivery address"
+            addresses={state.addresses}
+            onClose={o.closeSheet}
+            onPick={o.chooseAddress}
+            onAdd={o.addAddress}
+          />
+          <SpinnerOverlay visible={state.spinner} />
+        </>
+      }
+      bodyStyle={styles.body}
+      scroll
+    >
+      <FillBoxes
+        choices={choices}
+        onTick={o.tick}
+        onToggleEverything={o.toggleEverything}
+        onToggleSpecify={o.toggleSpecify}
+        onDuration={o.chooseDuration}
+        onMedicine={o.typeMedicine}
+      />
+      <PrescriptionCouponRow
+        code={state.coupon.code}
+        onApply={o.openCoupons}
+        onRemove={o.removeCoupon}
+      />
+      <Text style={styles.strips}>WE DISPENSE FULL STRIPS OF TABLETS/CAPSULES</Text>
+      <AttachedImagesFold
+        images={state.images}
+        open={state.imagesOpen}
+        onFold={o.toggleImages}
+        onView={o.viewPrescription}
+      />
+      <PaymentModeChoice
+        options={PAYMENT_OPTIONS}
+        selected={choices.payment}
+        onChoose={o.choosePayment}
+      />
+      <DeliveryOptionChoice
+        options={DELIVERY_OPTIONS}
+        selected={choices.delivery}
+        onChoose={o.chooseDelivery}
+      />
+      {choices.delivery === 'Home' ? (
+        <AddressCard
+          title={`Delivery To ${card?.save_us ?? ''}`}
+          button="CHANGE"
+          lines={
+            hasAddress(card)
+              ? [`${card.name} - ${toText(card.contact_number)}`, card.address]
+              : null
+          }
+          onOpen={o.openSheet}
+        />
+      ) : null}
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: {
+    backgroundColor: colors.surface,
+    paddingHorizontal: spacing.page,
+    paddingVertical: spacing.lg,
+  },
+  stripText: { fontSize: fontSize.field, color: colors.textGrey },
+  body: { paddingBottom: spacing.page },
+  strips: {
+    marginTop: spacing.lg,
+    marginHorizontal: spacing.gap,
+    fontSize: fontSize.small,
+    fontWeight: 'bold',
+    color: colors.textSecondary,
+    textAlign: 'center',
+  },
+  bar: { height: 56 },
+});

@@ -1,0 +1,47 @@
+import { prescriptionCouponList } from '../core/api/prescription';
+import { PrescriptionCouponChoice } from '../core/keys';
+import { toText, type CouponRecord } from '../core/records';
+import { storage } from '../core/storage';
+import { CouponListBody, useCouponList } from '../checkout/CouponList';
+import { useNav } from '../navigation/nav';
+import { AppBar } from '../ui/AppBar';
+import { useCartBadge } from '../ui/hooks';
+import { ScreenFrame } from '../ui/ScreenFrame';
+import { useScreenLoad } from '../ui/useScreenLoad';
+
+/** The prescription coupons; "Apply" keeps the choice and opens a new order information. */
+export function PrescriptionCouponScreen() {
+  const nav = useNav();
+  const coupons = useCouponList(prescriptionCouponList);
+  const { cart_count, getCartList } = useCartBadge('caller');
+
+  useScreenLoad((session) => {
+    void coupons.load(session);
+    void getCartList(session.token());
+  });
+
+  // No minimum is checked here: the amount comes later, with the pharmacy's quotation.
+  const applyCoupon = (row: CouponRecord) => {
+    void storage.write(PrescriptionCouponChoice.PresCouponCode, row.couponcode);
+    void storage.write(PrescriptionCouponChoice.PresCouponID, toText(row.coupon_id));
+    void storage.write(PrescriptionCouponChoice.PresCouponDiscount, toText(row.discount));
+    void storage.write(PrescriptionCouponChoice.PresCouponMinAmt, toText(row.min_amount));
+    nav.push('Orderinfo');
+  };
+
+  return (
+    <ScreenFrame
+      background="grey"
+      appBar={
+        <AppBar
+          title="Apply Coupon"
+          onLeft={() => nav.goBack()}
+          cartCount={cart_count}
+          onCart={() => nav.push('Cart')}
+        />
+      }
+    >
+      <CouponListBody coupons={coupons.coupons} resCode={coupons.resCode} onApply={applyCoupon} />
+    </ScreenFrame>
+  );
+}
