@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, type ComponentProps } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { DialogFrame } from '../ui/DialogFrame';
+import { DialogFrame } from '../platform/DialogFrame';
 import { Tap } from '../ui/pressables';
 import { colors, fontSize, radius, spacing } from '../ui/theme';
 
@@ -233,7 +233,12 @@ const styles = StyleSheet.create({
     borderRadius: radius.round,
     paddingVertical: spacing.gap,
   },
-  pillPart: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  pillPart: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: spacing.xs,
+  },
   pillRule: {
     width: 1,
     backgroundColor: colors.onColour,
@@ -242,7 +247,8 @@ const styles = StyleSheet.create({
   },
   pillLabel: {
     color: colors.onColour,
-    fontSize: fontSize.small,
+    fontSize: fontSize.caption,
+    textAlign: 'center',
     fontWeight: 'bold',
     marginTop: spacing.xs,
   },

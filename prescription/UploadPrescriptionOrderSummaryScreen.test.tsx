@@ -189,22 +189,32 @@ describe('prescription order summary', () => {
     expect(screen.queryByTestId('spinner-overlay')).toBeNull();
   });
 
-  it.each<[string, Script]>([
-    ['a refusal', { code: 400, message: 'Please select address', data: '' }],
-    ['no answer', new Error('offline')],
-    ['an answer that is not JSON', '<html>Bad gateway</html>'],
+  it.each<[string, Script, string]>([
+    [
+      'a refusal',
+      { code: 400, message: 'Please select address', data: '' },
+      'Something went wrong, Try again!',
+    ],
+    // No answer: the order may stand, so the customer is asked to look before ordering again.
+    ['no answer', new Error('offline'), 'Order not confirmed'],
+    ['an answer that is not JSON', '<html>Bad gateway</html>', 'Order not confirmed'],
   ])(
     'after %s it says so, keeps everything and sends the same order again',
-    async (_n, failure) => {
+    async (_n, failure, told) => {
       const world = await openSummary({ ...STORED, addNotes: 'Ring twice' }, [failure, PLACED]);
       const before = await world.keys();
       ask();
-      expect(await screen.findByText('Something went wrong, Try again!')).toBeTruthy();
+      expect(await screen.findByText(told)).toBeTruthy();
+      if (told === 'Order not confirmed') {
+        expect(screen.queryByText('Something went wrong, Try again!')).toBeNull();
+        fireEvent.press(screen.getByText('OK'));
+      }
       expect(screen.queryByText('Please select address')).toBeNull();
       expect(screen.queryByTestId('spinner-overlay')).toBeNull();
       expect(await world.keys()).toEqual(before);
       expect(world.currentRoute()).toBe('UploadPrescriptionOrderSummary');
 
+      await world.advance(2500);
       ask();
       await world.settle();
       const [first, second] = world.requests('prescriptions_orderinfos');

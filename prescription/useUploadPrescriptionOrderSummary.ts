@@ -80,9 +80,10 @@ export function useUploadPrescriptionOrderSummary() {
       nav.switchTab('Order stack', 'OnlineOrders');
       return;
     }
-    // Nothing is cleared: the same order can be sent again.
+    // Nothing is cleared: the same order can be sent again. An order that got no answer at all
+    // may stand on the backend; the backend client says so and points to MY ORDER.
     hide();
-    toast.show(FAILED_TOAST);
+    if (result.kind === 'answer') toast.show(FAILED_TOAST);
   };
 
   return {
