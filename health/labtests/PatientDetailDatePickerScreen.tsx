@@ -134,7 +134,13 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     color: colors.textPrimary,
   },
-  strip: { paddingHorizontal: spacing.md, paddingVertical: spacing.lg },
+  // Centred while the cards fit the width; scrolled sideways when they do not.
+  strip: {
+    flexGrow: 1,
+    justifyContent: 'center',
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.lg,
+  },
   dateSlot: { alignItems: 'center', marginHorizontal: spacing.sm },
   circle: {
     width: CIRCLE,
