@@ -96,6 +96,14 @@ const OUTSIDE_THE_APP = [
   '*.config.js',
 ];
 
+// A modal window holds a toast host of its own, or its toasts would be drawn under it.
+const MODAL_HOME = 'platform/modal.tsx';
+const NO_BARE_MODAL = {
+  name: 'react-native',
+  importNames: ['Modal'],
+  message: 'Open windows with AppModal (platform/modal.tsx), which draws toasts above them.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -135,7 +143,13 @@ module.exports = defineConfig([
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
-    ignores: [...OUTSIDE_THE_APP, ...NOT_YET_THEMED, 'ui/**'],
+    ignores: [...OUTSIDE_THE_APP, MODAL_HOME],
+    rules: { 'no-restricted-imports': ['error', { paths: [NO_BARE_MODAL] }] },
+  },
+  {
+    // Later than the Modal rule, so it names both.
+    files: ['**/*.ts', '**/*.tsx'],
+    ignores: [...OUTSIDE_THE_APP, ...NOT_YET_THEMED, 'ui/**', MODAL_HOME],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -146,6 +160,7 @@ module.exports = defineConfig([
               importNames: ['TextInput'],
               message: 'Draw text fields with TextField (ui/TextField.tsx).',
             },
+            NO_BARE_MODAL,
           ],
         },
       ],

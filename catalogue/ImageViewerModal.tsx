@@ -1,9 +1,10 @@
 import { useEffect } from 'react';
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { onHardwareBack } from '../platform/back';
 import { PressIn } from '../ui/pressables';
 import { ImageCarousel } from './ImageCarousel';
+import { AppModal } from '../platform/modal';
 
 /** The product pictures full screen. Back, "✕" and a tap outside a picture close it. */
 export function ImageViewerModal({
@@ -25,14 +26,14 @@ export function ImageViewerModal({
   }, [visible, onClose]);
 
   return (
-    <Modal visible={visible} transparent={false} animationType="fade" onRequestClose={onClose}>
+    <AppModal visible={visible} transparent={false} animationType="fade" onRequestClose={onClose}>
       <View style={styles.fill} testID="image-viewer">
         <ImageCarousel key={images.join('\n')} images={images} onBlankPress={onClose} />
         <PressIn onPress={onClose} accessibilityLabel="Close pictures" style={styles.close}>
           <Text style={styles.cross}>✕</Text>
         </PressIn>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

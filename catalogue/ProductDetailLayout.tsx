@@ -3,7 +3,6 @@ import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Image,
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -19,6 +18,7 @@ import { CartConflictDialog, RemoveLineDialog } from '../checkout/CartConflictDi
 import { ImageViewerModal } from './ImageViewerModal';
 import { QuantityStepper } from '../checkout/QuantityStepper';
 import type { ConflictRule, HeldCount } from '../checkout/cartRules';
+import { AppModal } from '../platform/modal';
 
 // The layout the medicine and the trending product detail screens share. The screens own
 // the state and the handlers; this draws them.
@@ -271,7 +271,7 @@ function CouponTip({
   if (!at) return null;
   const { x, y } = at;
   return (
-    <Modal transparent visible animationType="none" onRequestClose={onClose}>
+    <AppModal transparent visible animationType="none" onRequestClose={onClose}>
       <Pressable style={styles.dim} onPress={onClose} accessibilityLabel="Close tip">
         <Animated.View
           pointerEvents="none"
@@ -295,7 +295,7 @@ function CouponTip({
           <Text style={styles.bubbleText}>{text}</Text>
         </View>
       </Pressable>
-    </Modal>
+    </AppModal>
   );
 }
 

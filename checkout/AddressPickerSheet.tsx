@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
-import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { toText, type AddressRecord } from '../core/records';
 import { PressIn, TouchEnd } from '../ui/pressables';
 import { colors, fontSize, radius, scrim, spacing } from '../ui/theme';
+import { AppModal } from '../platform/modal';
 
 export interface AddressPickerSheetProps {
   visible: boolean;
@@ -33,7 +34,7 @@ export const AddressPickerSheet = memo(function AddressPickerSheet({
   onAdd,
 }: AddressPickerSheetProps) {
   return (
-    <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
+    <AppModal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
       <View style={styles.scrim}>
         <View style={styles.sheet} testID="address-sheet">
           <View style={styles.sheetHead}>
@@ -68,7 +69,7 @@ export const AddressPickerSheet = memo(function AddressPickerSheet({
           </ScrollView>
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 });
 

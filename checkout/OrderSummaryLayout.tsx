@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState, type ReactNode } from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppBar } from '../ui/AppBar';
 import { PrimaryButton } from '../ui/Buttons';
@@ -8,6 +8,7 @@ import { Tap } from '../ui/pressables';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { TextField } from '../ui/TextField';
 import { colors, fontSize, radius, spacing } from '../ui/theme';
+import { AppModal } from '../platform/modal';
 
 export interface SummaryAddress {
   name: string;
@@ -70,7 +71,7 @@ export function OrderSummaryLayout(p: OrderSummaryLayoutProps) {
       }
       overlay={
         <>
-          <Modal
+          <AppModal
             visible={enlarged !== null}
             transparent
             animationType="fade"
@@ -85,7 +86,7 @@ export function OrderSummaryLayout(p: OrderSummaryLayoutProps) {
                 <Image source={{ uri: enlarged }} style={styles.full} resizeMode="contain" />
               ) : null}
             </Pressable>
-          </Modal>
+          </AppModal>
           {p.overlay}
         </>
       }

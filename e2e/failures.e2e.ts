@@ -110,3 +110,29 @@ describe('when the backend fails', () => {
     },
   );
 });
+
+describe('toasts over windows', () => {
+  it('a toast shown while a dialog is open is drawn above the dialog and its backdrop', async () => {
+    await withApp({}, async ({ page }) => {
+      await page.getByText('Forgot Password?', { exact: true }).click();
+      await see(page, 'Enter Your Email to send you a password');
+      await page.getByText('Send', { exact: true }).click();
+      const bubble = page.getByText('Please enter email address', { exact: true });
+      await bubble.waitFor();
+      await page.waitForTimeout(400);
+      // Whatever is drawn topmost at the middle of the toast is the toast itself. (The toast
+      // lets touches through, so it is made touchable for the look-up.)
+      const box = (await bubble.boundingBox())!;
+      const onTop = await bubble.evaluate(
+        (el, [x, y]) => {
+          for (const node of [el, ...el.querySelectorAll('*')]) {
+            (node as HTMLElement).style.pointerEvents = 'auto';
+          }
+          return document.elementFromPoint(x, y)?.textContent ?? '';
+        },
+        [box.x + box.width / 2, box.y + box.height / 2],
+      );
+      assert.equal(onTop, 'Please enter email address');
+    });
+  });
+});

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useEffect, type ReactNode } from 'react';
-import { Image, Modal, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { OrderDetailRecord, OrderProductLine } from '../core/orderRecords';
 import { onHardwareBack } from '../platform/back';
@@ -8,6 +8,7 @@ import { SecondaryButton } from '../ui/Buttons';
 import { Tap } from '../ui/pressables';
 import { colors, fontSize, radius, scrim, spacing, type ColorName } from '../ui/theme';
 import { lineTexts, totalsRows, type OrderStatus } from './orderLayout';
+import { AppModal } from '../platform/modal';
 
 const BADGE_COLOUR: Record<OrderStatus, ColorName> = {
   Pending: 'orderPending',
@@ -182,7 +183,7 @@ export function FullImageView({ uri, onClose }: { uri: string | null; onClose: (
   );
   if (!visible) return null;
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
+    <AppModal transparent visible animationType="fade" onRequestClose={onClose}>
       <View style={styles.viewer} testID="prescription-full-view">
         <Tap style={StyleSheet.absoluteFill} onPress={onClose} accessibilityLabel="Close image" />
         <Image
@@ -195,7 +196,7 @@ export function FullImageView({ uri, onClose }: { uri: string | null; onClose: (
           <Ionicons name="close" size={30} color={colors.textPrimary} />
         </Tap>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

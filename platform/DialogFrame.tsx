@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { scrim } from '../ui/theme';
+import { AppModal } from './modal';
 
 export interface DialogFrameProps {
   visible: boolean;
@@ -32,7 +33,7 @@ export function DialogFrame({
   children,
 }: DialogFrameProps) {
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onRequestClose}>
+    <AppModal transparent visible={visible} animationType="fade" onRequestClose={onRequestClose}>
       <View style={[styles.backdrop, { backgroundColor: scrim(dim) }, style]} testID={testID}>
         {onBackdropPress ? (
           <Pressable
@@ -45,7 +46,7 @@ export function DialogFrame({
         ) : null}
         {children}
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 
