@@ -183,6 +183,17 @@ export type CartAction =
 export const noAddress = (s: CartState): boolean =>
   !(s.address.incoming && hasId(s.address.shown)) && !hasId(s.address.first);
 
+/**
+ * A medicine or trending cart none of whose lines is in stock: nothing could be delivered, so
+ * it is not ordered (its cart total is ₹0.00). Lab tests have no stock.
+ */
+export function nothingInStock(s: Pick<CartState, 'kind' | 'products' | 'trending'>): boolean {
+  const lines = s.kind === 'products' ? s.products : s.kind === 'trending' ? s.trending : [];
+  return lines.length > 0 && lines.every((l) => l.availability === 'Out of Stock');
+}
+
+export const NOTHING_IN_STOCK = 'No item in your cart is in stock';
+
 /** What the bar at the foot does: continue a medicine cart, pick a sample date, or order. */
 export function bottomAction(s: Pick<CartState, 'kind' | 'sampleWaiting'>) {
   if (s.kind === 'products') return 'continue' as const;

@@ -15,7 +15,14 @@ import { cartOrderRequest, checkoutDraft, gatewayAmount, type PaymentMethod } fr
 import { sendQuantity } from '../cartRules';
 import { newGatewayOrderId, payAndWait } from '../GatewayCheckoutFlow';
 import { useOneTap } from '../oneTap';
-import { noAddress, undated, type CartState, type PaidOrder } from './cartState';
+import {
+  noAddress,
+  NOTHING_IN_STOCK,
+  nothingInStock,
+  undated,
+  type CartState,
+  type PaidOrder,
+} from './cartState';
 import { COUPON_KEYS, writeLabSelection, type Cart } from './useCart';
 
 export const SELECT_ADDRESS = 'Please select address';
@@ -57,6 +64,10 @@ export function useCheckout(cart: Cart) {
   /** "CONTINUE" on a medicine cart: the counts and the draft go with it to the next step. */
   const continueToPrescription = useCallback(async () => {
     if (!stateRef.current.money || leavingRef.current) return;
+    if (nothingInStock(stateRef.current)) {
+      toast.show(NOTHING_IN_STOCK);
+      return;
+    }
     leavingRef.current = true;
     dispatch({ type: 'spinner', on: true });
     // The next steps read the address keys: they must hold this cart's addresses, not an
@@ -160,6 +171,10 @@ export function useCheckout(cart: Cart) {
     const paid = stateRef.current.paidOrder;
     // Already paid: only that same order is sent again, whatever changed on the screen since.
     if (paid) return placePaidOrder(paid);
+    if (nothingInStock(stateRef.current)) {
+      toast.show(NOTHING_IN_STOCK);
+      return;
+    }
     dispatch({ type: 'orderAddressSettled' });
     const s = stateRef.current;
     if (s.pickformCounter === '0' && toText(s.address.finalId) === '') {
