@@ -1,5 +1,6 @@
 /**
- * @jest-environment ./test/westOfUtcEnvironment.js
+ * @jest-environment ./test/timeZoneEnvironment.js
+ * @jest-environment-options {"timeZone": "America/Los_Angeles"}
  */
 
 import { normaliseNotification } from '../../core/noticeRecords';
