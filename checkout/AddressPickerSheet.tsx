@@ -15,6 +15,8 @@ export interface AddressPickerSheetProps {
   addresses: readonly AddressRecord[];
   /** The close icon, a touch on a row, and the device's back button while it shows. */
   onClose: () => void;
+  /** The device's back button leaves the sheet open (the prescription order's sheet). */
+  keepOnBack?: boolean;
   /** A touch that began on a row's texts: that address was picked (the sheet also closes). */
   onPick: (id: AddressRecord['billing_address_id']) => void;
   /** "Add New Address". */
@@ -30,11 +32,17 @@ export const AddressPickerSheet = memo(function AddressPickerSheet({
   header,
   addresses,
   onClose,
+  keepOnBack = false,
   onPick,
   onAdd,
 }: AddressPickerSheetProps) {
   return (
-    <AppModal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
+    <AppModal
+      transparent
+      visible={visible}
+      animationType="slide"
+      onRequestClose={keepOnBack ? () => undefined : onClose}
+    >
       <View style={styles.scrim}>
         <View style={styles.sheet} testID="address-sheet">
           <View style={styles.sheetHead}>

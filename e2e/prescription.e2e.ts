@@ -35,11 +35,16 @@ async function heading(page: Page, name: string) {
   await page.waitForTimeout(SETTLE_MS);
 }
 
-/** "Gallery" opens the browser's file chooser; the test hands it one file. */
-async function attachFromGallery(page: Page, file: string) {
+/**
+ * "Gallery" and "Camera" open the browser's file chooser (the camera's asks for a capture,
+ * which a phone's browser answers with its camera); the test hands it one file.
+ */
+async function attachFrom(page: Page, way: 'Gallery' | 'Camera', file: string) {
   const chooser = page.waitForEvent('filechooser');
-  await page.getByLabel('Gallery', { exact: true }).filter({ visible: true }).click();
-  await (await chooser).element().setInputFiles(file);
+  await page.getByLabel(way, { exact: true }).filter({ visible: true }).click();
+  const input = (await chooser).element();
+  assert.equal(await input.getAttribute('capture'), way === 'Camera' ? 'environment' : null);
+  await input.setInputFiles(file);
 }
 
 /** The picture URIs the upload screen on top shows as thumbnails. */
@@ -107,9 +112,9 @@ describe('ordering with a prescription', () => {
       await see(page, 'UPLOAD');
       assert.equal(await shown(page, 'SKIP').count(), 0);
 
-      await attachFromGallery(page, RX_FRONT);
+      await attachFrom(page, 'Gallery', RX_FRONT);
       await page.getByTestId('attached-image').first().waitFor();
-      await attachFromGallery(page, RX_BACK);
+      await attachFrom(page, 'Gallery', RX_BACK);
       await page.getByTestId('attached-image').nth(1).waitFor();
       const sources = await thumbnailSources(page);
       assert.equal(sources.length, 2);
@@ -262,7 +267,7 @@ describe('ordering with a prescription', () => {
 
       await heading(page, 'Upload Prescription');
       await see(page, 'SKIP');
-      await attachFromGallery(page, RX_FRONT);
+      await attachFrom(page, 'Camera', RX_FRONT);
       await page.getByTestId('attached-image').first().waitFor();
       const sources = await thumbnailSources(page);
       await viewEach(page, sources, 'prescription-cart-viewer');

@@ -185,17 +185,21 @@ describe('order information step', () => {
   it('home delivery shows the first saved address; another one picked is the one stored', async () => {
     const world = await openOrderInfo();
     tap('Deliver to Home');
-    const card = screen.getByTestId('cart-address');
+    const card = screen.getByTestId('orderinfo-address');
     expect(within(card).getByText('Delivery To Home')).toBeTruthy();
     expect(within(card).getByText('Asha Verma - 9876543210')).toBeTruthy();
     expect(within(card).getByText('Flat 12B, MG Road')).toBeTruthy();
 
     pressIn('CHANGE');
+    // Only its own controls close it.
+    await world.pressBack();
     const sheet = screen.getByTestId('address-sheet');
     expect(within(sheet).getByText('Select a delivery address')).toBeTruthy();
     fireEvent(within(sheet).getByText('4th Floor, Prestige Tech Park'), 'touchEnd');
     expect(screen.queryByTestId('address-sheet')).toBeNull();
-    expect(within(screen.getByTestId('cart-address')).getByText('Delivery To Office')).toBeTruthy();
+    expect(
+      within(screen.getByTestId('orderinfo-address')).getByText('Delivery To Office'),
+    ).toBeTruthy();
     expect(screen.getByText('Asha Verma - 9876500000')).toBeTruthy();
 
     pressIn('CONTINUE');
@@ -215,7 +219,7 @@ describe('order information step', () => {
   ])('home delivery with %s says "Please select address" and stores nothing', async (_n, list) => {
     const world = await openOrderInfo({}, { manage_address: list });
     tap('Deliver to Home');
-    expect(within(screen.getByTestId('cart-address')).getByText('Delivery To')).toBeTruthy();
+    expect(within(screen.getByTestId('orderinfo-address')).getByText('Delivery To')).toBeTruthy();
     const before = await world.keys();
     pressIn('CONTINUE');
     expect(await screen.findByText('Please select address')).toBeTruthy();
@@ -280,7 +284,7 @@ describe('order information step', () => {
   ])('%s restores the delivery choice', async (_n, keys, home) => {
     await openOrderInfo(keys);
     expect(checked('Deliver to Home')).toBe(home);
-    expect(screen.queryByTestId('cart-address') !== null).toBe(home);
+    expect(screen.queryByTestId('orderinfo-address') !== null).toBe(home);
   });
 
   it('Add New Address closes the sheet and opens the address form, marked to come back', async () => {

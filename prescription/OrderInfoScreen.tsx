@@ -49,6 +49,7 @@ export function OrderInfoScreen() {
             header="Select a delivery address"
             addresses={state.addresses}
             onClose={o.closeSheet}
+            keepOnBack
             onPick={o.chooseAddress}
             onAdd={o.addAddress}
           />
@@ -98,6 +99,7 @@ export function OrderInfoScreen() {
               : null
           }
           onOpen={o.openSheet}
+          testID="orderinfo-address"
         />
       ) : null}
     </ScreenFrame>
