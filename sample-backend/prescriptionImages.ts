@@ -62,6 +62,12 @@ export function keepPrescriptionImages(order: Row, pictures: readonly Picture[])
   order.prescription_count = kept.length;
 }
 
+/** The order's pictures become exactly these, in this order; the earlier ones are no longer served. */
+export function replacePrescriptionImages(order: Row, pictures: readonly Picture[]): void {
+  order.prescription_files = [];
+  keepPrescriptionImages(order, pictures);
+}
+
 /** Serves every kept picture of every order at its path. */
 export function servePrescriptionImages(app: FastifyInstance): void {
   app.get<{ Params: { name: string } }>(`${SERVED_UNDER}:name`, async (req, reply) => {
