@@ -104,6 +104,11 @@ export function configureBackend(opts: {
   if (opts.timeoutMs !== undefined) timeoutMs = opts.timeoutMs;
 }
 
+/** The scheme and host the backend is reached at, without a trailing slash. */
+export function backendBaseUrl(): string {
+  return baseUrl;
+}
+
 /** The text with each unpaired surrogate replaced by U+FFFD, which URI encoding would throw on. */
 function wellFormed(text: string): string {
   return text.replace(/[\uD800-\uDBFF][\uDC00-\uDFFF]|[\uD800-\uDFFF]/g, (c) =>
