@@ -21,7 +21,7 @@ export const screens: ScreenRegistry = {
   Home1: () => require('../catalogue/HomeScreen').HomeScreen,
   Labtest: () => require('../health/labtests/LabtestScreen').LabtestScreen,
   SearchLabtest: () => require('../health/labtests/SearchLabtestScreen').SearchLabtestScreen,
-  PrescriptionList: placeholder,
+  PrescriptionList: () => require('../prescription/PrescriptionListScreen').PrescriptionListScreen,
   Addaddress: () => require('../account/AddaddressScreen').AddaddressScreen,
   Orderinfo: () => require('../prescription/OrderInfoScreen').OrderInfoScreen,
   UploadPrescriptionHome: () =>
@@ -46,7 +46,7 @@ export const screens: ScreenRegistry = {
   PatientDetail: () => require('../health/labtests/PatientDetailScreen').PatientDetailScreen,
   Search: () => require('../catalogue/SearchScreen').SearchScreen,
   Cart: () => require('../checkout/CartScreen').CartScreen,
-  MyPrescription: placeholder,
+  MyPrescription: () => require('../prescription/MyPrescriptionScreen').MyPrescriptionScreen,
   PatientDetailDatePicker: () =>
     require('../health/labtests/PatientDetailDatePickerScreen').PatientDetailDatePickerScreen,
   DoseReminder: () => require('../health/reminders/DoseReminderScreen').DoseReminderScreen,

@@ -1,4 +1,5 @@
 import { backendBaseUrl } from '../core/backend';
+import { settings } from '../core/settings';
 import { base64Of, imageBase64Fake } from '../test/imageBase64Fake';
 import { convertImageUrl, convertImageUrls } from './imageConversion';
 
@@ -34,5 +35,22 @@ describe('converting prescription pictures by address', () => {
     imageBase64Fake.fail(own('2.png'));
     expect(await convertImageUrls([own('1.png'), own('2.png')])).toBeNull();
     expect(await convertImageUrls([])).toEqual([]);
+  });
+});
+
+describe('a conversion that never ends', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('gives up after a request time, so no screen waits for it forever', async () => {
+    jest.useFakeTimers();
+    imageBase64Fake.hold(own('slow.png'));
+    const converting = convertImageUrls([own('fast.png'), own('slow.png')]);
+    await jest.advanceTimersByTimeAsync(settings.RequestTimeoutMs - 1);
+    let done = false;
+    void converting.then(() => (done = true));
+    await Promise.resolve();
+    expect(done).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(await converting).toBeNull();
   });
 });

@@ -1,18 +1,34 @@
 import { backendBaseUrl } from '../core/backend';
 import { isFetchableImageUrl } from '../core/imageSource';
 import { log } from '../core/log';
+import { settings } from '../core/settings';
 import { imageUrlToBase64 } from '../platform/imageBase64';
 
 // Earlier prescription pictures are sent again as base64 texts, so each address from an answer
 // is converted on the device first. Only addresses the app may fetch reach the converter.
 
-/** The picture's base64 text, or null when the address is refused or the picture unreadable. */
+/** The converter's outcome, or null once a request would have timed out: no screen waits forever. */
+function withinTime(conversion: Promise<string | null>): Promise<string | null> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expiry = new Promise<null>((resolve) => {
+    timer = setTimeout(() => {
+      log.failure('imageBase64', 'timeout');
+      resolve(null);
+    }, settings.RequestTimeoutMs);
+  });
+  return Promise.race([conversion, expiry]).finally(() => clearTimeout(timer));
+}
+
+/**
+ * The picture's base64 text, or null when the address is refused, the picture unreadable, or
+ * no answer came in a request's time.
+ */
 export async function convertImageUrl(url: string): Promise<string | null> {
   if (!isFetchableImageUrl(url, backendBaseUrl())) {
     log.failure('imageAddress', 'bad-answer');
     return null;
   }
-  return imageUrlToBase64(url);
+  return withinTime(imageUrlToBase64(url));
 }
 
 /**
