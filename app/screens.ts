@@ -1,15 +1,13 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import type { ScreenGetter, ScreenRegistry } from './screenRegistry';
+import type { ScreenRegistry } from './screenRegistry';
 
 export type { ScreenComponent, ScreenGetter } from './screenRegistry';
 
-// Which component draws each route. One line per route, in route-table order; a screen is
-// registered by replacing its `placeholder` with a lazy require of its module, e.g.
+// Which component draws each route. One line per route, in route-table order, each a lazy
+// require of the screen's module, e.g.
 //   Cart: () => require('../catalogue/CartScreen').CartScreen,
 // Lazy requires keep this file free of import lines (so edits never touch the same line
 // twice) and break import cycles between screens and the navigators.
-
-const placeholder: ScreenGetter = () => require('./PlaceholderScreen').PlaceholderScreen;
 
 export const screens: ScreenRegistry = {
   // RootStack
@@ -32,7 +30,8 @@ export const screens: ScreenRegistry = {
   ProductDetails: () => require('../catalogue/ProductDetailsScreen').ProductDetailsScreen,
   MedicineOrderSummay: () => require('../catalogue/MedicineDetailScreen').MedicineDetailScreen,
   OrderSummary: () => require('../prescription/OrderSummaryScreen').OrderSummaryScreen,
-  UploadPrescription: placeholder,
+  UploadPrescription: () =>
+    require('../prescription/UploadPrescriptionScreen').UploadPrescriptionScreen,
   ViewPrescription: () => require('../prescription/ViewPrescriptionScreen').ViewPrescriptionScreen,
   OrderDetailQuen: () => require('../orders/OrderDetailQuenScreen').OrderDetailQuenScreen,
   OrderDetails: () => require('../orders/OrderDetailsScreen').OrderDetailsScreen,
