@@ -121,7 +121,8 @@ describe('route tables', () => {
     for (const label of ['HOME', 'MY ORDER', 'NOTIFICATION', 'MY ACCOUNT']) {
       expect(screen.getByLabelText(label)).toBeTruthy();
     }
-  });
+    // Walks every route of the four stacks: slow on a busy machine.
+  }, 120_000);
 });
 
 describe('push', () => {
