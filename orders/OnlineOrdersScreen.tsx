@@ -11,6 +11,7 @@ import { ScreenFrame } from '../ui/ScreenFrame';
 import { SpinnerOverlay } from '../ui/SpinnerOverlay';
 import { colors, fontSize, radius, spacing, type ColorName } from '../ui/theme';
 import { CancelReasonDialog } from './CancelReasonDialog';
+import { OrderNotice } from './OrderDetailParts';
 import type { OrderStatus } from './orderLayout';
 import { listCardRule } from './orderListRules';
 import { LIST_FAILED } from './orderMessages';
@@ -115,7 +116,7 @@ export function OnlineOrdersScreen() {
       />
     ));
   else if (s.notfound === 'true') content = <EmptyState look="block" text="Order not found" />;
-  else if (s.listFailed) content = <Text style={styles.failed}>{LIST_FAILED}</Text>;
+  else if (s.listFailed) content = <OrderNotice text={LIST_FAILED} />;
 
   return (
     <ScreenFrame
@@ -132,7 +133,7 @@ export function OnlineOrdersScreen() {
             title="Refill Order"
             message="Do you want to refill this order?"
             onNo={o.closeDialog}
-            onYes={() => void o.sendRefill()}
+            onYes={o.sendRefill}
           />
           <ConfirmDialog
             visible={s.dialog === 'cancelConfirm'}
@@ -145,7 +146,7 @@ export function OnlineOrdersScreen() {
             visible={s.dialog === 'cancelReason'}
             reason={s.reason}
             onChangeReason={o.setReason}
-            onOk={() => void o.sendCancel()}
+            onOk={o.sendCancel}
           />
         </>
       }
@@ -202,11 +203,4 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.sm,
   },
   pillText: { color: colors.accent, fontSize: fontSize.small, fontWeight: '600' },
-  failed: {
-    color: colors.textMuted,
-    fontSize: fontSize.large,
-    textAlign: 'center',
-    marginTop: spacing.wide * 2,
-    marginHorizontal: spacing.page,
-  },
 });

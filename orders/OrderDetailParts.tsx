@@ -4,8 +4,11 @@ import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native
 
 import type { OrderDetailRecord, OrderProductLine } from '../core/orderRecords';
 import { onHardwareBack } from '../platform/back';
+import { AppBar } from '../ui/AppBar';
 import { SecondaryButton } from '../ui/Buttons';
+import type { BadgeCount } from '../ui/hooks';
 import { Tap } from '../ui/pressables';
+import { ScreenFrame } from '../ui/ScreenFrame';
 import { colors, fontSize, radius, scrim, spacing, type ColorName } from '../ui/theme';
 import { lineTexts, totalsRows, type OrderStatus } from './orderLayout';
 import { AppModal } from '../platform/modal';
@@ -17,6 +20,39 @@ const BADGE_COLOUR: Record<OrderStatus, ColorName> = {
   Delivered: 'orderDelivered',
   Cancelled: 'orderCancelled',
 };
+
+/** The grey scrolling frame of both order views, under the app bar "Order Details". */
+export function OrderDetailFrame({
+  onBack,
+  cartCount,
+  onCart,
+  overlay,
+  children,
+}: {
+  onBack: () => void;
+  cartCount: BadgeCount;
+  onCart: () => void;
+  overlay: ReactNode;
+  children: ReactNode;
+}) {
+  return (
+    <ScreenFrame
+      background="grey"
+      scroll
+      appBar={
+        <AppBar title="Order Details" onLeft={onBack} cartCount={cartCount} onCart={onCart} />
+      }
+      overlay={overlay}
+    >
+      {children}
+    </ScreenFrame>
+  );
+}
+
+/** The line an order screen shows in place of what it could not show. */
+export function OrderNotice({ text }: { text: string }) {
+  return <Text style={styles.notice}>{text}</Text>;
+}
 
 export function StatusBadge({ status }: { status: OrderStatus }) {
   return (
@@ -72,6 +108,47 @@ export function OrderActionButton({
       ]}
       textStyle={accept ? styles.acceptText : styles.cancelText}
     />
+  );
+}
+
+/** The dashed box with the delivery date. */
+export function DeliveryDateBox({ text }: { text: string }) {
+  return (
+    <View style={styles.dateBox}>
+      <Text style={styles.dateText}>{text}</Text>
+    </View>
+  );
+}
+
+/** "Upload Prescription": a card of its own under the order. */
+export function UploadPrescriptionCard({ onPress }: { onPress: () => void }) {
+  return (
+    <Tap onPress={onPress} style={styles.upload} accessibilityLabel="Upload Prescription">
+      <Ionicons name="cloud-upload-outline" size={24} color={colors.accent} />
+      <Text style={styles.uploadText}>Upload Prescription</Text>
+    </Tap>
+  );
+}
+
+/** "View Prescription Details" with the arrow that folds the prescriptions in and out. */
+export function PrescriptionFoldRow({
+  expanded,
+  onToggle,
+}: {
+  expanded: boolean;
+  onToggle: () => void;
+}) {
+  return (
+    <View style={styles.foldRow}>
+      <Text style={styles.foldTitle}>View Prescription Details</Text>
+      <Tap
+        onPress={onToggle}
+        accessibilityLabel={expanded ? 'Hide prescriptions' : 'Show prescriptions'}
+        hitSlop={10}
+      >
+        <Ionicons name={expanded ? 'chevron-up' : 'chevron-down'} size={24} color={colors.accent} />
+      </Tap>
+    </View>
   );
 }
 
@@ -139,20 +216,7 @@ export function OrderPrescriptionBlock({
   const rows = [shown.slice(0, 3), shown.slice(3)].filter((r) => r.length > 0);
   return (
     <View style={styles.card} testID="order-prescriptions">
-      <View style={styles.foldRow}>
-        <Text style={styles.foldTitle}>View Prescription Details</Text>
-        <Tap
-          onPress={onToggle}
-          accessibilityLabel={expanded ? 'Hide prescriptions' : 'Show prescriptions'}
-          hitSlop={10}
-        >
-          <Ionicons
-            name={expanded ? 'chevron-up' : 'chevron-down'}
-            size={24}
-            color={colors.accent}
-          />
-        </Tap>
-      </View>
+      <PrescriptionFoldRow expanded={expanded} onToggle={onToggle} />
       {expanded
         ? rows.map((row, r) => (
             <View key={r} style={styles.thumbRow}>
@@ -208,10 +272,46 @@ export const detailStyles = StyleSheet.create({
     marginHorizontal: spacing.lg,
     marginTop: spacing.lg,
   },
+  /** Two action buttons side by side above the order. */
+  pair: { flexDirection: 'row', marginHorizontal: spacing.sm, marginTop: spacing.lg },
+  heading: { color: colors.textPrimary, fontSize: fontSize.large, fontWeight: 'bold' },
+  /** Room under the last card where no wide button ends the screen. */
+  foot: { height: spacing.wide },
 });
 
 const styles = StyleSheet.create({
   card: detailStyles.card,
+  notice: {
+    color: colors.textMuted,
+    fontSize: fontSize.large,
+    textAlign: 'center',
+    marginTop: spacing.wide * 2,
+    marginHorizontal: spacing.page,
+  },
+  dateBox: {
+    marginTop: spacing.lg,
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: colors.appBar,
+    borderRadius: radius.md,
+    padding: spacing.gap,
+  },
+  dateText: { color: colors.appBar, fontSize: fontSize.body, fontWeight: '600' },
+  upload: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.surface,
+    marginHorizontal: spacing.lg,
+    marginTop: spacing.lg,
+    padding: spacing.lg,
+    borderRadius: radius.card,
+  },
+  uploadText: {
+    color: colors.textPrimary,
+    fontSize: fontSize.large,
+    fontWeight: 'bold',
+    marginLeft: spacing.gap,
+  },
   badge: { paddingHorizontal: spacing.gap, paddingVertical: spacing.xs, borderRadius: radius.md },
   badgeText: { color: colors.onColour, fontSize: fontSize.body, fontWeight: 'bold' },
   row: { flexDirection: 'row', alignItems: 'flex-start', marginTop: spacing.md },

@@ -1,13 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { AppBar } from '../ui/AppBar';
 import { SecondaryButton } from '../ui/Buttons';
 import { ConfirmDialog } from '../ui/ConfirmDialog';
-import { ScreenFrame } from '../ui/ScreenFrame';
 import { SpinnerOverlay } from '../ui/SpinnerOverlay';
-import { colors, fontSize, spacing } from '../ui/theme';
+import { spacing } from '../ui/theme';
 import { CancelReasonDialog } from './CancelReasonDialog';
-import { FullImageView } from './OrderDetailParts';
+import { FullImageView, OrderDetailFrame, OrderNotice } from './OrderDetailParts';
 import { orderLayout } from './orderLayout';
 import { LOAD_FAILED, NO_ORDER } from './orderMessages';
 import { OrderSection } from './OrderSection';
@@ -22,11 +20,11 @@ export function OrderDetailQuenScreen() {
 
   let body = null;
   if (s.notice === 'noOrder') {
-    body = <Text style={styles.notice}>{NO_ORDER}</Text>;
+    body = <OrderNotice text={NO_ORDER} />;
   } else if (s.notice === 'loadFailed') {
     body = (
       <View>
-        <Text style={styles.notice}>{LOAD_FAILED}</Text>
+        <OrderNotice text={LOAD_FAILED} />
         <SecondaryButton label="Try Again" onPress={d.retryLoad} style={styles.retry} />
       </View>
     );
@@ -52,17 +50,10 @@ export function OrderDetailQuenScreen() {
   }
 
   return (
-    <ScreenFrame
-      background="grey"
-      scroll
-      appBar={
-        <AppBar
-          title="Order Details"
-          onLeft={d.back}
-          cartCount={d.cart_count}
-          onCart={d.openCart}
-        />
-      }
+    <OrderDetailFrame
+      onBack={d.back}
+      cartCount={d.cart_count}
+      onCart={d.openCart}
       overlay={
         <>
           <SpinnerOverlay visible={s.spinner} />
@@ -77,7 +68,7 @@ export function OrderDetailQuenScreen() {
             visible={s.dialog === 'cancelReason'}
             reason={s.reason}
             onChangeReason={d.setReason}
-            onOk={() => void d.sendCancel()}
+            onOk={d.sendCancel}
             autoFocus
           />
           <ConfirmDialog
@@ -85,31 +76,24 @@ export function OrderDetailQuenScreen() {
             title="Accept Order"
             message="Do you want to accept this order?"
             onNo={d.closeDialog}
-            onYes={() => void d.sendAccept()}
+            onYes={d.sendAccept}
           />
           <ConfirmDialog
             visible={s.dialog === 'refill'}
             title="Refill Order"
             message="Do you want to refill this order?"
             onNo={d.closeDialog}
-            onYes={() => void d.sendRefill()}
+            onYes={d.sendRefill}
           />
           <FullImageView uri={fullUri} onClose={d.closeImage} />
         </>
       }
     >
       {body}
-    </ScreenFrame>
+    </OrderDetailFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  notice: {
-    color: colors.textMuted,
-    fontSize: fontSize.large,
-    textAlign: 'center',
-    marginTop: spacing.wide * 2,
-    marginHorizontal: spacing.page,
-  },
   retry: { alignSelf: 'center', marginTop: spacing.xxl, paddingHorizontal: spacing.wide },
 });

@@ -1,11 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { OrderDetailRecord } from '../core/orderRecords';
 import { SecondaryButton } from '../ui/Buttons';
-import { Tap } from '../ui/pressables';
 import { colors, fontSize, radius, spacing } from '../ui/theme';
 import {
+  DeliveryDateBox,
   detailStyles,
   LabelledRow,
   OrderActionButton,
@@ -13,6 +12,7 @@ import {
   OrderPrescriptionBlock,
   OrderTotalsBlock,
   StatusBadge,
+  UploadPrescriptionCard,
 } from './OrderDetailParts';
 import { deliveryRows, orderInfoLines, type OrderLayout } from './orderLayout';
 import { PAYMENT_NOT_RECORDED, PAYMENT_RECORDING } from './orderMessages';
@@ -28,7 +28,7 @@ export interface OrderSectionProps {
   onAccept: () => void;
   onCancel: () => void;
   onRefill: () => void;
-  onPayOnline: () => Promise<void>;
+  onPayOnline: () => void;
   onRetryReport: () => void;
   onUpload: () => void;
   onToggleExpanded: () => void;
@@ -43,7 +43,7 @@ export function OrderSection(p: OrderSectionProps) {
   return (
     <View testID="order-section">
       {layout.quotationButtons ? (
-        <View style={styles.quotation}>
+        <View style={detailStyles.pair}>
           <OrderActionButton label="Accept Order" tone="accept" onPress={p.onAccept} />
           <OrderActionButton label="Cancel Order" tone="cancel" onPress={p.onCancel} />
         </View>
@@ -88,15 +88,11 @@ export function OrderSection(p: OrderSectionProps) {
         {deliveryRows(record).map((r) => (
           <LabelledRow key={r.label} label={r.label} value={r.value} />
         ))}
-        {layout.dateBox !== null ? (
-          <View style={styles.dateBox}>
-            <Text style={styles.dateText}>{layout.dateBox}</Text>
-          </View>
-        ) : null}
+        {layout.dateBox !== null ? <DeliveryDateBox text={layout.dateBox} /> : null}
       </View>
 
       <View style={detailStyles.card}>
-        <Text style={styles.heading}>Order Details</Text>
+        <Text style={detailStyles.heading}>Order Details</Text>
         {record.product_details.map((line, i) => (
           <OrderLineRow key={i} line={line} />
         ))}
@@ -108,12 +104,7 @@ export function OrderSection(p: OrderSectionProps) {
         {hasLines ? <OrderTotalsBlock record={record} /> : null}
       </View>
 
-      {layout.uploadPrescription ? (
-        <Tap onPress={p.onUpload} style={styles.upload} accessibilityLabel="Upload Prescription">
-          <Ionicons name="cloud-upload-outline" size={24} color={colors.accent} />
-          <Text style={styles.uploadText}>Upload Prescription</Text>
-        </Tap>
-      ) : null}
+      {layout.uploadPrescription ? <UploadPrescriptionCard onPress={p.onUpload} /> : null}
 
       {record.prescription_images.length > 0 ? (
         <OrderPrescriptionBlock
@@ -132,14 +123,13 @@ export function OrderSection(p: OrderSectionProps) {
           onPress={layout.bottomButton === 'Refill Order' ? p.onRefill : p.onCancel}
         />
       ) : (
-        <View style={styles.foot} />
+        <View style={detailStyles.foot} />
       )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  quotation: { flexDirection: 'row', marginHorizontal: spacing.sm, marginTop: spacing.lg },
   statusRow: { flexDirection: 'row', alignItems: 'center' },
   shop: {
     color: colors.accent,
@@ -163,32 +153,6 @@ const styles = StyleSheet.create({
   },
   reportText: { color: colors.textBody, fontSize: fontSize.small },
   retry: { marginTop: spacing.sm, paddingVertical: spacing.sm },
-  dateBox: {
-    marginTop: spacing.lg,
-    borderWidth: 1,
-    borderStyle: 'dashed',
-    borderColor: colors.appBar,
-    borderRadius: radius.md,
-    padding: spacing.gap,
-  },
-  dateText: { color: colors.appBar, fontSize: fontSize.body, fontWeight: '600' },
-  heading: { color: colors.textPrimary, fontSize: fontSize.large, fontWeight: 'bold' },
   infoFirst: { color: colors.textBody, fontSize: fontSize.body, marginTop: spacing.md },
   info: { color: colors.textGrey, fontSize: fontSize.small, marginTop: spacing.xs },
-  upload: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.surface,
-    marginHorizontal: spacing.lg,
-    marginTop: spacing.lg,
-    padding: spacing.lg,
-    borderRadius: radius.card,
-  },
-  uploadText: {
-    color: colors.textPrimary,
-    fontSize: fontSize.large,
-    fontWeight: 'bold',
-    marginLeft: spacing.gap,
-  },
-  foot: { height: spacing.wide },
 });

@@ -1,4 +1,4 @@
-import { useReducer, useRef } from 'react';
+import { useReducer } from 'react';
 
 import { myorderDeleteWithoutReason, orderdetail } from '../core/api/orders';
 import { messageOf } from '../core/backend';
@@ -15,7 +15,9 @@ import { useNav } from '../navigation/nav';
 import { toast } from '../platform/toast';
 import { useCartBadge } from '../ui/hooks';
 import { useScreenLoad } from '../ui/useScreenLoad';
-import { NETWORK_FAILED, NO_ORDER, REFUSED } from './orderMessages';
+import { useOneTap } from '../checkout/oneTap';
+import { openUploadFor, refuseMissingOrder } from './orderActions';
+import { NETWORK_FAILED, REFUSED } from './orderMessages';
 
 interface State {
   record: OrderDetailRecord;
@@ -63,7 +65,8 @@ export function useNoticeOrderDetail() {
   const nav = useNav();
   const { cart_count, getCartList } = useCartBadge('caller');
   const [state, dispatch] = useReducer(reduce, initial);
-  const busy = useRef(false);
+  // One tap, one request: while the cancel runs, "Yes" and "No" do nothing.
+  const oneAtATime = useOneTap((step: () => unknown) => step());
 
   const session = useScreenLoad(async (s) => {
     const shop = s.wait(storage.read(VendorKeys.VendorShopName));
@@ -82,6 +85,20 @@ export function useNoticeOrderDetail() {
   });
 
   const orderId = state.record.order_id;
+  const hideConfirm = () => dispatch({ type: 'confirming', on: false });
+
+  const cancelOrder = async () => {
+    const result = await session.call(myorderDeleteWithoutReason, session.token(), orderId);
+    if (result.kind === 'failure') {
+      hideConfirm();
+      toast.show(NETWORK_FAILED);
+      return;
+    }
+    toast.show(messageOf(result.answer) || (result.ok ? '' : REFUSED));
+    if (!result.ok) return;
+    hideConfirm();
+    nav.push('OrderDetailNotifications');
+  };
 
   return {
     state,
@@ -96,37 +113,18 @@ export function useNoticeOrderDetail() {
       dispatch({ type: 'confirming', on: true });
     },
     closeCancel() {
-      if (!busy.current) dispatch({ type: 'confirming', on: false });
+      oneAtATime(hideConfirm);
     },
     /** `Cancel_Order`: no reason asked or sent. */
-    async sendCancel() {
-      if (busy.current) return;
-      if (!usableOrderId(orderId)) {
-        dispatch({ type: 'confirming', on: false });
-        toast.show(NO_ORDER);
-        return;
-      }
-      busy.current = true;
-      const result = await session.call(myorderDeleteWithoutReason, session.token(), orderId);
-      busy.current = false;
-      if (result.kind === 'failure') {
-        dispatch({ type: 'confirming', on: false });
-        toast.show(NETWORK_FAILED);
-        return;
-      }
-      toast.show(messageOf(result.answer) || (result.ok ? '' : REFUSED));
-      if (!result.ok) return;
-      dispatch({ type: 'confirming', on: false });
-      nav.push('OrderDetailNotifications');
+    sendCancel() {
+      oneAtATime(() => {
+        if (refuseMissingOrder(orderId, hideConfirm)) return;
+        return cancelOrder();
+      });
     },
-    /** `goToUploadPrescription`: names the order for the re-upload first, as the main detail does. */
+    /** Names the order for the re-upload first, as the main detail does. */
     openUpload() {
-      if (!usableOrderId(orderId)) {
-        toast.show(NO_ORDER);
-        return;
-      }
-      void storage.write(OrderDetailTarget.ViewOrderDetails, orderId);
-      nav.push('UploadPrescription');
+      openUploadFor(nav, orderId);
     },
     setFold(open: boolean) {
       dispatch({ type: 'fold', open });

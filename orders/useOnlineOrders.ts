@@ -1,15 +1,17 @@
-import { useCallback, useReducer, useRef } from 'react';
+import { useCallback, useReducer } from 'react';
 
-import { myonlineOrders, myorderDelete, refillOrder } from '../core/api/orders';
+import { myonlineOrders, myorderDelete } from '../core/api/orders';
 import { messageOf } from '../core/backend';
 import { OrderDetailTarget } from '../core/keys';
-import { normaliseOrderList, usableOrderId, type OrderListEntry } from '../core/orderRecords';
+import { normaliseOrderList, type OrderListEntry } from '../core/orderRecords';
 import { storage } from '../core/storage';
 import { useNav } from '../navigation/nav';
 import { toast } from '../platform/toast';
 import { useCartBadge, useTimedSpinner } from '../ui/hooks';
 import { useScreenLoad } from '../ui/useScreenLoad';
-import { LIST_REASON_MISSING, NETWORK_FAILED, NO_ORDER, REFUSED } from './orderMessages';
+import { useOneTap } from '../checkout/oneTap';
+import { refillAndOpenCart, refuseMissingOrder } from './orderActions';
+import { LIST_REASON_MISSING, NETWORK_FAILED, REFUSED } from './orderMessages';
 
 export type OrdersTab = 'online' | 'offline';
 export type ListDialog = 'none' | 'refill' | 'cancelConfirm' | 'cancelReason';
@@ -81,8 +83,8 @@ export function useOnlineOrders() {
   const listSpinner = useTimedSpinner(true);
   const actionSpinner = useTimedSpinner(false);
   const [state, dispatch] = useReducer(reduce, initial);
-  // One tap, one request: "Yes" and "OK" are ignored while their request runs.
-  const busy = useRef(false);
+  // One tap, one request: while a request runs, "Yes", "No" and "OK" do nothing.
+  const oneAtATime = useOneTap((step: () => unknown) => step());
 
   const session = useScreenLoad(async (s) => {
     void getCartList(s.token());
@@ -115,12 +117,22 @@ export function useOnlineOrders() {
   const askRefill = useCallback((id: string) => dispatch({ type: 'refillFor', id }), []);
   const askCancel = useCallback((id: string) => dispatch({ type: 'cancelFor', id }), []);
 
-  /** An action without a usable order id: closes its dialog and says so. */
-  const noOrder = (id: string) => {
-    if (usableOrderId(id)) return false;
-    dispatch({ type: 'dialog', dialog: 'none' });
-    toast.show(NO_ORDER);
-    return true;
+  const hideDialog = () => dispatch({ type: 'dialog', dialog: 'none' });
+
+  const cancelOrder = async (orderId: string, reason: string) => {
+    const result = await session.call(myorderDelete, session.token(), orderId, {
+      cancel_reason: reason,
+    });
+    hideDialog();
+    if (result.kind === 'failure') {
+      toast.show(NETWORK_FAILED);
+      return;
+    }
+    if (result.ok) {
+      actionSpinner.show(SPINNER_MS);
+      nav.push('OnlineOrders');
+    }
+    toast.show(messageOf(result.answer) || (result.ok ? '' : REFUSED));
   };
 
   return {
@@ -146,7 +158,7 @@ export function useOnlineOrders() {
       dispatch({ type: 'tab', tab: 'offline' });
     },
     closeDialog() {
-      if (!busy.current) dispatch({ type: 'dialog', dialog: 'none' });
+      oneAtATime(hideDialog);
     },
     askCancelReason() {
       dispatch({ type: 'dialog', dialog: 'cancelReason' });
@@ -156,44 +168,23 @@ export function useOnlineOrders() {
     },
 
     /** `Refill_Order`. */
-    async sendRefill() {
-      if (busy.current || noOrder(refill_order_id)) return;
-      busy.current = true;
-      const result = await session.call(refillOrder, session.token(), refill_order_id, {
-        cancel_reason: reason,
+    sendRefill() {
+      oneAtATime(() => {
+        if (refuseMissingOrder(refill_order_id, hideDialog)) return;
+        return refillAndOpenCart(session, nav, refill_order_id, reason, hideDialog);
       });
-      busy.current = false;
-      dispatch({ type: 'dialog', dialog: 'none' });
-      if (result.kind === 'failure') {
-        toast.show(NETWORK_FAILED);
-        return;
-      }
-      nav.push(result.ok ? 'Cart' : 'OnlineOrders');
-      toast.show(messageOf(result.answer));
     },
 
     /** `Cancel_Order`. */
-    async sendCancel() {
-      if (busy.current || noOrder(cancel_order_id)) return;
-      if (reason === '') {
-        toast.show(LIST_REASON_MISSING);
-        return;
-      }
-      busy.current = true;
-      const result = await session.call(myorderDelete, session.token(), cancel_order_id, {
-        cancel_reason: reason,
+    sendCancel() {
+      oneAtATime(() => {
+        if (refuseMissingOrder(cancel_order_id, hideDialog)) return;
+        if (reason === '') {
+          toast.show(LIST_REASON_MISSING);
+          return;
+        }
+        return cancelOrder(cancel_order_id, reason);
       });
-      busy.current = false;
-      dispatch({ type: 'dialog', dialog: 'none' });
-      if (result.kind === 'failure') {
-        toast.show(NETWORK_FAILED);
-        return;
-      }
-      if (result.ok) {
-        actionSpinner.show(SPINNER_MS);
-        nav.push('OnlineOrders');
-      }
-      toast.show(messageOf(result.answer) || (result.ok ? '' : REFUSED));
     },
   };
 }

@@ -1,13 +1,7 @@
 import { useEffect, useReducer, useRef } from 'react';
 
 import { userGetProfile } from '../core/api/address';
-import {
-  cashfreeSuccess,
-  myorderDelete,
-  myordersAccept,
-  orderdetail,
-  refillOrder,
-} from '../core/api/orders';
+import { cashfreeSuccess, myorderDelete, myordersAccept, orderdetail } from '../core/api/orders';
 import { messageOf, type BackendResult } from '../core/backend';
 import { OrderDetailTarget, VendorKeys } from '../core/keys';
 import {
@@ -25,12 +19,13 @@ import { onHardwareBack } from '../platform/back';
 import { toast } from '../platform/toast';
 import { useCartBadge } from '../ui/hooks';
 import { useScreenLoad, type ScreenSession } from '../ui/useScreenLoad';
-import { pay, TRANSACTION_SUCCESSFUL, type Payer } from '../checkout/GatewayCheckoutFlow';
+import { payAndWait, TRANSACTION_SUCCESSFUL, type Payer } from '../checkout/GatewayCheckoutFlow';
+import { useOneTap } from '../checkout/oneTap';
+import { openUploadFor, refillAndOpenCart, refuseMissingOrder } from './orderActions';
 import {
   DETAIL_REASON_MISSING,
   LOAD_FAILED,
   NETWORK_FAILED,
-  NO_ORDER,
   PAYMENT_NOT_RECORDED,
   REFUSED,
 } from './orderMessages';
@@ -147,10 +142,8 @@ export function useOrderDetail() {
   const nav = useNav();
   const { cart_count, getCartList } = useCartBadge('caller');
   const [state, dispatch] = useReducer(reduce, initialOrderDetail);
-  // One tap, one request: each action ignores touches while its request or payment runs.
-  const busy = useRef(false);
-  const paying = useRef(false);
-  const reporting = useRef(false);
+  // One tap, one request: while an order request runs, its dialog's halves and "OK" do nothing.
+  const oneAtATime = useOneTap((step: () => unknown) => step());
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
   useEffect(() => {
@@ -226,13 +219,72 @@ export function useOrderDetail() {
 
   const { record, orderId } = state;
 
-  /** An action's order id is missing: close the dialog and say so. */
-  const noActionOrder = (id: string) => {
-    if (usableOrderId(id)) return false;
-    dispatch({ type: 'dialog', dialog: 'none' });
-    toast.show(NO_ORDER);
-    return true;
+  const hideDialog = () => dispatch({ type: 'dialog', dialog: 'none' });
+
+  const cancelOrder = async (id: string, reason: string) => {
+    dispatch({ type: 'spinner', on: true });
+    const result = await session.call(myorderDelete, session.token(), id, {
+      cancel_reason: reason,
+    });
+    hideDialog();
+    dispatch({ type: 'spinner', on: false });
+    if (result.kind === 'answer' && result.ok) {
+      dispatch({ type: 'cancelled', reason });
+      toast.show('Order Cancelled');
+    } else {
+      // The reason stays typed for another try.
+      toast.show(problemText(result));
+      if (result.kind === 'failure') return;
+    }
+    void loadOrder(session, orderId, false);
   };
+
+  const acceptOrder = async (id: string) => {
+    dispatch({ type: 'spinner', on: true });
+    const result = await session.call(myordersAccept, session.token(), id);
+    hideDialog();
+    if (result.kind === 'failure') {
+      dispatch({ type: 'spinner', on: false });
+      toast.show(NETWORK_FAILED);
+      return;
+    }
+    const t = setTimeout(() => {
+      timers.current.delete(t);
+      dispatch({ type: 'spinner', on: false });
+    }, ACCEPT_SPINNER_MS);
+    timers.current.add(t);
+    toast.show(result.ok ? 'Order Placed' : messageOf(result.answer) || REFUSED);
+    session.reload();
+  };
+
+  /** `Success`: tells the backend the order is paid; until it has, no second payment. */
+  const reportPayment = useOneTap(async () => {
+    const id = orderId;
+    markPaymentAwaitingReport(id);
+    dispatch({ type: 'report', report: 'sending' });
+    const result = await session.call(cashfreeSuccess, session.token(), id);
+    if (result.kind === 'answer' && result.ok) {
+      clearPaymentReport(id);
+      dispatch({ type: 'report', report: 'none' });
+      toast.show(TRANSACTION_SUCCESSFUL);
+      nav.push('OnlineOrders');
+      return;
+    }
+    dispatch({ type: 'report', report: 'failed' });
+    toast.show(PAYMENT_NOT_RECORDED);
+  });
+
+  /** `pay`: the gateway flow in the order environment, then the payment report. */
+  const payOnline = useOneTap(async () => {
+    if (state.report !== 'none' || !usableOrderId(orderId)) return;
+    const end = await payAndWait({
+      environment: settings.OrderGatewayEnvironment,
+      orderId,
+      amount: toText(record.order_details.total),
+      payer: state.payer,
+    });
+    if (end === 'paid') reportPayment();
+  });
 
   const handlers = {
     /** The app bar's back arrow. */
@@ -260,7 +312,7 @@ export function useOrderDetail() {
       dispatch({ type: 'dialog', dialog: 'refill', actionOrderId: record.order_id });
     },
     closeDialog() {
-      if (!busy.current) dispatch({ type: 'dialog', dialog: 'none' });
+      oneAtATime(hideDialog);
     },
     askCancelReason() {
       dispatch({ type: 'dialog', dialog: 'cancelReason' });
@@ -270,104 +322,44 @@ export function useOrderDetail() {
     },
 
     /** `Cancel_Order`. */
-    async sendCancel() {
-      const id = state.actionOrderId;
-      const reason = state.reason;
-      if (busy.current || noActionOrder(id)) return;
-      if (reason === '') {
-        toast.show(DETAIL_REASON_MISSING);
-        return;
-      }
-      busy.current = true;
-      dispatch({ type: 'spinner', on: true });
-      const result = await session.call(myorderDelete, session.token(), id, {
-        cancel_reason: reason,
+    sendCancel() {
+      oneAtATime(() => {
+        const id = state.actionOrderId;
+        if (refuseMissingOrder(id, hideDialog)) return;
+        if (state.reason === '') {
+          toast.show(DETAIL_REASON_MISSING);
+          return;
+        }
+        return cancelOrder(id, state.reason);
       });
-      busy.current = false;
-      dispatch({ type: 'dialog', dialog: 'none' });
-      dispatch({ type: 'spinner', on: false });
-      if (result.kind === 'answer' && result.ok) {
-        dispatch({ type: 'cancelled', reason });
-        toast.show('Order Cancelled');
-      } else {
-        // The reason stays typed for another try.
-        toast.show(problemText(result));
-        if (result.kind === 'failure') return;
-      }
-      void loadOrder(session, orderId, false);
     },
 
     /** `Accept_Order`. */
-    async sendAccept() {
-      const id = state.actionOrderId;
-      if (busy.current || noActionOrder(id)) return;
-      busy.current = true;
-      dispatch({ type: 'spinner', on: true });
-      const result = await session.call(myordersAccept, session.token(), id);
-      busy.current = false;
-      dispatch({ type: 'dialog', dialog: 'none' });
-      if (result.kind === 'failure') {
-        dispatch({ type: 'spinner', on: false });
-        toast.show(NETWORK_FAILED);
-        return;
-      }
-      const t = setTimeout(() => {
-        timers.current.delete(t);
-        dispatch({ type: 'spinner', on: false });
-      }, ACCEPT_SPINNER_MS);
-      timers.current.add(t);
-      toast.show(result.ok ? 'Order Placed' : messageOf(result.answer) || REFUSED);
-      session.reload();
+    sendAccept() {
+      oneAtATime(() => {
+        const id = state.actionOrderId;
+        if (refuseMissingOrder(id, hideDialog)) return;
+        return acceptOrder(id);
+      });
     },
 
     /** `Refill_Order`: no spinner; the confirmation stays until the answer. */
-    async sendRefill() {
-      const id = state.actionOrderId;
-      if (busy.current || noActionOrder(id)) return;
-      busy.current = true;
-      const result = await session.call(refillOrder, session.token(), id, {
-        cancel_reason: state.reason,
+    sendRefill() {
+      oneAtATime(() => {
+        const id = state.actionOrderId;
+        if (refuseMissingOrder(id, hideDialog)) return;
+        return refillAndOpenCart(session, nav, id, state.reason, hideDialog);
       });
-      busy.current = false;
-      dispatch({ type: 'dialog', dialog: 'none' });
-      if (result.kind === 'failure') {
-        toast.show(NETWORK_FAILED);
-        return;
-      }
-      nav.push(result.ok ? 'Cart' : 'OnlineOrders');
-      toast.show(messageOf(result.answer));
     },
 
     /** `goToUploadPrescription`. */
     openUpload() {
-      if (!usableOrderId(orderId)) {
-        toast.show(NO_ORDER);
-        return;
-      }
-      void storage.write(OrderDetailTarget.ViewOrderDetails, orderId);
-      nav.push('UploadPrescription');
+      openUploadFor(nav, orderId);
     },
 
-    /** `pay`: the gateway flow in the order environment, then the payment report. */
-    async payOnline() {
-      if (paying.current || state.report !== 'none' || !usableOrderId(orderId)) return;
-      paying.current = true;
-      const outcome = await pay({
-        environment: settings.OrderGatewayEnvironment,
-        orderId,
-        amount: toText(record.order_details.total),
-        payer: state.payer,
-        hideSpinner: () => {
-          paying.current = false;
-        },
-        onSuccess: () => void reportPayment(),
-      });
-      if (outcome === 'busy') paying.current = false;
-    },
+    payOnline,
 
-    retryPaymentReport() {
-      void reportPayment();
-    },
+    retryPaymentReport: reportPayment,
 
     toggleExpanded() {
       dispatch({ type: 'toggleExpanded' });
@@ -379,26 +371,6 @@ export function useOrderDetail() {
       dispatch({ type: 'fullImage', index: null });
     },
   };
-
-  /** `Success`: tells the backend the order is paid; until it has, no second payment. */
-  async function reportPayment() {
-    if (reporting.current) return;
-    reporting.current = true;
-    const id = orderId;
-    markPaymentAwaitingReport(id);
-    dispatch({ type: 'report', report: 'sending' });
-    const result = await session.call(cashfreeSuccess, session.token(), id);
-    reporting.current = false;
-    if (result.kind === 'answer' && result.ok) {
-      clearPaymentReport(id);
-      dispatch({ type: 'report', report: 'none' });
-      toast.show(TRANSACTION_SUCCESSFUL);
-      nav.push('OnlineOrders');
-      return;
-    }
-    dispatch({ type: 'report', report: 'failed' });
-    toast.show(PAYMENT_NOT_RECORDED);
-  }
 
   return { state, cart_count, ...handlers };
 }
