@@ -28,61 +28,6 @@ const colourLiterals = [
   },
 ];
 
-// TEMPORARY, shrinking to nothing: files drawn before the theme and the text field existed,
-// still being moved onto them. Nothing may be added here.
-const NOT_YET_THEMED = [
-  'account/AddaddressScreen.tsx',
-  'account/ForgotPasswordDialog.tsx',
-  'account/GoogleMobileDialog.tsx',
-  'account/InformationPage.tsx',
-  'account/LoginScreen.tsx',
-  'account/ManageAccountScreen.tsx',
-  'account/ManageAddressScreen.tsx',
-  'account/MyaccountScreen.tsx',
-  'account/SignInArt.tsx',
-  'account/StarRating.tsx',
-  'account/VendorIdScreen.tsx',
-  'account/addressForm.ts',
-  'app/SplashGifScreen.tsx',
-  'catalogue/HomeScreen.tsx',
-  'catalogue/HomeScreenParts.tsx',
-  'catalogue/ImageCarousel.tsx',
-  'catalogue/ImageViewerModal.tsx',
-  'catalogue/ProductDetailLayout.tsx',
-  'catalogue/SearchBox.tsx',
-  'catalogue/SearchScreen.tsx',
-  'checkout/CartScreen.tsx',
-  'checkout/MedicineCouponScreen.tsx',
-  'checkout/OrderSummaryLayout.tsx',
-  'checkout/QuantityStepper.tsx',
-  'checkout/UploadOrderSummaryScreen.tsx',
-  'checkout/cart/CartAddress.tsx',
-  'checkout/cart/CartChoices.tsx',
-  'checkout/cart/CartLineCards.tsx',
-  'checkout/cart/CartStates.tsx',
-  'checkout/cart/CartTotals.tsx',
-  'checkout/cart/sectionCard.ts',
-  'platform/alertDialog.tsx',
-  'platform/googleSignin.web.tsx',
-  'platform/map.web.tsx',
-  'platform/notification.web.ts',
-  'platform/payment.web.ts',
-  'platform/share.web.tsx',
-  'platform/standInDialog.tsx',
-  'platform/toast.tsx',
-  'platform/webview.web.tsx',
-  'prescription/UploadPrescriptionHomeScreen.tsx',
-  'ui/AppBar.tsx',
-  'ui/BottomBar.tsx',
-  'ui/CartBadge.tsx',
-  'ui/ConfirmDialog.tsx',
-  'ui/EmptyState.tsx',
-  'ui/HtmlPageView.tsx',
-  'ui/SideMenu.tsx',
-  'ui/SideMenuDrawer.tsx',
-  'ui/SpinnerOverlay.tsx',
-];
-
 // Outside the app's drawing code: tests assert the colours a user sees, the build configuration
 // and the tools draw nothing of the app.
 const OUTSIDE_THE_APP = [
@@ -138,7 +83,7 @@ module.exports = defineConfig([
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
-    ignores: [...OUTSIDE_THE_APP, ...NOT_YET_THEMED, 'ui/theme.ts'],
+    ignores: [...OUTSIDE_THE_APP, 'ui/theme.ts'],
     rules: { 'no-restricted-syntax': ['error', ...colourLiterals] },
   },
   {
@@ -149,7 +94,9 @@ module.exports = defineConfig([
   {
     // Later than the Modal rule, so it names both.
     files: ['**/*.ts', '**/*.tsx'],
-    ignores: [...OUTSIDE_THE_APP, ...NOT_YET_THEMED, 'ui/**', MODAL_HOME],
+    // The browser's Google account chooser copies Google's own look, not the app's fields, and
+    // platform/ lies below ui/, so it cannot draw with TextField.
+    ignores: [...OUTSIDE_THE_APP, 'ui/**', MODAL_HOME, 'platform/googleSignin.web.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',

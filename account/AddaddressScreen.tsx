@@ -1,17 +1,15 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   ActivityIndicator,
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   View,
   useWindowDimensions,
 } from 'react-native';
 
-import { pushTarget, useNav } from '../navigation/nav';
 import {
   addAddress,
   editAddress,
@@ -20,9 +18,10 @@ import {
 } from '../core/api/address';
 import { messageOf } from '../core/backend';
 import { reverseGeocode } from '../core/geocode';
-import { AddressFormKeys, SignInKeys } from '../core/keys';
+import { AddressFormKeys } from '../core/keys';
 import { asList, asObject } from '../core/records';
 import { storage } from '../core/storage';
+import { pushTarget, useNav } from '../navigation/nav';
 import { location } from '../platform/location';
 import { PositionMap } from '../platform/map';
 import { toast } from '../platform/toast';
@@ -30,7 +29,11 @@ import { AppBar } from '../ui/AppBar';
 import { BottomBar } from '../ui/BottomBar';
 import { useCartBadge } from '../ui/hooks';
 import { Tap } from '../ui/pressables';
+import { ScreenFrame } from '../ui/ScreenFrame';
 import { SpinnerOverlay } from '../ui/SpinnerOverlay';
+import { TextField } from '../ui/TextField';
+import { colors } from '../ui/theme';
+import { useScreenLoad, type ScreenSession } from '../ui/useScreenLoad';
 import {
   CONTACT_MAX,
   EMPTY_FIELDS,
@@ -59,14 +62,12 @@ export function AddaddressScreen() {
   const [showmap, setShowmap] = useState(false);
   const [spinner, setSpinner] = useState(false);
 
-  const token = useRef<string | null>(null);
   const editId = useRef('');
   const flags = useRef({
     addAddressRoute: '' as string | null,
     addAddressOrderinfo: '' as string | null,
   });
   const addressLoaded = useRef(false);
-  const alive = useRef(true);
   const form = useRef<ScrollView>(null);
   // The "Save as" entries open at the foot of the form, below the fold on most phones.
   const revealEnd = useRef(false);
@@ -78,18 +79,18 @@ export function AddaddressScreen() {
     onChange: (text: string) => set({ [key]: text }),
   });
 
-  const getAccountDetails = async () => {
-    const result = await userGetProfile(token.current);
-    if (!alive.current || result.kind === 'failure' || !result.ok) return;
+  const getAccountDetails = async (s: ScreenSession) => {
+    const result = await s.call(userGetProfile, s.token());
+    if (result.kind === 'failure' || !result.ok) return;
     // In edit mode the address's own contact wins, whichever answer comes first.
     if (addressLoaded.current) return;
     const profile = asObject(result.answer.data) ?? {};
     set({ name: answerValue(profile.name), contact_number: answerValue(profile.mobile) });
   };
 
-  const getAddress = async (id: string) => {
-    const result = await getAddressCall(token.current, id);
-    if (!alive.current || result.kind === 'failure') return;
+  const getAddress = async (s: ScreenSession, id: string) => {
+    const result = await s.call(getAddressCall, s.token(), id);
+    if (result.kind === 'failure') return;
     const row = asList(result.answer.data)[0];
     if (!row) return;
     addressLoaded.current = true;
@@ -105,11 +106,11 @@ export function AddaddressScreen() {
     void storage.remove(AddressFormKeys.BillingAddressIDtoEdit);
   };
 
-  const locate = async () => {
-    const position = await location.currentPosition();
-    if (!position || !alive.current) return;
-    const fill = await reverseGeocode(position.lat, position.lng);
-    if (!fill || !alive.current) return;
+  const locate = async (s: ScreenSession) => {
+    const position = await s.call(location.currentPosition);
+    if (!position) return;
+    const fill = await s.call(reverseGeocode, position.lat, position.lng);
+    if (!fill) return;
     setLat(fill.lat);
     setLang(fill.lng);
     setShowmap(true);
@@ -122,32 +123,23 @@ export function AddaddressScreen() {
     set(patch);
   };
 
-  useEffect(() => {
-    alive.current = true;
+  const session = useScreenLoad((s) => {
+    void getAccountDetails(s);
     // Reads are answered in the order issued.
-    void storage.read(SignInKeys.access_token).then((t) => {
-      token.current = t;
-      void getAccountDetails();
-    });
-    void storage.read(AddressFormKeys.addAddressOrderinfo).then((v) => {
+    void s.wait(storage.read(AddressFormKeys.addAddressOrderinfo)).then((v) => {
       flags.current.addAddressOrderinfo = v;
     });
-    void storage.read(AddressFormKeys.BillingAddressIDtoEdit).then((v) => {
+    void s.wait(storage.read(AddressFormKeys.BillingAddressIDtoEdit)).then((v) => {
       const id = v ?? '';
       editId.current = id;
       setEditId(id);
-      if (id !== '') void getAddress(id);
-      void locate();
+      if (id !== '') void getAddress(s, id);
+      void locate(s);
     });
-    void storage.read(AddressFormKeys.addAddressRoute).then((v) => {
+    void s.wait(storage.read(AddressFormKeys.addAddressRoute)).then((v) => {
       flags.current.addAddressRoute = v;
     });
-    return () => {
-      alive.current = false;
-    };
-    // Runs once per mount.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const save = async (mode: 'add' | 'edit') => {
     const problem = firstProblem(fields);
@@ -158,9 +150,8 @@ export function AddaddressScreen() {
     setSpinner(true);
     const result =
       mode === 'add'
-        ? await addAddress(token.current, fields)
-        : await editAddress(token.current, editId.current, fields);
-    if (!alive.current) return;
+        ? await session.call(addAddress, session.token(), fields)
+        : await session.call(editAddress, session.token(), editId.current, fields);
     if (result.kind === 'failure') {
       setSpinner(false);
       toast.show(FAILED_TEXT);
@@ -196,22 +187,31 @@ export function AddaddressScreen() {
     toast.show(messageOf(result.answer));
   };
 
-  const Add_Address = () => save('add');
-  const Update_Address = () => save('edit');
-  const Cartfn = () => nav.switchTab('Home', 'Cart');
+  const addNewAddress = () => save('add');
+  const updateAddress = () => save('edit');
+  const openCart = () => nav.switchTab('Home', 'Cart');
   const back = () => nav.goBack();
 
   return (
-    <View style={styles.screen}>
-      <AppBar title="Add Address" onLeft={back} cartCount={cart_count} onCart={Cartfn} />
+    <ScreenFrame
+      appBar={<AppBar title="Add Address" onLeft={back} cartCount={cart_count} onCart={openCart} />}
+      bottomBar={
+        <BottomBar
+          label="SAVE"
+          onPress={BillingAddressIDtoEdit !== '' ? updateAddress : addNewAddress}
+          style={{ height: height * 0.08 }}
+        />
+      }
+      overlay={<SpinnerOverlay visible={spinner} />}
+    >
       <View style={[styles.mapArea, { height: height * 0.3 }]}>
         {showmap ? (
           <PositionMap lat={lat} lng={lang} />
         ) : (
-          <ActivityIndicator size={30} color="#356dc0" testID="locating" />
+          <ActivityIndicator size={30} color={colors.accentSoft} testID="locating" />
         )}
         <View style={styles.gps} pointerEvents="none">
-          <Ionicons name="locate" size={20} color="#356dc0" />
+          <Ionicons name="locate" size={20} color={colors.accentSoft} />
         </View>
       </View>
       <ScrollView
@@ -242,13 +242,7 @@ export function AddaddressScreen() {
           }}
         />
       </ScrollView>
-      <BottomBar
-        label="SAVE"
-        onPress={BillingAddressIDtoEdit !== '' ? Update_Address : Add_Address}
-        style={{ height: height * 0.08 }}
-      />
-      <SpinnerOverlay visible={spinner} />
-    </View>
+    </ScreenFrame>
   );
 }
 
@@ -270,19 +264,16 @@ function Field({
   inRow?: boolean;
 }) {
   return (
-    <View style={[styles.field, inRow && styles.inRow]}>
-      <Text style={styles.label}>{label}</Text>
-      <TextInput
-        accessibilityLabel={label}
-        value={String(value)}
-        onChangeText={onChange}
-        keyboardType={digits === undefined ? undefined : 'numeric'}
-        maxLength={digits}
-        multiline={multiline}
-        textAlignVertical={multiline ? 'top' : 'center'}
-        style={[styles.input, multiline && styles.multiline]}
-      />
-    </View>
+    <TextField
+      look="compact"
+      label={label}
+      value={String(value)}
+      onChangeText={onChange}
+      keyboardType={digits === undefined ? undefined : 'numeric'}
+      maxLength={digits}
+      multiline={multiline}
+      style={inRow && styles.inRow}
+    />
   );
 }
 
@@ -310,7 +301,7 @@ function SaveAsPicker({
         style={[styles.input, styles.picker]}
       >
         <Text style={styles.pickerText}>{current}</Text>
-        <Ionicons name={open ? 'chevron-up' : 'chevron-down'} size={16} color="#555555" />
+        <Ionicons name={open ? 'chevron-up' : 'chevron-down'} size={16} color={colors.textMuted} />
       </Tap>
       {open ? (
         <View style={styles.options}>
@@ -335,15 +326,14 @@ function SaveAsPicker({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
-  mapArea: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#eef1f5' },
+  mapArea: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.mapArea },
   gps: {
     position: 'absolute',
     top: 15,
     right: 20,
     width: 30,
     height: 30,
-    backgroundColor: '#e4e4e4',
+    backgroundColor: colors.mapMarker,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -351,20 +341,19 @@ const styles = StyleSheet.create({
   pair: { flexDirection: 'row', gap: 10 },
   field: { marginBottom: 10 },
   inRow: { flex: 1 },
-  label: { fontSize: 14, color: '#333333', marginBottom: 4 },
+  label: { fontSize: 14, color: colors.textBody, marginBottom: 4 },
   input: {
     borderWidth: 1,
-    borderColor: '#c9ced6',
+    borderColor: colors.fieldBorder,
     borderRadius: 4,
     paddingHorizontal: 8,
     minHeight: 40,
     fontSize: 15,
-    color: '#111111',
+    color: colors.textStrong,
   },
-  multiline: { height: 120, paddingTop: 8 },
   picker: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  pickerText: { fontSize: 15, color: '#111111' },
-  options: { borderWidth: 1, borderColor: '#c9ced6', borderTopWidth: 0 },
+  pickerText: { fontSize: 15, color: colors.textStrong },
+  options: { borderWidth: 1, borderColor: colors.fieldBorder, borderTopWidth: 0 },
   option: { paddingHorizontal: 8, paddingVertical: 10 },
-  optionOn: { backgroundColor: '#fde3d4' },
+  optionOn: { backgroundColor: colors.optionSelected },
 });

@@ -1,9 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+
 import { DialogFrame } from '../platform/DialogFrame';
 import { Tap } from '../ui/pressables';
 import { OverlayHost } from '../ui/SpinnerOverlay';
-import { SIGN_IN_DIALOG_CARD, SIGN_IN_DIALOG_FIELD } from './SignInArt';
+import { TextField } from '../ui/TextField';
+import { colors } from '../ui/theme';
+import { SIGN_IN_DIALOG_CARD } from './SignInArt';
 
 export interface ForgotPasswordDialogProps {
   visible: boolean;
@@ -31,12 +34,12 @@ export function ForgotPasswordDialog({
     >
       <View style={styles.card}>
         <View style={styles.body}>
-          <Ionicons name="lock-closed" size={48} color="#366ebe" style={styles.icon} />
+          <Ionicons name="lock-closed" size={48} color={colors.appBar} style={styles.icon} />
           <Text style={styles.text}>Enter Your Email to send you a password</Text>
-          <TextInput
+          <TextField
+            look="dialog"
             style={styles.input}
             placeholder="Email Id"
-            placeholderTextColor="#8a8a8a"
             keyboardType="email-address"
             autoCapitalize="none"
             maxLength={30}
@@ -64,11 +67,11 @@ const styles = StyleSheet.create({
   card: { ...SIGN_IN_DIALOG_CARD, overflow: 'hidden' },
   body: { padding: 20, alignItems: 'center' },
   icon: { marginBottom: 10 },
-  text: { fontSize: 15, color: '#333', textAlign: 'center', marginBottom: 14 },
-  input: { ...SIGN_IN_DIALOG_FIELD, alignSelf: 'stretch' },
+  text: { fontSize: 15, color: colors.textBody, textAlign: 'center', marginBottom: 14 },
+  input: { alignSelf: 'stretch' },
   halves: { flexDirection: 'row' },
   half: { flex: 1, paddingVertical: 14, alignItems: 'center' },
-  cancel: { backgroundColor: '#f55e07' },
-  send: { backgroundColor: '#0056b2' },
-  halfText: { color: '#fff', fontSize: 16, fontWeight: '600' },
+  cancel: { backgroundColor: colors.brand },
+  send: { backgroundColor: colors.accent },
+  halfText: { color: colors.onColour, fontSize: 16, fontWeight: '600' },
 });

@@ -1,7 +1,10 @@
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+
 import { DialogFrame } from '../platform/DialogFrame';
-import { Tap } from '../ui/pressables';
-import { SIGN_IN_DIALOG_CARD, SIGN_IN_DIALOG_FIELD } from './SignInArt';
+import { PrimaryButton } from '../ui/Buttons';
+import { TextField } from '../ui/TextField';
+import { colors, fontSize, spacing } from '../ui/theme';
+import { SIGN_IN_DIALOG_CARD } from './SignInArt';
 
 export interface GoogleMobileDialogProps {
   visible: boolean;
@@ -29,18 +32,20 @@ export function GoogleMobileDialog({
     >
       <View style={styles.card}>
         <Text style={styles.text}>Enter Your Mobile Number</Text>
-        <TextInput
-          style={styles.input}
+        <TextField
+          look="dialog"
           placeholder="Mobile Number"
-          placeholderTextColor="#8a8a8a"
           keyboardType="numeric"
           maxLength={10}
           value={mob}
           onChangeText={onChangeMob}
         />
-        <Tap style={styles.button} onPress={onSubmit}>
-          <Text style={styles.buttonText}>Send</Text>
-        </Tap>
+        <PrimaryButton
+          label="Send"
+          onPress={onSubmit}
+          style={styles.button}
+          textStyle={styles.buttonText}
+        />
       </View>
     </DialogFrame>
   );
@@ -50,18 +55,11 @@ const styles = StyleSheet.create({
   card: { ...SIGN_IN_DIALOG_CARD, padding: 20, alignItems: 'stretch' },
   text: {
     fontSize: 17,
-    color: '#0056b2',
+    color: colors.accent,
     fontWeight: '600',
     textAlign: 'center',
     marginBottom: 14,
   },
-  input: SIGN_IN_DIALOG_FIELD,
-  button: {
-    marginTop: 16,
-    backgroundColor: '#f55e07',
-    borderRadius: 6,
-    paddingVertical: 12,
-    alignItems: 'center',
-  },
-  buttonText: { color: '#fff', fontSize: 16, fontWeight: '600' },
+  button: { marginTop: spacing.xxl, paddingVertical: spacing.lg },
+  buttonText: { fontSize: fontSize.large, fontWeight: '600', letterSpacing: 0 },
 });

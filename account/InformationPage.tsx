@@ -12,6 +12,7 @@ import { AppBar } from '../ui/AppBar';
 import { useCartBadge } from '../ui/hooks';
 import { HtmlPageView } from '../ui/HtmlPageView';
 import { SpinnerOverlay } from '../ui/SpinnerOverlay';
+import { colors } from '../ui/theme';
 
 export const INFO_TEXT_ZOOM = 220;
 const SPINNER_MS = 1000;
@@ -104,13 +105,18 @@ export function InformationPage({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
-  answerHeading: { fontSize: 21, textAlign: 'center', marginVertical: 10, color: '#222222' },
+  screen: { flex: 1, backgroundColor: colors.surface },
+  answerHeading: {
+    fontSize: 21,
+    textAlign: 'center',
+    marginVertical: 10,
+    color: colors.textPrimary,
+  },
   fixedHeading: {
     fontSize: 16,
     fontWeight: 'bold',
     textAlign: 'center',
     marginVertical: 10,
-    color: '#222222',
+    color: colors.textPrimary,
   },
 });

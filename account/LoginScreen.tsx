@@ -1,23 +1,26 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
-import { StatusBar, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StatusBar, StyleSheet, Text, View } from 'react-native';
 
-import { useNav } from '../navigation/nav';
 import * as api from '../core/api/signin';
 import { readSignIn } from '../core/api/signin';
 import { messageOf } from '../core/backend';
 import { ReminderDraft, SignInKeys, SingleKeys } from '../core/keys';
 import { settings } from '../core/settings';
 import { storage } from '../core/storage';
+import { useNav } from '../navigation/nav';
 import { GoogleSigninHost, googleSignin } from '../platform/googleSignin';
 import { toast } from '../platform/toast';
-import { SpinnerOverlay } from '../ui/SpinnerOverlay';
-import { useTimedSpinner } from '../ui/hooks';
+import { PrimaryButton, SecondaryButton } from '../ui/Buttons';
 import { useExitPrompt } from '../ui/ExitPrompt';
+import { useTimedSpinner } from '../ui/hooks';
+import { PressIn, Tap } from '../ui/pressables';
+import { SpinnerOverlay } from '../ui/SpinnerOverlay';
+import { TextField } from '../ui/TextField';
+import { colors, spacing } from '../ui/theme';
 import { ForgotPasswordDialog } from './ForgotPasswordDialog';
 import { GoogleMobileDialog } from './GoogleMobileDialog';
-import { SIGN_IN_BUTTON, SIGN_IN_BUTTON_TEXT, SIGN_IN_FIELD, SignInPage } from './SignInArt';
-import { PressIn, Tap } from '../ui/pressables';
+import { SignInPage } from './SignInArt';
 
 const GOOGLE_SPINNER_MS = 2000;
 
@@ -217,7 +220,7 @@ export function LoginScreen() {
       cardStyle={styles.card}
       outside={
         <>
-          <StatusBar barStyle="light-content" backgroundColor="#366ebe" />
+          <StatusBar barStyle="light-content" backgroundColor={colors.appBar} />
           <ForgotPasswordDialog
             visible={modal}
             email={email}
@@ -244,19 +247,19 @@ export function LoginScreen() {
 
       {LOGIN && (
         <View style={styles.panel}>
-          <TextInput
+          <TextField
+            look="signIn"
             style={styles.input}
             placeholder="Phone Number"
-            placeholderTextColor="#8a8a8a"
             keyboardType="numeric"
             maxLength={10}
             value={phone_number}
             onChangeText={setPhoneNumber}
           />
-          <TextInput
+          <TextField
+            look="signIn"
             style={styles.input}
             placeholder="Password"
-            placeholderTextColor="#8a8a8a"
             secureTextEntry
             autoCapitalize="none"
             maxLength={15}
@@ -266,9 +269,7 @@ export function LoginScreen() {
           <Tap accessibilityRole="link" style={styles.forgot} onPress={openmodal}>
             <Text style={styles.forgotText}>Forgot Password?</Text>
           </Tap>
-          <Tap style={styles.primary} onPress={Login}>
-            <Text style={styles.primaryText}>LOGIN</Text>
-          </Tap>
+          <PrimaryButton label="LOGIN" onPress={Login} />
           <GoogleButton label="Signin" onPress={signIn} />
         </View>
       )}
@@ -279,39 +280,41 @@ export function LoginScreen() {
             <View style={styles.prefix}>
               <Text style={styles.prefixText}>+91</Text>
             </View>
-            <TextInput
+            <TextField
+              look="signIn"
               style={[styles.input, styles.phoneInput]}
+              inputStyle={styles.phoneInputBox}
               placeholder="Phone Number"
-              placeholderTextColor="#8a8a8a"
               keyboardType="numeric"
               maxLength={10}
               value={mobile}
               onChangeText={setMobile}
             />
           </View>
-          <TextInput
+          <TextField
+            look="signIn"
             style={styles.input}
             placeholder="Email Address"
-            placeholderTextColor="#8a8a8a"
             keyboardType="email-address"
             autoCapitalize="none"
             value={address}
             onChangeText={setAddress}
           />
-          <TextInput
+          <TextField
+            look="signIn"
             style={styles.input}
             placeholder="Full Name"
-            placeholderTextColor="#8a8a8a"
             autoCapitalize="none"
             maxLength={20}
             value={fullname}
             onChangeText={setFullname}
           />
           <View>
-            <TextInput
-              style={[styles.input, styles.passwordInput]}
+            <TextField
+              look="signIn"
+              style={styles.input}
+              inputStyle={styles.passwordInput}
               placeholder="Password"
-              placeholderTextColor="#8a8a8a"
               autoCapitalize="none"
               secureTextEntry={pwdvisible}
               maxLength={14}
@@ -323,12 +326,10 @@ export function LoginScreen() {
               style={styles.eye}
               onPress={showPassword}
             >
-              <Ionicons name={pwdvisible ? 'eye-off' : 'eye'} size={22} color="#5b6b82" />
+              <Ionicons name={pwdvisible ? 'eye-off' : 'eye'} size={22} color={colors.signInEye} />
             </PressIn>
           </View>
-          <Tap style={styles.primary} onPress={Register}>
-            <Text style={styles.primaryText}>NEXT</Text>
-          </Tap>
+          <PrimaryButton label="NEXT" onPress={Register} />
           <GoogleButton label="Signup" onPress={signUp} />
         </View>
       )}
@@ -354,10 +355,12 @@ function PanelHalf(props: { label: string; active: boolean; onPressIn: () => voi
 
 function GoogleButton(props: { label: string; onPress: () => void }) {
   return (
-    <Tap style={styles.google} onPress={props.onPress}>
-      <Ionicons name="logo-google" size={20} color="#db4437" />
-      <Text style={styles.googleText}>{props.label}</Text>
-    </Tap>
+    <SecondaryButton
+      label={props.label}
+      onPress={props.onPress}
+      icon={<Ionicons name="logo-google" size={20} color={colors.googleMark} />}
+      style={styles.google}
+    />
   );
 }
 
@@ -366,42 +369,30 @@ const styles = StyleSheet.create({
   switch: { flexDirection: 'row' },
   half: { flex: 1, alignItems: 'center', paddingTop: 16 },
   halfText: { fontSize: 17, fontWeight: '700', letterSpacing: 0.5, paddingBottom: 10 },
-  halfActive: { color: '#f55e07' },
-  halfIdle: { color: '#769bcb' },
-  halfBar: { alignSelf: 'stretch', height: 3, backgroundColor: '#e4ebf5' },
-  halfBarActive: { backgroundColor: '#f55e07' },
+  halfActive: { color: colors.brand },
+  halfIdle: { color: colors.tabIdle },
+  halfBar: { alignSelf: 'stretch', height: 3, backgroundColor: colors.tabIdleLine },
+  halfBarActive: { backgroundColor: colors.brand },
   panel: { paddingHorizontal: 18, paddingTop: 18 },
-  input: { ...SIGN_IN_FIELD, marginBottom: 12 },
+  input: { marginBottom: spacing.lg },
   phoneRow: { flexDirection: 'row' },
   prefix: {
     borderWidth: 1,
-    borderColor: '#c9d3e3',
+    borderColor: colors.signInBorder,
     borderRadius: 6,
     paddingHorizontal: 12,
     justifyContent: 'center',
     marginRight: 8,
     marginBottom: 12,
-    backgroundColor: '#eef2f8',
+    backgroundColor: colors.fieldPrefix,
   },
-  prefixText: { fontSize: 15, color: '#333' },
+  prefixText: { fontSize: 15, color: colors.textBody },
   // minWidth: a browser's text input is otherwise never narrower than its default size.
   phoneInput: { flex: 1, minWidth: 0 },
+  phoneInputBox: { minWidth: 0 },
   passwordInput: { paddingRight: 44 },
   eye: { position: 'absolute', right: 10, top: 10, padding: 2 },
   forgot: { alignSelf: 'flex-end', marginBottom: 14 },
-  forgotText: { color: '#366ebe', textDecorationLine: 'underline', fontSize: 14 },
-  primary: SIGN_IN_BUTTON,
-  primaryText: SIGN_IN_BUTTON_TEXT,
-  google: {
-    marginTop: 14,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#fff',
-    borderWidth: 1,
-    borderColor: '#d6dbe3',
-    borderRadius: 6,
-    paddingVertical: 11,
-  },
-  googleText: { marginLeft: 10, fontSize: 15, color: '#333', fontWeight: '600' },
+  forgotText: { color: colors.appBar, textDecorationLine: 'underline', fontSize: 14 },
+  google: { marginTop: spacing.xl },
 });

@@ -1,19 +1,21 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
 
-import { useNav } from '../navigation/nav';
 import { userUpdateProfile } from '../core/api/account';
 import { userGetProfile } from '../core/api/address';
 import { messageOf } from '../core/backend';
-import { SignInKeys } from '../core/keys';
-import { storage } from '../core/storage';
+import { useNav } from '../navigation/nav';
 import { toast } from '../platform/toast';
 import { AppBar } from '../ui/AppBar';
 import { BottomBar } from '../ui/BottomBar';
 import { useCartBadge } from '../ui/hooks';
 import { PressIn } from '../ui/pressables';
+import { ScreenFrame } from '../ui/ScreenFrame';
 import { SpinnerOverlay } from '../ui/SpinnerOverlay';
+import { TextField, type TextFieldProps } from '../ui/TextField';
+import { colors, spacing } from '../ui/theme';
+import { useScreenLoad } from '../ui/useScreenLoad';
 import {
   EMPTY_PROFILE_FORM,
   fieldText,
@@ -27,7 +29,6 @@ import {
 /** Profile editing: the whole profile goes back with the password typed for this update. */
 export function ManageAccountScreen() {
   const nav = useNav();
-  const [access_token, setAccessToken] = useState<string | null>(null);
   const { cart_count, getCartList } = useCartBadge('caller');
   const [spinner, setSpinner] = useState(false);
   const [form, setForm] = useState<ProfileForm>(EMPTY_PROFILE_FORM);
@@ -35,32 +36,21 @@ export function ManageAccountScreen() {
   const typed = useRef(new Set<ProfileField>());
   const sending = useRef(false);
 
-  useEffect(() => {
-    let alive = true;
-
-    const getAccountDetails = async (token: string | null) => {
-      const result = await userGetProfile(token);
-      if (!alive || result.kind === 'failure' || !result.ok) return;
-      const data = result.answer.data;
-      setForm((f) => withProfile(f, data, typed.current));
-    };
-
-    void storage.read(SignInKeys.access_token).then((token) => {
-      if (alive) setAccessToken(token);
-      void getAccountDetails(token);
-      void getCartList(token);
-    });
-    return () => {
-      alive = false;
-    };
-  }, [getCartList]);
+  const session = useScreenLoad(async (s) => {
+    const profile = s.call(userGetProfile, s.token());
+    void getCartList(s.token());
+    const result = await profile;
+    if (result.kind === 'failure' || !result.ok) return;
+    const data = result.answer.data;
+    setForm((f) => withProfile(f, data, typed.current));
+  });
 
   const change = (field: ProfileField, value: string) => {
     typed.current.add(field);
     setForm((f) => ({ ...f, [field]: value }));
   };
 
-  const Update_Account = async () => {
+  const updateAccount = async () => {
     if (sending.current) return;
     const problem = firstProblem(form);
     if (problem) {
@@ -69,7 +59,11 @@ export function ManageAccountScreen() {
     }
     sending.current = true;
     setSpinner(true);
-    const result = await userUpdateProfile(access_token, profileUpdateRequest(form));
+    const result = await session.call(
+      userUpdateProfile,
+      session.token(),
+      profileUpdateRequest(form),
+    );
     sending.current = false;
     setSpinner(false);
     // A transport failure is logged by the client; nothing is shown.
@@ -82,111 +76,89 @@ export function ManageAccountScreen() {
     }
   };
 
-  const toShowPassword = () => setShowPwd((s) => !s);
+  const togglePassword = () => setShowPwd((s) => !s);
   const back = () => nav.goBack();
-  const Cartfn = () => nav.switchTab('Home', 'Cart');
+  const openCart = () => nav.switchTab('Home', 'Cart');
 
   return (
-    <View style={styles.screen}>
-      <AppBar title="Manage Account" onLeft={back} cartCount={cart_count} onCart={Cartfn} />
-      <ScrollView
-        style={styles.form}
-        contentContainerStyle={styles.formContent}
-        keyboardShouldPersistTaps="handled"
-      >
-        <Field
-          label="Phone Number"
-          value={form.mobile}
-          onChangeText={(v) => change('mobile', v)}
-          maxLength={10}
+    <ScreenFrame
+      appBar={
+        <AppBar title="Manage Account" onLeft={back} cartCount={cart_count} onCart={openCart} />
+      }
+      scroll
+      bodyStyle={styles.formContent}
+      bottomBar={
+        <BottomBar
+          label="UPDATE"
+          onPress={() => void updateAccount()}
+          style={styles.update}
+          textStyle={styles.updateText}
+          accessibilityLabel="UPDATE"
         />
-        <Field
-          label="Email"
-          value={form.email}
-          onChangeText={(v) => change('email', v)}
-          autoCapitalize="none"
-        />
-        <Field
-          label="Name"
-          value={form.name}
-          onChangeText={(v) => change('name', v)}
-          autoCapitalize="none"
-        />
-        <Field
-          label="Vendor ID"
-          value={form.vendorid}
-          onChangeText={(v) => change('vendorid', v)}
-          autoCapitalize="none"
-        />
-        <Text style={styles.label}>Password</Text>
-        <View style={[styles.inputBox, styles.passwordBox]}>
-          <TextInput
-            style={[styles.input, styles.passwordInput]}
-            placeholder="Password"
-            placeholderTextColor={PLACEHOLDER}
-            accessibilityLabel="Password"
-            value={form.password}
-            onChangeText={(v) => change('password', v)}
-            secureTextEntry={!showPwd}
-            autoCapitalize={showPwd ? undefined : 'none'}
-          />
+      }
+      overlay={<SpinnerOverlay visible={spinner} />}
+    >
+      <Field
+        label="Phone Number"
+        value={form.mobile}
+        onChangeText={(v) => change('mobile', v)}
+        maxLength={10}
+      />
+      <Field
+        label="Email"
+        value={form.email}
+        onChangeText={(v) => change('email', v)}
+        autoCapitalize="none"
+      />
+      <Field
+        label="Name"
+        value={form.name}
+        onChangeText={(v) => change('name', v)}
+        autoCapitalize="none"
+      />
+      <Field
+        label="Vendor ID"
+        value={form.vendorid}
+        onChangeText={(v) => change('vendorid', v)}
+        autoCapitalize="none"
+      />
+      <TextField
+        label="Password"
+        placeholder="Password"
+        value={form.password}
+        onChangeText={(v) => change('password', v)}
+        secureTextEntry={!showPwd}
+        autoCapitalize={showPwd ? undefined : 'none'}
+        trailing={
           <PressIn
-            onPress={toShowPassword}
+            onPress={togglePassword}
             accessibilityLabel={showPwd ? 'Hide password' : 'Show password'}
             hitSlop={8}
             style={styles.eye}
           >
-            <Ionicons name={showPwd ? 'eye-off' : 'eye'} size={22} color="#757575" />
+            <Ionicons name={showPwd ? 'eye-off' : 'eye'} size={22} color={colors.textCaption} />
           </PressIn>
-        </View>
-      </ScrollView>
-      <BottomBar
-        label="UPDATE"
-        onPress={() => void Update_Account()}
-        style={styles.update}
-        textStyle={styles.updateText}
-        accessibilityLabel="UPDATE"
+        }
       />
-      <SpinnerOverlay visible={spinner} />
-    </View>
+    </ScreenFrame>
   );
 }
 
-// Light enough that an empty field never reads as a filled one.
-const PLACEHOLDER = '#8a8a8a';
-
+/** A profile field: its label is also its placeholder. */
 function Field({
   label,
   value,
   ...input
-}: { label: string; value: ProfileForm[ProfileField] } & Omit<TextInputProps, 'value'>) {
-  return (
-    <>
-      <Text style={styles.label}>{label}</Text>
-      <View style={styles.inputBox}>
-        <TextInput
-          style={styles.input}
-          placeholder={label}
-          placeholderTextColor={PLACEHOLDER}
-          accessibilityLabel={label}
-          value={fieldText(value)}
-          {...input}
-        />
-      </View>
-    </>
-  );
+}: { label: string; value: ProfileForm[ProfileField] } & Omit<
+  TextFieldProps,
+  'value' | 'label' | 'placeholder'
+>) {
+  return <TextField label={label} placeholder={label} value={fieldText(value)} {...input} />;
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
-  form: { flex: 1 },
-  formContent: { padding: 18, paddingBottom: 30 },
-  label: { fontSize: 15, color: '#333333', marginTop: 14, marginBottom: 6 },
-  inputBox: { borderWidth: 1, borderColor: '#c4c4c4', borderRadius: 6 },
-  input: { fontSize: 16, paddingHorizontal: 12, paddingVertical: 10, color: '#222222' },
-  passwordBox: { flexDirection: 'row', alignItems: 'center' },
-  passwordInput: { flex: 1 },
-  eye: { paddingHorizontal: 12 },
-  update: { paddingVertical: 16 },
+  formContent: { padding: spacing.section, paddingBottom: 30 },
+  eye: { paddingHorizontal: spacing.lg },
+  update: { paddingVertical: spacing.xxl },
   updateText: { letterSpacing: 1 },
 });

@@ -16,8 +16,8 @@ import { useCartBadge } from '../ui/hooks';
 import { PressIn } from '../ui/pressables';
 import { SpinnerOverlay } from '../ui/SpinnerOverlay';
 import { tagColour } from './addressForm';
+import { colors } from '../ui/theme';
 
-export const ADDRESS_ORANGE = '#f06313';
 const FAILED_TEXT = 'Something went wrong, Try again!';
 
 /** The number of rows of a list answer; anything that is not a list counts as none. */
@@ -156,7 +156,7 @@ function AddressCard({
           ) : null}
         </View>
         <PressIn onPress={onDelete} accessibilityLabel="Delete address" hitSlop={10}>
-          <Ionicons name="close-circle" size={24} color="#e53935" />
+          <Ionicons name="close-circle" size={24} color={colors.dangerBright} />
         </PressIn>
       </View>
       <Text style={styles.address}>{address.address}</Text>
@@ -165,7 +165,7 @@ function AddressCard({
           Phone : <Text style={styles.grey}>{toText(address.contact_number)}</Text>
         </Text>
         <PressIn onPress={onEdit} accessibilityLabel="Edit address" hitSlop={10}>
-          <Ionicons name="pencil" size={20} color="#356dc0" />
+          <Ionicons name="pencil" size={20} color={colors.accentSoft} />
         </PressIn>
       </View>
     </View>
@@ -173,12 +173,12 @@ function AddressCard({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f2f4f7' },
+  screen: { flex: 1, backgroundColor: colors.screenBackground },
   fill: { flex: 1 },
   list: { alignItems: 'center', paddingVertical: 10 },
   card: {
     width: '94%',
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderRadius: 6,
     padding: 12,
     marginBottom: 10,
@@ -186,16 +186,16 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   nameLine: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  name: { fontSize: 18, color: '#222222' },
+  name: { fontSize: 18, color: colors.textPrimary },
   tag: { marginLeft: 8, paddingHorizontal: 6, paddingVertical: 2, borderRadius: 3 },
-  tagText: { color: '#ffffff', fontSize: 12 },
-  address: { fontSize: 16, color: 'grey', marginVertical: 6 },
-  phoneLabel: { fontSize: 15, color: '#222222' },
-  grey: { color: 'grey' },
+  tagText: { color: colors.onColour, fontSize: 12 },
+  address: { fontSize: 16, color: colors.textGrey, marginVertical: 6 },
+  phoneLabel: { fontSize: 15, color: colors.textPrimary },
+  grey: { color: colors.textGrey },
   bottomBar: {
-    backgroundColor: ADDRESS_ORANGE,
+    backgroundColor: colors.brand,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  bottomText: { color: '#ffffff', fontSize: 17, fontWeight: 'bold' },
+  bottomText: { color: colors.onColour, fontSize: 17, fontWeight: 'bold' },
 });

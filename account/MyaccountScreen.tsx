@@ -23,6 +23,7 @@ import { SideMenuDrawer } from '../ui/SideMenuDrawer';
 import { onShare } from '../ui/SideMenuShare';
 import { LogoutDialog } from '../ui/LogoutDialog';
 import { StarRating } from './StarRating';
+import { colors } from '../ui/theme';
 
 export const RATE_PROMPT = 'Swipe the star to rate our quenrix customer app!';
 export const RATE_MESSAGE =
@@ -143,7 +144,7 @@ export function MyaccountScreen() {
               accessibilityLabel={label}
             >
               <Text style={styles.rowLabel}>{label}</Text>
-              <Ionicons name="chevron-forward" size={22} color="#366ebe" />
+              <Ionicons name="chevron-forward" size={22} color={colors.appBar} />
             </Tap>
           ))}
         </ScrollView>
@@ -192,41 +193,46 @@ export function MyaccountScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f4f6fa' },
+  screen: { flex: 1, backgroundColor: colors.screenBackground },
   body: { flex: 1 },
   content: { padding: 14, paddingBottom: 40 },
   card: {
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderRadius: 8,
     paddingVertical: 22,
     marginBottom: 14,
     alignItems: 'center',
     elevation: 2,
   },
-  name: { color: '#6b6b6b', fontSize: 20, fontWeight: 'bold', textAlign: 'center' },
-  mobile: { color: '#8a8a8a', fontSize: 16, marginTop: 4, textAlign: 'center' },
+  name: { color: colors.textNote, fontSize: 20, fontWeight: 'bold', textAlign: 'center' },
+  mobile: { color: colors.placeholder, fontSize: 16, marginTop: 4, textAlign: 'center' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderRadius: 8,
     paddingVertical: 16,
     paddingHorizontal: 16,
     marginBottom: 10,
     elevation: 1,
   },
-  rowLabel: { fontSize: 16, color: '#333333' },
+  rowLabel: { fontSize: 16, color: colors.textBody },
   backdrop: { alignItems: 'stretch', padding: 24 },
-  rateCard: { backgroundColor: '#ffffff', borderRadius: 10, padding: 18, alignItems: 'stretch' },
+  rateCard: {
+    backgroundColor: colors.surface,
+    borderRadius: 10,
+    padding: 18,
+    alignItems: 'stretch',
+  },
   wordmark: { fontSize: 22, textAlign: 'center', fontWeight: 'bold' },
-  wordBlue: { color: '#366ebe' },
-  wordOrange: { color: '#f06313' },
-  divider: { height: 1, backgroundColor: '#dddddd', marginVertical: 12 },
-  rateMessage: { color: '#777777', textAlign: 'center', fontSize: 15, marginBottom: 10 },
+  wordBlue: { color: colors.appBar },
+  wordOrange: { color: colors.brand },
+  divider: { height: 1, backgroundColor: colors.divider, marginVertical: 12 },
+  rateMessage: { color: colors.textQuiet, textAlign: 'center', fontSize: 15, marginBottom: 10 },
   rateButtons: { flexDirection: 'row', marginTop: 14, gap: 12 },
   rateButton: { flex: 1, paddingVertical: 12, borderRadius: 8, alignItems: 'center' },
-  later: { backgroundColor: '#9e9e9e' },
-  submit: { backgroundColor: '#f06313' },
-  rateButtonText: { color: '#ffffff', fontSize: 16, fontWeight: 'bold' },
+  later: { backgroundColor: colors.inactive },
+  submit: { backgroundColor: colors.brand },
+  rateButtonText: { color: colors.onColour, fontSize: 16, fontWeight: 'bold' },
 });

@@ -1,14 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { colors } from '../ui/theme';
 
 // The sign-in screens' backdrop and logo, drawn rather than shipped as pictures.
 
@@ -30,45 +23,12 @@ export function SignInPage(props: {
   );
 }
 
-/** The card and the text field of the sign-in screens' one-field dialogs. */
+/** The card of the sign-in screens' one-field dialogs. */
 export const SIGN_IN_DIALOG_CARD: ViewStyle = {
   width: '85%',
   maxWidth: 420,
-  backgroundColor: '#fff',
+  backgroundColor: colors.surface,
   borderRadius: 10,
-};
-export const SIGN_IN_DIALOG_FIELD: TextStyle = {
-  borderWidth: 1,
-  borderColor: '#c9d3e3',
-  borderRadius: 6,
-  paddingHorizontal: 12,
-  paddingVertical: 10,
-  fontSize: 15,
-  color: '#222',
-};
-
-/** The text field and the orange button of the sign-in cards. */
-export const SIGN_IN_FIELD: TextStyle = {
-  borderWidth: 1,
-  borderColor: '#c9d3e3',
-  borderRadius: 6,
-  paddingHorizontal: 12,
-  paddingVertical: 11,
-  fontSize: 15,
-  color: '#222',
-  backgroundColor: '#fbfcfe',
-};
-export const SIGN_IN_BUTTON: ViewStyle = {
-  backgroundColor: '#f55e07',
-  borderRadius: 6,
-  paddingVertical: 13,
-  alignItems: 'center',
-};
-export const SIGN_IN_BUTTON_TEXT: TextStyle = {
-  color: '#fff',
-  fontSize: 16,
-  fontWeight: '700',
-  letterSpacing: 1,
 };
 
 export function SignInBackground() {
@@ -86,7 +46,7 @@ export function QuenrixLogo() {
   return (
     <View style={styles.logo} accessibilityRole="image" accessibilityLabel="Quenrix">
       <View style={styles.mark}>
-        <Ionicons name="medkit" size={54} color="#f55e07" />
+        <Ionicons name="medkit" size={54} color={colors.brand} />
       </View>
       <Text style={styles.name}>Quenrix</Text>
       <Text style={styles.tagline}>Your neighbourhood pharmacy</Text>
@@ -95,22 +55,22 @@ export function QuenrixLogo() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#366ebe' },
+  screen: { flex: 1, backgroundColor: colors.appBar },
   scroll: { flexGrow: 1, alignItems: 'center', paddingBottom: 40 },
   card: {
     width: '88%',
     maxWidth: 460,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderRadius: 12,
-    shadowColor: '#000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.15,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 3 },
     elevation: 4,
   },
-  top: { flex: 5, backgroundColor: '#366ebe' },
-  bottom: { flex: 4, backgroundColor: '#e9eff8' },
-  circle: { position: 'absolute', borderRadius: 999, backgroundColor: 'rgba(255,255,255,0.07)' },
+  top: { flex: 5, backgroundColor: colors.appBar },
+  bottom: { flex: 4, backgroundColor: colors.signInBackdrop },
+  circle: { position: 'absolute', borderRadius: 999, backgroundColor: colors.backdropCircle },
   circleA: { width: 260, height: 260, top: -80, right: -90 },
   circleB: { width: 180, height: 180, top: 140, left: -70 },
   logo: { width: '88%', height: 220, alignItems: 'center', justifyContent: 'center' },
@@ -118,11 +78,11 @@ const styles = StyleSheet.create({
     width: 92,
     height: 92,
     borderRadius: 46,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: 10,
   },
-  name: { fontSize: 34, fontWeight: '800', color: '#ffffff', letterSpacing: 1 },
-  tagline: { fontSize: 14, color: '#dce7f7', marginTop: 2 },
+  name: { fontSize: 34, fontWeight: '800', color: colors.onColour, letterSpacing: 1 },
+  tagline: { fontSize: 14, color: colors.tagline, marginTop: 2 },
 });

@@ -1,11 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef, useState } from 'react';
 import { StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
+import { colors } from '../ui/theme';
 
 const STAR_COUNT = 5;
-const EMPTY = '#c9c9c9';
-const FILLED = '#f1c40f';
-
 /** The rating under a touch at `x` on a row `width` wide, in tenths of a star. */
 export function ratingAt(x: number, width: number): number {
   if (!(width > 0)) return 0;
@@ -66,9 +64,9 @@ export function StarRating({
         return (
           // Touches land on the row, so locationX is measured across all five stars.
           <View key={i} style={{ width: size, height: size }} pointerEvents="none">
-            <Ionicons name="star" size={size} color={EMPTY} />
+            <Ionicons name="star" size={size} color={colors.rule} />
             <View style={[styles.fill, { width: size * fill, height: size }]}>
-              <Ionicons name="star" size={size} color={FILLED} />
+              <Ionicons name="star" size={size} color={colors.starFilled} />
             </View>
           </View>
         );

@@ -1,14 +1,16 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, TextInput } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
-import { useNav } from '../navigation/nav';
 import { userUpdateVendorid } from '../core/api/signin';
 import { messageOf } from '../core/backend';
 import { SignInKeys } from '../core/keys';
 import { storage } from '../core/storage';
+import { useNav } from '../navigation/nav';
 import { toast } from '../platform/toast';
-import { SIGN_IN_BUTTON, SIGN_IN_BUTTON_TEXT, SIGN_IN_FIELD, SignInPage } from './SignInArt';
-import { PressIn } from '../ui/pressables';
+import { PrimaryButton } from '../ui/Buttons';
+import { TextField } from '../ui/TextField';
+import { colors, fontSize, spacing } from '../ui/theme';
+import { SignInPage } from './SignInArt';
 
 interface SignedIn {
   access_token: string | null;
@@ -51,23 +53,25 @@ export function VendorIdScreen() {
     <SignInPage cardStyle={styles.card}>
       <Text style={styles.title}>Vendor ID</Text>
       <Text style={styles.text}>Do you have any vendor ID? Enter here:</Text>
-      <TextInput
-        style={SIGN_IN_FIELD}
+      <TextField
+        look="signIn"
         placeholder="Ex. QXV01"
-        placeholderTextColor="#8a8a8a"
         value={venodor_ID}
         onChangeText={setVenodorID}
       />
-      <PressIn style={styles.button} onPress={Vendor_req}>
-        <Text style={SIGN_IN_BUTTON_TEXT}>ENTER</Text>
-      </PressIn>
+      <PrimaryButton label="ENTER" moment="pressIn" style={styles.button} onPress={Vendor_req} />
     </SignInPage>
   );
 }
 
 const styles = StyleSheet.create({
   card: { padding: 20 },
-  title: { fontSize: 22, fontWeight: '700', color: '#0056b2', marginBottom: 8 },
-  text: { fontSize: 15, color: '#444', marginBottom: 14 },
-  button: { ...SIGN_IN_BUTTON, marginTop: 18 },
+  title: {
+    fontSize: fontSize.display,
+    fontWeight: '700',
+    color: colors.accent,
+    marginBottom: spacing.md,
+  },
+  text: { fontSize: fontSize.field, color: colors.textSecondary, marginBottom: spacing.xl },
+  button: { marginTop: spacing.section },
 });

@@ -1,3 +1,5 @@
+import { colors } from '../ui/theme';
+
 // The address form's decisions, apart from the screen so they can be checked by table.
 
 export interface AddressFields {
@@ -61,11 +63,11 @@ export function afterAdd(flags: {
 export function tagColour(saveUs: unknown): string | null {
   switch (saveUs) {
     case 'Home':
-      return 'green';
+      return colors.tagHome;
     case 'Office':
-      return '#20b5ef';
+      return colors.tagOffice;
     case 'Others':
-      return '#f06313';
+      return colors.brand;
     default:
       return null;
   }

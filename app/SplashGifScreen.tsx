@@ -5,10 +5,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { SignInKeys } from '../core/keys';
 import { storage } from '../core/storage';
 import { useNav } from '../navigation/nav';
+import { colors } from '../ui/theme';
 
 export const SPLASH_MS = 2000;
-export const SPLASH_STATUS_BAR = '#366ebe';
-
 /** A white screen; after 2 s the stored token decides between sign-in and the tabs. */
 export function SplashGifScreen() {
   const nav = useNav();
@@ -26,13 +25,13 @@ export function SplashGifScreen() {
 
   return (
     <View style={styles.screen} testID="splash">
-      <StatusBar backgroundColor={SPLASH_STATUS_BAR} animated barStyle="light-content" />
+      <StatusBar backgroundColor={colors.appBar} animated barStyle="light-content" />
       {/* Edge-to-edge Android ignores the bar colour, so the area under it is painted too. */}
-      <View style={{ height: insets.top, backgroundColor: SPLASH_STATUS_BAR }} />
+      <View style={{ height: insets.top, backgroundColor: colors.appBar }} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: colors.surface },
 });

@@ -35,6 +35,7 @@ import { SideMenu } from '../ui/SideMenu';
 import { SideMenuDrawer } from '../ui/SideMenuDrawer';
 import { onShare } from '../ui/SideMenuShare';
 import { ArticleCard, TrendingCard, TrendingSkeleton, TrustStrip } from './HomeScreenParts';
+import { colors } from '../ui/theme';
 
 /** Removed by the upload card, in this order, so the prescription road starts clean. */
 const UPLOAD_CLEARED = [
@@ -184,11 +185,11 @@ export function HomeScreen() {
           accessibilityLabel="Search for medicine"
         >
           <Text style={styles.searchText}>Search for medicine</Text>
-          <Ionicons name="search" size={22} color="#757575" />
+          <Ionicons name="search" size={22} color={colors.textCaption} />
         </PressIn>
 
         <PressIn onPress={UploadPrescriptionfn} style={styles.upload}>
-          <Ionicons name="document-attach" size={40} color="#f56919" />
+          <Ionicons name="document-attach" size={40} color={colors.brand} />
           <View style={styles.uploadText}>
             <Text style={styles.uploadTitle}>Upload Prescription</Text>
             <Text style={styles.uploadSub}>Just upload your prescription to place order</Text>
@@ -203,7 +204,7 @@ export function HomeScreen() {
             style={[styles.tile, styles.labTile]}
             accessibilityLabel="Lab tests"
           >
-            <Ionicons name="flask" size={38} color="#ffffff" />
+            <Ionicons name="flask" size={38} color={colors.onColour} />
             <Text style={styles.tileText}>Book a Lab Test</Text>
           </Tap>
           <Tap
@@ -211,7 +212,7 @@ export function HomeScreen() {
             style={[styles.tile, styles.chatTile]}
             accessibilityLabel="Chat with pharmacist"
           >
-            <Ionicons name="chatbubbles" size={38} color="#ffffff" />
+            <Ionicons name="chatbubbles" size={38} color={colors.onColour} />
             <Text style={styles.tileText}>Chat with Pharmacist</Text>
           </Tap>
         </View>
@@ -246,12 +247,12 @@ export function HomeScreen() {
         />
 
         <PressIn onPress={gotoDoseReminder} style={styles.dose}>
-          <Ionicons name="alarm" size={40} color="#366ebe" />
+          <Ionicons name="alarm" size={40} color={colors.appBar} />
           <View style={styles.doseText}>
             <Text style={styles.doseTitle}>Never miss a dose!</Text>
             <Text style={styles.doseSub}>Set reminder</Text>
           </View>
-          <Ionicons name="chevron-forward" size={26} color="#366ebe" />
+          <Ionicons name="chevron-forward" size={26} color={colors.appBar} />
         </PressIn>
       </ScrollView>
 
@@ -270,39 +271,39 @@ export function HomeScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f4f6fa' },
+  screen: { flex: 1, backgroundColor: colors.screenBackground },
   scroll: { flex: 1 },
   scrollContent: { paddingBottom: 60 },
-  strip: { height: 34, backgroundColor: '#366ebe' },
+  strip: { height: 34, backgroundColor: colors.appBar },
   search: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     marginHorizontal: 14,
     marginTop: -24,
     paddingHorizontal: 14,
     height: 46,
     borderRadius: 8,
     elevation: 3,
-    shadowColor: '#000000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.15,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
   },
-  searchText: { color: '#9e9e9e', fontSize: 15 },
+  searchText: { color: colors.inactive, fontSize: 15 },
   upload: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     marginHorizontal: 14,
     marginTop: 14,
     padding: 14,
     borderRadius: 8,
   },
   uploadText: { marginLeft: 14, flex: 1 },
-  uploadTitle: { fontSize: 17, fontWeight: 'bold', color: '#212121' },
-  uploadSub: { fontSize: 13, color: '#757575', marginTop: 2 },
+  uploadTitle: { fontSize: 17, fontWeight: 'bold', color: colors.textHeading },
+  uploadSub: { fontSize: 13, color: colors.textCaption, marginTop: 2 },
   tiles: { flexDirection: 'row', marginHorizontal: 9, marginTop: 12 },
   tile: {
     flex: 1,
@@ -312,10 +313,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  labTile: { backgroundColor: '#26a69a' },
-  chatTile: { backgroundColor: '#5c6bc0' },
+  labTile: { backgroundColor: colors.labTile },
+  chatTile: { backgroundColor: colors.chatTile },
   tileText: {
-    color: '#ffffff',
+    color: colors.onColour,
     fontWeight: 'bold',
     marginTop: 6,
     paddingHorizontal: 6,
@@ -324,24 +325,24 @@ const styles = StyleSheet.create({
   heading: {
     fontSize: 18,
     fontWeight: 'bold',
-    color: '#212121',
+    color: colors.textHeading,
     marginHorizontal: 14,
     marginTop: 18,
     marginBottom: 6,
   },
-  subheading: { fontSize: 13, color: '#757575', marginHorizontal: 14, marginBottom: 8 },
+  subheading: { fontSize: 13, color: colors.textCaption, marginHorizontal: 14, marginBottom: 8 },
   rowPad: { paddingHorizontal: 14 },
   rowContent: { paddingHorizontal: 14, paddingVertical: 4 },
   dose: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     marginHorizontal: 14,
     marginTop: 18,
     padding: 14,
     borderRadius: 8,
   },
   doseText: { flex: 1, marginLeft: 14 },
-  doseTitle: { fontSize: 16, fontWeight: 'bold', color: '#212121' },
-  doseSub: { fontSize: 13, color: '#757575', marginTop: 2 },
+  doseTitle: { fontSize: 16, fontWeight: 'bold', color: colors.textHeading },
+  doseSub: { fontSize: 13, color: colors.textCaption, marginTop: 2 },
 });

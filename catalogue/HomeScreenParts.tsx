@@ -5,6 +5,7 @@ import { Animated, Image, StyleSheet, Text, View } from 'react-native';
 import type { HealthArticle, TrendingProduct } from '../core/records';
 import { toText } from '../core/records';
 import { TouchEnd } from '../ui/pressables';
+import { colors } from '../ui/theme';
 
 // The home screen's cards and its loading placeholder.
 
@@ -81,7 +82,7 @@ export function TrendingSkeleton() {
 export function TrustStrip() {
   return (
     <View style={styles.trust}>
-      <Ionicons name="shield-checkmark" size={46} color="#2e7d32" />
+      <Ionicons name="shield-checkmark" size={46} color={colors.successDark} />
       <View style={styles.trustText}>
         <Text style={styles.trustLine}>100% Genuine Medicines.</Text>
         <Text style={styles.trustLine}>From Locally Owned Pharmacy.</Text>
@@ -95,22 +96,22 @@ const styles = StyleSheet.create({
   trendCard: {
     width: 290,
     flexDirection: 'row',
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderRadius: 8,
     padding: 10,
     marginRight: 12,
     elevation: 2,
-    shadowColor: '#000000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.12,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
   },
   trendImage: { width: 90, height: 100, borderRadius: 6 },
-  noImage: { backgroundColor: '#eeeeee' },
+  noImage: { backgroundColor: colors.imagePlaceholder },
   trendText: { flex: 1, marginLeft: 10 },
-  trendTitle: { fontSize: 15, fontWeight: 'bold', color: '#212121' },
-  trendDesc: { fontSize: 12, color: '#757575', marginTop: 2 },
-  mrpLine: { fontSize: 12, color: '#757575', marginTop: 6 },
+  trendTitle: { fontSize: 15, fontWeight: 'bold', color: colors.textHeading },
+  trendDesc: { fontSize: 12, color: colors.textCaption, marginTop: 2 },
+  mrpLine: { fontSize: 12, color: colors.textCaption, marginTop: 6 },
   struck: { textDecorationLine: 'line-through' },
   priceRow: {
     flexDirection: 'row',
@@ -118,22 +119,22 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginTop: 4,
   },
-  price: { fontSize: 16, fontWeight: 'bold', color: '#212121' },
+  price: { fontSize: 16, fontWeight: 'bold', color: colors.textHeading },
   buyPill: {
-    backgroundColor: '#f56919',
+    backgroundColor: colors.brand,
     borderRadius: 14,
     paddingHorizontal: 12,
     paddingVertical: 4,
   },
-  buyText: { color: '#ffffff', fontWeight: 'bold', fontSize: 13 },
+  buyText: { color: colors.onColour, fontWeight: 'bold', fontSize: 13 },
   articleCard: {
     width: 200,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderRadius: 8,
     marginRight: 12,
     overflow: 'hidden',
     elevation: 2,
-    shadowColor: '#000000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.12,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
@@ -142,7 +143,7 @@ const styles = StyleSheet.create({
   articleTitle: {
     fontSize: 14,
     fontWeight: '600',
-    color: '#212121',
+    color: colors.textHeading,
     textAlign: 'center',
     padding: 8,
   },
@@ -151,18 +152,18 @@ const styles = StyleSheet.create({
     width: 300,
     height: 15,
     borderRadius: 4,
-    backgroundColor: '#e0e0e0',
+    backgroundColor: colors.panelLine,
     marginBottom: 10,
   },
   trust: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     marginHorizontal: 14,
     marginTop: 12,
     padding: 12,
     borderRadius: 8,
   },
   trustText: { marginLeft: 12 },
-  trustLine: { fontSize: 14, color: '#2e7d32', fontWeight: '600', lineHeight: 21 },
+  trustLine: { fontSize: 14, color: colors.successDark, fontWeight: '600', lineHeight: 21 },
 });

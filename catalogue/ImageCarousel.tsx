@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { colors } from '../ui/theme';
 
 export const CAROUSEL_TURN_MS = 1000;
 
@@ -71,8 +72,13 @@ export function ImageCarousel({
 }
 
 const styles = StyleSheet.create({
-  wrap: { flex: 1, backgroundColor: '#ffffff' },
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
+  wrap: { flex: 1, backgroundColor: colors.surface },
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.surface,
+  },
   dots: {
     position: 'absolute',
     bottom: 24,
@@ -81,6 +87,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'center',
   },
-  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 4, backgroundColor: '#c4c4c4' },
-  dotOn: { backgroundColor: '#0056b2' },
+  dot: {
+    width: 8,
+    height: 8,
+    borderRadius: 4,
+    marginHorizontal: 4,
+    backgroundColor: colors.inputBorder,
+  },
+  dotOn: { backgroundColor: colors.accent },
 });

@@ -5,6 +5,7 @@ import { onHardwareBack } from '../platform/back';
 import { PressIn } from '../ui/pressables';
 import { ImageCarousel } from './ImageCarousel';
 import { AppModal } from '../platform/modal';
+import { colors } from '../ui/theme';
 
 /** The product pictures full screen. Back, "✕" and a tap outside a picture close it. */
 export function ImageViewerModal({
@@ -38,7 +39,7 @@ export function ImageViewerModal({
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#ffffff' },
+  fill: { flex: 1, backgroundColor: colors.surface },
   close: {
     position: 'absolute',
     top: 16,
@@ -46,9 +47,9 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: '#eeeeee',
+    backgroundColor: colors.imagePlaceholder,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  cross: { fontSize: 22, color: '#333333' },
+  cross: { fontSize: 22, color: colors.textBody },
 });

@@ -19,14 +19,10 @@ import { ImageViewerModal } from './ImageViewerModal';
 import { QuantityStepper } from '../checkout/QuantityStepper';
 import type { ConflictRule, HeldCount } from '../checkout/cartRules';
 import { AppModal } from '../platform/modal';
+import { colors, scrim } from '../ui/theme';
 
 // The layout the medicine and the trending product detail screens share. The screens own
 // the state and the handlers; this draws them.
-
-const ORANGE = '#f56919';
-const BLUE = '#0056b2';
-const GREEN = '#1b9e3e';
-const TIP_BLUE = '#356dc0';
 
 const rupees = (v: unknown) => '₹' + toText(v);
 
@@ -100,7 +96,7 @@ export function ProductDetailLayout(props: DetailLayoutProps) {
                     hitSlop={8}
                     style={styles.bin}
                   >
-                    <Ionicons name="trash-outline" size={22} color="#d32f2f" />
+                    <Ionicons name="trash-outline" size={22} color={colors.danger} />
                   </PressIn>
                 </View>
               ) : (
@@ -118,12 +114,12 @@ export function ProductDetailLayout(props: DetailLayoutProps) {
           </ScrollView>
           {add ? (
             <View style={styles.bottom}>
-              <PressIn onPress={props.onAddMore} style={[styles.half, { backgroundColor: BLUE }]}>
+              <PressIn onPress={props.onAddMore} style={[styles.half, { backgroundColor: colors.accent }]}>
                 <Text style={styles.barText}>ADD MORE</Text>
               </PressIn>
               <PressIn
                 onPress={props.onGoToCart}
-                style={[styles.half, { backgroundColor: ORANGE }]}
+                style={[styles.half, { backgroundColor: colors.brand }]}
               >
                 <Text style={styles.barText}>GO TO CART</Text>
               </PressIn>
@@ -167,7 +163,7 @@ function DetailHeader({
         ) : (
           // No picture to enlarge: a plain frame keeps the header's shape.
           <View style={[styles.thumb, styles.noThumb]} testID="no-picture">
-            <Ionicons name="image-outline" size={36} color="#b0b0b0" />
+            <Ionicons name="image-outline" size={36} color={colors.missingImage} />
           </View>
         )}
       </PressIn>
@@ -236,7 +232,7 @@ function CouponRow({ record }: { record: ProductDetailRecord | null }) {
         hitSlop={8}
         style={styles.info}
       >
-        <Ionicons name="information-circle" size={22} color={TIP_BLUE} />
+        <Ionicons name="information-circle" size={22} color={colors.accentSoft} />
       </Pressable>
       <CouponTip
         at={tip}
@@ -289,7 +285,7 @@ function CouponTip({
         />
         <View style={[styles.iconOnTip, { left: x, top: y }]} pointerEvents="none">
           {/* Blue, so it stays visible on the white pulse as well as on the dim. */}
-          <Ionicons name="information-circle" size={22} color={TIP_BLUE} />
+          <Ionicons name="information-circle" size={22} color={colors.accentSoft} />
         </View>
         <View style={[styles.bubble, { top: y + 30, right: 16 }]}>
           <Text style={styles.bubbleText}>{text}</Text>
@@ -303,14 +299,14 @@ function AddPill({ availability, onPress }: { availability: string; onPress: () 
   if (availability === 'In Stock') {
     return (
       <PressIn onPress={onPress} style={[styles.pill, styles.pillOn]}>
-        <Text style={[styles.pillText, { color: ORANGE }]}>ADD</Text>
+        <Text style={[styles.pillText, { color: colors.brand }]}>ADD</Text>
       </PressIn>
     );
   }
   if (availability === 'Out of Stock') {
     return (
       <View style={[styles.pill, styles.pillOff]} accessibilityState={{ disabled: true }}>
-        <Text style={[styles.pillText, { color: '#9e9e9e' }]}>ADD</Text>
+        <Text style={[styles.pillText, { color: colors.inactive }]}>ADD</Text>
       </View>
     );
   }
@@ -318,7 +314,7 @@ function AddPill({ availability, onPress }: { availability: string; onPress: () 
 }
 
 export function DetailSkeleton() {
-  const shade = '#e6e6e6';
+  const shade = colors.skeletonDetail;
   return (
     <View style={styles.skeleton} testID="detail-skeleton">
       <View style={styles.row}>
@@ -348,75 +344,79 @@ export function DetailSkeleton() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f2f2f2' },
+  screen: { flex: 1, backgroundColor: colors.screenBackground },
   scroll: { flex: 1 },
   content: { paddingBottom: 16 },
-  skeleton: { flex: 1, padding: 16, backgroundColor: '#ffffff' },
-  header: { flexDirection: 'row', backgroundColor: '#ffffff', padding: 12 },
+  skeleton: { flex: 1, padding: 16, backgroundColor: colors.surface },
+  header: { flexDirection: 'row', backgroundColor: colors.surface, padding: 12 },
   thumb: { width: '100%', height: 120, borderRadius: 4 },
-  noThumb: { backgroundColor: '#eeeeee', alignItems: 'center', justifyContent: 'center' },
+  noThumb: {
+    backgroundColor: colors.imagePlaceholder,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   headerText: { flex: 1, marginLeft: 12, justifyContent: 'center' },
-  title: { fontSize: 20, fontWeight: 'bold', color: '#222222' },
-  grey: { fontSize: 14, color: '#7a7a7a', marginTop: 4 },
+  title: { fontSize: 20, fontWeight: 'bold', color: colors.textPrimary },
+  grey: { fontSize: 14, color: colors.textDim, marginTop: 4 },
   card: {
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     marginHorizontal: 10,
     marginTop: 10,
     padding: 12,
     borderRadius: 6,
   },
   row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
-  label: { fontSize: 15, color: '#444444' },
-  value: { fontSize: 15, color: '#222222' },
-  struck: { fontSize: 15, color: '#7a7a7a', textDecorationLine: 'line-through' },
-  price: { fontSize: 17, color: GREEN, fontWeight: 'bold', marginLeft: 10 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#c9c9c9', marginVertical: 10 },
-  off: { fontSize: 15, color: ORANGE, fontWeight: 'bold' },
+  label: { fontSize: 15, color: colors.textSecondary },
+  value: { fontSize: 15, color: colors.textPrimary },
+  struck: { fontSize: 15, color: colors.textDim, textDecorationLine: 'line-through' },
+  price: { fontSize: 17, color: colors.success, fontWeight: 'bold', marginLeft: 10 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.rule, marginVertical: 10 },
+  off: { fontSize: 15, color: colors.brand, fontWeight: 'bold' },
   codeBox: {
     borderWidth: 1,
     borderStyle: 'dashed',
-    borderColor: ORANGE,
+    borderColor: colors.brand,
     borderRadius: 3,
     paddingHorizontal: 8,
     paddingVertical: 2,
   },
-  code: { fontSize: 14, color: '#333333', fontWeight: '600' },
+  code: { fontSize: 14, color: colors.textBody, fontWeight: '600' },
   info: { marginLeft: 8 },
-  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)' },
+  dim: { flex: 1, backgroundColor: scrim(0.45) },
   pulse: {
     position: 'absolute',
     width: 38,
     height: 38,
     borderRadius: 19,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
   },
   iconOnTip: { position: 'absolute' },
   bubble: {
     position: 'absolute',
     maxWidth: 260,
-    backgroundColor: TIP_BLUE,
+    backgroundColor: colors.accentSoft,
     borderRadius: 6,
     paddingHorizontal: 14,
     paddingVertical: 10,
   },
-  bubbleText: { color: '#ffffff', fontSize: 15 },
+  bubbleText: { color: colors.onColour, fontSize: 15 },
   quantityRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  heading: { fontSize: 16, fontWeight: 'bold', color: '#222222', marginBottom: 4 },
+  heading: { fontSize: 16, fontWeight: 'bold', color: colors.textPrimary, marginBottom: 4 },
   flush: { marginBottom: 0 },
-  body: { fontSize: 14, color: '#555555', lineHeight: 20 },
+  body: { fontSize: 14, color: colors.textMuted, lineHeight: 20 },
   controls: { flexDirection: 'row', alignItems: 'center' },
   bin: { marginLeft: 14 },
   pill: { borderWidth: 1, borderRadius: 14, paddingHorizontal: 18, paddingVertical: 3 },
-  pillOn: { borderColor: ORANGE },
-  pillOff: { borderColor: '#bdbdbd', backgroundColor: '#eeeeee' },
+  pillOn: { borderColor: colors.brand },
+  pillOff: { borderColor: colors.hairline, backgroundColor: colors.imagePlaceholder },
   pillText: { fontSize: 14, fontWeight: 'bold' },
   bottom: { flexDirection: 'row' },
   half: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 15 },
   addToCart: {
-    backgroundColor: ORANGE,
+    backgroundColor: colors.brand,
     alignItems: 'center',
     justifyContent: 'center',
     paddingVertical: 15,
   },
-  barText: { color: '#ffffff', fontSize: 16, fontWeight: 'bold' },
+  barText: { color: colors.onColour, fontSize: 16, fontWeight: 'bold' },
 });

@@ -1,8 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef } from 'react';
-import { ActivityIndicator, StyleSheet, TextInput, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Tap } from '../ui/pressables';
+import { TextField, type TextFieldInput } from '../ui/TextField';
+import { colors } from '../ui/theme';
 
 /**
  * The search card under the app bar, shared by the medicine, dose-reminder and lab-test
@@ -20,7 +22,7 @@ export function SearchBox({
   onClear: () => void;
   busy?: boolean;
 }) {
-  const field = useRef<TextInput>(null);
+  const field = useRef<TextFieldInput>(null);
   // A screen opened on touch-down mounts while the finger is still on the control that opened
   // it; in the browser that press then moves the focus off the field. Ask for it once more.
   useEffect(() => {
@@ -29,14 +31,15 @@ export function SearchBox({
   }, []);
   return (
     <View style={styles.card}>
-      <Ionicons name="search" size={20} color="#7a7a7a" />
-      <TextInput
-        ref={field}
-        style={styles.field}
+      <Ionicons name="search" size={20} color={colors.textDim} />
+      <TextField
+        look="bare"
+        inputRef={field}
+        style={styles.fieldBox}
+        inputStyle={styles.field}
         value={value}
         onChangeText={onChangeText}
         placeholder="Search here.."
-        placeholderTextColor="#9a9a9a"
         autoFocus
         autoCapitalize="none"
         autoCorrect={false}
@@ -47,13 +50,13 @@ export function SearchBox({
       {value !== '' && (
         <View style={styles.end}>
           <Tap onPress={onClear} accessibilityLabel="Clear search" hitSlop={8}>
-            <Ionicons name="close-circle" size={20} color="#7a7a7a" />
+            <Ionicons name="close-circle" size={20} color={colors.textDim} />
           </Tap>
           {busy && (
             <ActivityIndicator
               style={StyleSheet.absoluteFill}
               size="small"
-              color="#f56919"
+              color={colors.brand}
               pointerEvents="none"
               testID="search-busy"
             />
@@ -68,24 +71,24 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     margin: 10,
     paddingHorizontal: 12,
     borderRadius: 8,
     elevation: 3,
-    shadowColor: '#000000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.12,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
   },
   // Inner padding keeps the text clear of the browser's focus ring around the field.
+  fieldBox: { flex: 1 },
   field: {
-    flex: 1,
     fontSize: 16,
     paddingVertical: 10,
     paddingHorizontal: 6,
     marginLeft: 2,
-    color: '#222222',
+    color: colors.textPrimary,
   },
   end: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
 });

@@ -39,6 +39,7 @@ import {
 } from '../checkout/cartRules';
 import { QuantityStepper } from '../checkout/QuantityStepper';
 import { SearchBox } from './SearchBox';
+import { colors } from '../ui/theme';
 
 export const MIN_SEARCH = 3;
 
@@ -269,22 +270,27 @@ export function SearchScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f2f2f2' },
+  screen: { flex: 1, backgroundColor: colors.screenBackground },
   hint: { alignItems: 'center', paddingHorizontal: 24, paddingTop: 24 },
-  hintText: { fontSize: 16, color: '#444444' },
-  note: { fontSize: 12, color: '#8a8a8a', textAlign: 'center', marginTop: 10 },
+  hintText: { fontSize: 16, color: colors.textSecondary },
+  note: { fontSize: 12, color: colors.placeholder, textAlign: 'center', marginTop: 10 },
   row: {
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     marginHorizontal: 10,
     marginBottom: 8,
     padding: 12,
     borderRadius: 6,
   },
   line1: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { flex: 1, fontSize: 16, fontWeight: 'bold', color: '#222222' },
+  title: { flex: 1, fontSize: 16, fontWeight: 'bold', color: colors.textPrimary },
   prices: { flexDirection: 'row', alignItems: 'center' },
-  mrp: { fontSize: 13, color: '#8a8a8a', textDecorationLine: 'line-through', marginRight: 8 },
-  price: { fontSize: 15, color: '#1b9e3e', fontWeight: 'bold' },
+  mrp: {
+    fontSize: 13,
+    color: colors.placeholder,
+    textDecorationLine: 'line-through',
+    marginRight: 8,
+  },
+  price: { fontSize: 15, color: colors.success, fontWeight: 'bold' },
   line2: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -292,14 +298,14 @@ const styles = StyleSheet.create({
     marginTop: 6,
   },
   texts: { flex: 1, marginRight: 10 },
-  desc: { fontSize: 13, color: '#666666' },
-  company: { fontSize: 12, color: '#8a8a8a', marginTop: 2 },
+  desc: { fontSize: 13, color: colors.textSubtle },
+  company: { fontSize: 12, color: colors.placeholder, marginTop: 2 },
   add: {
     borderWidth: 1,
-    borderColor: '#f56919',
+    borderColor: colors.brand,
     borderRadius: 14,
     paddingHorizontal: 18,
     paddingVertical: 3,
   },
-  addText: { color: '#f56919', fontWeight: 'bold' },
+  addText: { color: colors.brand, fontWeight: 'bold' },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import { onHardwareBack } from './back';
 import type { AlertButton } from './alertTypes';
 import { StandInDialog } from './standInDialog';
+import { colors } from '../ui/theme';
 
 interface Pending {
   id: number;
@@ -60,7 +61,7 @@ export function AlertHost() {
       buttons={current.buttons.map((b, i) => ({
         key: `${i}-${b.text}`,
         text: b.text,
-        color: b.style === 'destructive' ? DESTRUCTIVE : BUTTON,
+        color: b.style === 'destructive' ? colors.danger : colors.appBar,
         onPress: () => close(current, b),
       }))}
     >
@@ -75,9 +76,6 @@ export function resetAlerts(): void {
   publish();
 }
 
-const BUTTON = '#00897b';
-const DESTRUCTIVE = '#d32f2f';
-
 const styles = StyleSheet.create({
-  message: { fontSize: 16, color: '#555555', marginBottom: 16, lineHeight: 22 },
+  message: { fontSize: 16, color: colors.textMuted, marginBottom: 16, lineHeight: 22 },
 });

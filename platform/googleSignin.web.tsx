@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { onHardwareBack } from './back';
 import type { GoogleAccount } from './googleSignin';
 import { DialogFrame } from './DialogFrame';
+import { colors } from '../ui/theme';
 
 // Browser stand-in for Google sign-in: an in-app account chooser. It contacts no Google
 // service, and the ID token it hands back is an unsigned placeholder ("alg": "none").
@@ -135,7 +136,7 @@ export function GoogleSigninHost() {
         <TextInput
           style={styles.input}
           placeholder="Account e-mail"
-          placeholderTextColor="#80868b"
+          placeholderTextColor={colors.googlePlaceholder}
           keyboardType="email-address"
           autoCapitalize="none"
           value={email}
@@ -144,7 +145,7 @@ export function GoogleSigninHost() {
         <TextInput
           style={styles.input}
           placeholder="Account name"
-          placeholderTextColor="#80868b"
+          placeholderTextColor={colors.googlePlaceholder}
           value={name}
           onChangeText={setName}
         />
@@ -167,25 +168,31 @@ export function GoogleSigninHost() {
 }
 
 const styles = StyleSheet.create({
-  card: { width: '88%', maxWidth: 420, backgroundColor: '#fff', borderRadius: 8, padding: 20 },
-  title: { fontSize: 20, fontWeight: '600', color: '#202124', marginBottom: 4 },
-  note: { fontSize: 12, color: '#5f6368', marginBottom: 12 },
-  account: { paddingVertical: 10, borderBottomWidth: 1, borderBottomColor: '#e0e0e0' },
-  accountName: { fontSize: 15, color: '#202124' },
-  accountMail: { fontSize: 13, color: '#5f6368' },
-  or: { marginTop: 14, marginBottom: 6, fontSize: 13, color: '#5f6368' },
+  card: {
+    width: '88%',
+    maxWidth: 420,
+    backgroundColor: colors.surface,
+    borderRadius: 8,
+    padding: 20,
+  },
+  title: { fontSize: 20, fontWeight: '600', color: colors.googleText, marginBottom: 4 },
+  note: { fontSize: 12, color: colors.googleMuted, marginBottom: 12 },
+  account: { paddingVertical: 10, borderBottomWidth: 1, borderBottomColor: colors.panelLine },
+  accountName: { fontSize: 15, color: colors.googleText },
+  accountMail: { fontSize: 13, color: colors.googleMuted },
+  or: { marginTop: 14, marginBottom: 6, fontSize: 13, color: colors.googleMuted },
   input: {
     borderWidth: 1,
-    borderColor: '#dadce0',
+    borderColor: colors.googleLine,
     borderRadius: 4,
     paddingHorizontal: 10,
     paddingVertical: 8,
     marginBottom: 8,
     fontSize: 14,
   },
-  problem: { color: '#d93025', fontSize: 13, marginBottom: 6 },
+  problem: { color: colors.googleProblem, fontSize: 13, marginBottom: 6 },
   row: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
   button: { paddingHorizontal: 14, paddingVertical: 8 },
-  cancel: { color: '#5f6368', fontWeight: '600' },
-  next: { color: '#1a73e8', fontWeight: '600' },
+  cancel: { color: colors.googleMuted, fontWeight: '600' },
+  next: { color: colors.googleLink, fontWeight: '600' },
 });

@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { colors } from '../ui/theme';
 
 export interface PositionMapProps {
   lat: number;
@@ -24,10 +25,10 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: '#e8eef5',
+    backgroundColor: colors.mapStandIn,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { fontSize: 16, color: '#356dc0', fontWeight: 'bold' },
-  coords: { fontSize: 14, color: '#555', marginTop: 6 },
+  title: { fontSize: 16, color: colors.accentSoft, fontWeight: 'bold' },
+  coords: { fontSize: 14, color: colors.textMuted, marginTop: 6 },
 });

@@ -1,4 +1,5 @@
 import type { LocalNotice } from './notification';
+import { colors, scrim } from '../ui/theme';
 
 export type { LocalNotice };
 
@@ -18,9 +19,9 @@ export const notification = {
       left: '50%',
       transform: 'translateX(-50%)',
       width: 'min(92vw, 420px)',
-      background: '#ffffff',
+      background: colors.surface,
       borderRadius: '10px',
-      boxShadow: '0 4px 16px rgba(0,0,0,0.25)',
+      boxShadow: `0 4px 16px ${scrim(0.25)}`,
       padding: '10px 14px',
       fontFamily: 'sans-serif',
       zIndex: '2147483001',
@@ -28,10 +29,10 @@ export const notification = {
     } satisfies Partial<CSSStyleDeclaration>);
     const title = document.createElement('div');
     title.textContent = notice.title;
-    Object.assign(title.style, { fontWeight: 'bold', fontSize: '15px', color: '#0056b2' });
+    Object.assign(title.style, { fontWeight: 'bold', fontSize: '15px', color: colors.accent });
     const body = document.createElement('div');
     body.textContent = notice.message;
-    Object.assign(body.style, { fontSize: '14px', color: '#333', marginTop: '2px' });
+    Object.assign(body.style, { fontSize: '14px', color: colors.textBody, marginTop: '2px' });
     banner.append(title, body);
     // Dismissed when tapped, like the phone's auto-cancel notice.
     banner.addEventListener('click', () => banner.remove());

@@ -1,4 +1,5 @@
 import type { CheckoutResultHandler, GatewayCheckoutParams, PaymentCheckout } from './paymentTypes';
+import { colors, scrim } from '../ui/theme';
 
 export type * from './paymentTypes';
 
@@ -35,44 +36,52 @@ function el<K extends keyof HTMLElementTagNameMap>(
 }
 
 function openDialog(params: GatewayCheckoutParams, env: string, onResult: CheckoutResultHandler) {
-  const scrim = el('div', {
+  const backdrop = el('div', {
     position: 'fixed',
     inset: '0',
-    background: 'rgba(0,0,0,0.55)',
+    background: scrim(0.55),
     display: 'flex',
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: '2147483000',
     fontFamily: 'sans-serif',
   });
-  scrim.setAttribute('data-testid', 'test-checkout');
+  backdrop.setAttribute('data-testid', 'test-checkout');
   const card = el('div', {
-    background: '#ffffff',
+    background: colors.surface,
     borderRadius: '10px',
     padding: '20px',
     width: '300px',
-    boxShadow: '0 6px 24px rgba(0,0,0,0.3)',
+    boxShadow: `0 6px 24px ${scrim(0.3)}`,
   });
   card.setAttribute('role', 'dialog');
   card.setAttribute('aria-label', 'Test checkout');
   card.append(
     el(
       'div',
-      { fontSize: '18px', fontWeight: 'bold', color: '#0056b2', marginBottom: '8px' },
+      { fontSize: '18px', fontWeight: 'bold', color: colors.accent, marginBottom: '8px' },
       `Test checkout (${env})`,
     ),
-    el('div', { fontSize: '14px', color: '#333', marginBottom: '4px' }, `Order ${params.orderId}`),
-    el('div', { fontSize: '22px', color: '#111', marginBottom: '4px' }, `₹${params.orderAmount}`),
     el(
       'div',
-      { fontSize: '13px', color: '#666', marginBottom: '16px' },
+      { fontSize: '14px', color: colors.textBody, marginBottom: '4px' },
+      `Order ${params.orderId}`,
+    ),
+    el(
+      'div',
+      { fontSize: '22px', color: colors.textStrong, marginBottom: '4px' },
+      `₹${params.orderAmount}`,
+    ),
+    el(
+      'div',
+      { fontSize: '13px', color: colors.textSubtle, marginBottom: '16px' },
       params.customerName || 'Customer',
     ),
   );
   const row = el('div', { display: 'flex', gap: '8px', justifyContent: 'space-between' });
   const finish = (outcome: Outcome) => {
     document.removeEventListener('keydown', onKey, true);
-    scrim.remove();
+    backdrop.remove();
     onResult(resultText(params, outcome));
   };
   const onKey = (e: KeyboardEvent) => {
@@ -83,9 +92,9 @@ function openDialog(params: GatewayCheckoutParams, env: string, onResult: Checko
     finish('CANCELLED');
   };
   const buttons: [string, Outcome, string][] = [
-    ['Pay', 'SUCCESS', '#2e9e44'],
-    ['Fail', 'FAILED', '#d32f2f'],
-    ['Cancel', 'CANCELLED', '#757575'],
+    ['Pay', 'SUCCESS', colors.paySuccess],
+    ['Fail', 'FAILED', colors.danger],
+    ['Cancel', 'CANCELLED', colors.textCaption],
   ];
   for (const [label, outcome, colour] of buttons) {
     const b = el(
@@ -95,7 +104,7 @@ function openDialog(params: GatewayCheckoutParams, env: string, onResult: Checko
         padding: '10px 0',
         border: 'none',
         borderRadius: '6px',
-        color: '#fff',
+        color: colors.onColour,
         background: colour,
         fontSize: '15px',
         cursor: 'pointer',
@@ -107,9 +116,9 @@ function openDialog(params: GatewayCheckoutParams, env: string, onResult: Checko
     row.append(b);
   }
   card.append(row);
-  scrim.append(card);
+  backdrop.append(card);
   document.addEventListener('keydown', onKey, true);
-  document.body.append(scrim);
+  document.body.append(backdrop);
 }
 
 export const paymentCheckout: PaymentCheckout = {

@@ -4,6 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { onHardwareBack } from './back';
 import { StandInDialog } from './standInDialog';
+import { colors } from '../ui/theme';
 
 // Browsers with a share sheet (phones, some desktops) get it; elsewhere an in-app dialog
 // shows the text with a "Copy" button.
@@ -97,8 +98,8 @@ export function ShareHost() {
       accessibilityLabel="Share"
       title="Share"
       buttons={[
-        { key: 'close', text: 'Close', color: BUTTON, onPress: closeDialog },
-        { key: 'copy', text: 'Copy', color: BUTTON, onPress: () => void copy() },
+        { key: 'close', text: 'Close', color: colors.appBar, onPress: closeDialog },
+        { key: 'copy', text: 'Copy', color: colors.appBar, onPress: () => void copy() },
       ]}
     >
       <Text style={styles.message} selectable testID="share-text">
@@ -112,9 +113,7 @@ export function ShareHost() {
   );
 }
 
-const BUTTON = '#366ebe';
-
 const styles = StyleSheet.create({
-  message: { fontSize: 15, color: '#444444', marginBottom: 12, lineHeight: 22 },
-  note: { fontSize: 13, color: '#2e7d32', marginBottom: 8 },
+  message: { fontSize: 15, color: colors.textSecondary, marginBottom: 12, lineHeight: 22 },
+  note: { fontSize: 13, color: colors.successDark, marginBottom: 8 },
 });

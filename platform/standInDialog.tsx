@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DialogFrame } from './DialogFrame';
+import { colors } from '../ui/theme';
 
 export interface StandInButton {
   key: string;
@@ -49,13 +50,13 @@ const styles = StyleSheet.create({
   scrim: { padding: 24 },
   card: {
     width: '100%',
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderRadius: 6,
     paddingTop: 20,
     paddingHorizontal: 22,
     paddingBottom: 8,
   },
-  title: { fontSize: 19, fontWeight: '600', color: '#212121', marginBottom: 12 },
+  title: { fontSize: 19, fontWeight: '600', color: colors.textHeading, marginBottom: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
   button: { paddingHorizontal: 12, paddingVertical: 10, marginLeft: 4 },
   buttonText: { fontSize: 15, fontWeight: '600' },

@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
+import { colors } from '../ui/theme';
 
 // Same durations as Android's Toast.LENGTH_SHORT and LENGTH_LONG.
 export const SHORT_TOAST_MS = 2000;
@@ -115,10 +116,10 @@ const styles = StyleSheet.create({
   bubble: {
     maxWidth: '86%',
     alignSelf: 'center',
-    backgroundColor: '#323232',
+    backgroundColor: colors.toast,
     borderRadius: 22,
     paddingHorizontal: 18,
     paddingVertical: 11,
   },
-  text: { color: '#ffffff', fontSize: 14, textAlign: 'center' },
+  text: { color: colors.onColour, fontSize: 14, textAlign: 'center' },
 });

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import type { HtmlFrameProps } from './webview';
 import { frameDocument } from './webviewDocument';
+import { colors } from '../ui/theme';
 
 /** Browser stand-in: a sandboxed frame (no scripts, no top navigation, no pop-ups). */
 export function HtmlFrame({ html, textZoom, style }: HtmlFrameProps) {
@@ -25,5 +26,5 @@ const frameStyle = {
   width: '100%',
   height: '100%',
   flex: 1,
-  backgroundColor: '#ffffff',
+  backgroundColor: colors.surface,
 };

@@ -4,8 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CartBadge } from './CartBadge';
 import { PressIn } from './pressables';
-
-export const BRAND_BLUE = '#366ebe';
+import { colors } from './theme';
 
 export interface AppBarProps {
   title: string;
@@ -56,12 +55,12 @@ export function AppBar({
         <Ionicons
           name={left === 'menu' ? 'menu' : 'arrow-back'}
           size={left === 'menu' ? 28 : arrowSize}
-          color="#ffffff"
+          color={colors.onColour}
         />
       </PressIn>
     );
 
-  const cartIcon = <Ionicons name="cart" size={CART_SIZE} color="#ffffff" />;
+  const cartIcon = <Ionicons name="cart" size={CART_SIZE} color={colors.onColour} />;
   const cartControl =
     cart === 'none' ? null : cart === 'icon' ? (
       <View accessibilityLabel="Cart" style={styles.cart}>
@@ -98,13 +97,13 @@ export function AppBar({
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: BRAND_BLUE },
+  bar: { backgroundColor: colors.appBar },
   row: { flexDirection: 'row', alignItems: 'center' },
   contentHeight: { marginVertical: 12 },
   slot: { alignItems: 'center', justifyContent: 'center' },
   control: { padding: 4 },
   middle: { alignItems: 'center', justifyContent: 'center' },
-  title: { color: '#ffffff', fontSize: 18, textAlign: 'center' },
+  title: { color: colors.onColour, fontSize: 18, textAlign: 'center' },
   bold: { fontWeight: 'bold' },
   cart: { width: CART_SIZE, height: CART_SIZE },
 });

@@ -1,8 +1,7 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { badgeShows } from '../core/records';
-
-export const BADGE_RED = '#ff0000';
+import { colors } from './theme';
 
 /** The cart count in a red circle; drawn only for a count above 0, shown as the backend sent it. */
 export function CartBadge({ count, style }: { count: unknown; style?: StyleProp<ViewStyle> }) {
@@ -26,9 +25,9 @@ const styles = StyleSheet.create({
     height: 21,
     borderRadius: 10.5,
     paddingHorizontal: 2,
-    backgroundColor: BADGE_RED,
+    backgroundColor: colors.badge,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  digits: { color: '#ffffff', fontSize: 11, fontWeight: '600' },
+  digits: { color: colors.onColour, fontSize: 11, fontWeight: '600' },
 });

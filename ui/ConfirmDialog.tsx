@@ -5,10 +5,7 @@ import { onHardwareBack } from '../platform/back';
 import { DialogFrame } from '../platform/DialogFrame';
 import { PressIn } from './pressables';
 import { OverlayHost } from './SpinnerOverlay';
-
-export const DIALOG_NO = '#f55e07';
-export const DIALOG_YES = '#0056b2';
-const TITLE_BLUE = '#0b2a66';
+import { colors } from './theme';
 
 export interface ConfirmDialogProps {
   visible: boolean;
@@ -71,29 +68,29 @@ const styles = StyleSheet.create({
   panel: {
     width: '100%',
     maxWidth: 420,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderRadius: 8,
     overflow: 'hidden',
   },
   title: {
-    color: TITLE_BLUE,
+    color: colors.titleDeep,
     fontSize: 20,
     fontWeight: 'bold',
     textAlign: 'center',
     marginTop: 18,
   },
   message: {
-    color: '#333333',
+    color: colors.textBody,
     fontSize: 16,
     textAlign: 'center',
     paddingHorizontal: 18,
     paddingVertical: 24,
   },
   messageTitled: { paddingTop: 12 },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#bdbdbd' },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.hairline },
   halves: { flexDirection: 'row' },
   half: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 14 },
-  no: { backgroundColor: DIALOG_NO },
-  yes: { backgroundColor: DIALOG_YES },
-  label: { color: '#ffffff', fontSize: 16, fontWeight: '600' },
+  no: { backgroundColor: colors.brand },
+  yes: { backgroundColor: colors.accent },
+  label: { color: colors.onColour, fontSize: 16, fontWeight: '600' },
 });

@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
+import { colors } from './theme';
 
 export type EmptyLook = 'block' | 'search' | 'notification';
 
@@ -16,7 +17,7 @@ export function EmptyState({ look, text, top = 100 }: EmptyStateProps) {
     return (
       <View style={[styles.search, { paddingTop: top }]} testID="empty-state">
         <View style={styles.searchPicture}>
-          <Ionicons name="search-outline" size={110} color="#b9c3d3" />
+          <Ionicons name="search-outline" size={110} color={colors.emptyIcon} />
         </View>
         <Text style={styles.searchText}>{text}</Text>
       </View>
@@ -30,7 +31,7 @@ export function EmptyState({ look, text, top = 100 }: EmptyStateProps) {
           <Ionicons
             name={bell ? 'notifications-off-outline' : 'search-outline'}
             size={bell ? 90 : 110}
-            color={bell ? '#f5a25d' : '#b9c3d3'}
+            color={bell ? colors.emptyBell : colors.emptyIcon}
           />
         </View>
         <Text style={bell ? styles.bellText : styles.blockText}>{text}</Text>
@@ -40,13 +41,13 @@ export function EmptyState({ look, text, top = 100 }: EmptyStateProps) {
 }
 
 const styles = StyleSheet.create({
-  block: { flex: 1, backgroundColor: '#ffffff', justifyContent: 'center' },
+  block: { flex: 1, backgroundColor: colors.surface, justifyContent: 'center' },
   third: { alignItems: 'center', justifyContent: 'center', minHeight: '33%' },
   blockPicture: { width: 125, height: 125, alignItems: 'center', justifyContent: 'center' },
-  blockText: { fontSize: 30, color: '#d82662', textAlign: 'center', marginTop: 12 },
+  blockText: { fontSize: 30, color: colors.emptyBlockText, textAlign: 'center', marginTop: 12 },
   bellPicture: { width: 100, height: 100, alignItems: 'center', justifyContent: 'center' },
-  bellText: { fontSize: 23, color: '#f56919', textAlign: 'center', marginTop: 12 },
+  bellText: { fontSize: 23, color: colors.brand, textAlign: 'center', marginTop: 12 },
   search: { alignItems: 'center' },
   searchPicture: { width: 155, height: 130, alignItems: 'center', justifyContent: 'center' },
-  searchText: { fontSize: 27, color: '#8a8a8a', textAlign: 'center', marginTop: 12 },
+  searchText: { fontSize: 27, color: colors.placeholder, textAlign: 'center', marginTop: 12 },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { HtmlFrame } from '../platform/webview';
+import { colors } from './theme';
 
 export interface HtmlPageViewProps {
   /** The page; an empty text renders an empty page. */
@@ -18,6 +19,6 @@ export function HtmlPageView({ html, textZoom, size = 'fill', style }: HtmlPageV
 }
 
 const styles = StyleSheet.create({
-  frame: { width: '96%', alignSelf: 'center', backgroundColor: '#ffffff' },
+  frame: { width: '96%', alignSelf: 'center', backgroundColor: colors.surface },
   fill: { flex: 1 },
 });

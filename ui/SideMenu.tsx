@@ -11,6 +11,7 @@ import {
   type MenuEntry,
   type SideMenuHost,
 } from './SideMenuMoves';
+import { colors } from './theme';
 
 export type { MenuEntry, SideMenuHost } from './SideMenuMoves';
 
@@ -78,7 +79,7 @@ export function SideMenu({
   return (
     <ScrollView style={styles.column} contentContainerStyle={styles.content}>
       <View style={styles.header}>
-        <Ionicons name="medkit" size={110} color="rgba(255,255,255,0.12)" style={styles.mark} />
+        <Ionicons name="medkit" size={110} color={colors.menuWatermark} style={styles.mark} />
         <PressIn onPress={onClose} style={styles.close} accessibilityLabel="Close menu">
           <Text style={styles.closeText}>✕</Text>
         </PressIn>
@@ -92,7 +93,7 @@ export function SideMenu({
           // Only the label takes the touch, on touch-down; the icon and the space beside do nothing.
           return (
             <View key={entry} style={[styles.row, entry === own && styles.own]}>
-              <Ionicons name={ICONS[entry]} size={23} color="#366ebe" />
+              <Ionicons name={ICONS[entry]} size={23} color={colors.appBar} />
               <PressIn onPress={() => act(entry)} accessibilityRole="button">
                 <Text style={styles.label}>{entry}</Text>
               </PressIn>
@@ -107,7 +108,7 @@ export function SideMenu({
             accessibilityRole="button"
             accessibilityState={{ selected: entry === own }}
           >
-            <Ionicons name={ICONS[entry]} size={23} color="#366ebe" />
+            <Ionicons name={ICONS[entry]} size={23} color={colors.appBar} />
             <Text style={styles.label}>{entry}</Text>
           </Tap>
         );
@@ -117,11 +118,11 @@ export function SideMenu({
 }
 
 const styles = StyleSheet.create({
-  column: { flex: 1, backgroundColor: '#ffffff' },
+  column: { flex: 1, backgroundColor: colors.surface },
   content: { paddingBottom: 24 },
   header: {
     height: 152,
-    backgroundColor: '#366ebe',
+    backgroundColor: colors.appBar,
     justifyContent: 'center',
     alignItems: 'center',
     overflow: 'hidden',
@@ -136,9 +137,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  closeText: { color: '#ffffff', fontWeight: 'bold', fontSize: 22 },
+  closeText: { color: colors.onColour, fontWeight: 'bold', fontSize: 22 },
   shopName: {
-    color: '#ffffff',
+    color: colors.onColour,
     fontSize: 25,
     textAlign: 'center',
     paddingHorizontal: 50,
@@ -149,8 +150,8 @@ const styles = StyleSheet.create({
     paddingVertical: 13,
     paddingHorizontal: 18,
     borderLeftWidth: 5,
-    borderLeftColor: 'transparent',
+    borderLeftColor: colors.transparent,
   },
-  own: { backgroundColor: '#e2efff', borderLeftColor: '#366ebe' },
-  label: { marginLeft: 16, fontSize: 16, fontWeight: 'bold', color: '#333333' },
+  own: { backgroundColor: colors.menuCurrent, borderLeftColor: colors.appBar },
+  label: { marginLeft: 16, fontSize: 16, fontWeight: 'bold', color: colors.textBody },
 });

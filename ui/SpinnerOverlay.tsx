@@ -2,8 +2,7 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { onHardwareBack } from '../platform/back';
-
-export const SPINNER_ORANGE = '#f56919';
+import { colors, scrim } from './theme';
 
 // Every shown overlay is drawn by one host at the app root, above the tabs and below the
 // toasts, so it covers the whole window (tab bar included) without hiding a toast.
@@ -65,7 +64,7 @@ function Pulse({ size }: { size: number }) {
         width: size,
         height: size,
         borderRadius: size / 2,
-        backgroundColor: SPINNER_ORANGE,
+        backgroundColor: colors.brand,
         opacity,
         transform: [{ scale }],
       }}
@@ -106,7 +105,7 @@ const styles = StyleSheet.create({
     bottom: 0,
     zIndex: 1000,
     elevation: 1000,
-    backgroundColor: 'rgba(0,0,0,0.25)',
+    backgroundColor: scrim(0.25),
     alignItems: 'center',
     justifyContent: 'center',
   },

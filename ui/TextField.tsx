@@ -12,6 +12,9 @@ import {
 
 import { colors, fontSize, radius, spacing } from './theme';
 
+/** What `inputRef` points at: the input, to focus or blur it. */
+export type TextFieldInput = TextInput;
+
 /**
  * The looks of the app's text fields:
  * - `form`: the profile form (label above a rounded frame),
@@ -39,7 +42,7 @@ export interface TextFieldProps extends Omit<
   style?: StyleProp<ViewStyle>;
   /** The input itself, for the rare field that needs more room (a padding for an icon). */
   inputStyle?: StyleProp<TextStyle>;
-  inputRef?: Ref<TextInput>;
+  inputRef?: Ref<TextFieldInput>;
 }
 
 /** The one text input of the app: label, placeholder, limits, keyboard, secure entry, error. */
@@ -158,7 +161,7 @@ const LOOKS: Record<TextFieldLook, LookStyles> = {
     },
   },
   bare: {
-    input: { flex: 1, fontSize: fontSize.field, color: colors.textPrimary },
+    input: { fontSize: fontSize.field, color: colors.textPrimary },
   },
 };
 
