@@ -1,18 +1,17 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useNav } from '../navigation/nav';
 import { aboutQenrix } from '../core/api/account';
 import { messageOf, type BackendResult } from '../core/backend';
-import { SignInKeys } from '../core/keys';
 import { normaliseStaticPage } from '../core/records';
-import { storage } from '../core/storage';
+import { useNav } from '../navigation/nav';
 import { toast } from '../platform/toast';
 import { AppBar } from '../ui/AppBar';
-import { useCartBadge } from '../ui/hooks';
+import { useCartBadge, useTimedSpinner } from '../ui/hooks';
 import { HtmlPageView } from '../ui/HtmlPageView';
 import { SpinnerOverlay } from '../ui/SpinnerOverlay';
 import { colors } from '../ui/theme';
+import { useScreenLoad } from '../ui/useScreenLoad';
 
 export const INFO_TEXT_ZOOM = 220;
 const SPINNER_MS = 1000;
@@ -43,56 +42,50 @@ export function InformationPage({
 }: InformationPageProps) {
   const nav = useNav();
   const { cart_count, getCartList } = useCartBadge('caller');
-  const [spinner, setSpinner] = useState(true);
+  // Shown from the start; the rule decides when it goes.
+  const { spinner, show: keepSpinnerFor } = useTimedSpinner(true);
   const [page_title, setPageTitle] = useState('');
   const [page_content, setPageContent] = useState('');
   // Read once: the rule is fixed for the screen's life.
   const setup = useRef({ load, spinnerRule });
 
-  useEffect(() => {
-    let alive = true;
-    const timers: ReturnType<typeof setTimeout>[] = [];
-    const hideSpinnerLater = () => {
-      timers.push(setTimeout(() => alive && setSpinner(false), SPINNER_MS));
-    };
+  const showPage = (result: BackendResult) => {
+    if (result.kind === 'failure') return;
+    if (result.ok) {
+      const p = normaliseStaticPage(result.answer.data);
+      setPageTitle(p.page_title);
+      setPageContent(p.page_content);
+    } else {
+      toast.show(messageOf(result.answer));
+    }
+  };
+
+  const session = useScreenLoad((s) => {
     const { load: how, spinnerRule: rule } = setup.current;
+    void getCartList(s.token());
+    if (how.kind === 'token') {
+      void s.call(aboutQenrix, s.token()).then((result) => {
+        showPage(result);
+        // Also after a transport failure, so the page never stays blocked.
+        if (rule === 'afterAnswer') keepSpinnerFor(SPINNER_MS);
+      });
+    }
+    if (rule === 'afterToken') keepSpinnerFor(SPINNER_MS);
+  });
 
-    const showPage = (result: BackendResult) => {
-      if (!alive || result.kind === 'failure') return;
-      if (result.ok) {
-        const p = normaliseStaticPage(result.answer.data);
-        setPageTitle(p.page_title);
-        setPageContent(p.page_content);
-      } else {
-        toast.show(messageOf(result.answer));
-      }
-    };
-
-    if (how.kind === 'public') void how.request().then(showPage);
-    void storage.read(SignInKeys.access_token).then((token) => {
-      void getCartList(token);
-      if (how.kind === 'token') {
-        void aboutQenrix(token).then((result) => {
-          showPage(result);
-          // Also after a transport failure, so the page never stays blocked.
-          if (rule === 'afterAnswer') hideSpinnerLater();
-        });
-      }
-      if (rule === 'afterToken') hideSpinnerLater();
-    });
-
-    return () => {
-      alive = false;
-      timers.forEach(clearTimeout);
-    };
-  }, [getCartList]);
+  // A public page is asked for at once, beside the token read.
+  useEffect(() => {
+    const how = setup.current.load;
+    if (how.kind === 'public') void session.call(how.request).then(showPage);
+    // Once per mount (the session stays the same); showPage only sets state.
+  }, [session]);
 
   const back = onBack ?? (() => nav.goBack());
-  const Cartfn = () => nav.switchTab('Home', 'Cart');
+  const openCart = () => nav.switchTab('Home', 'Cart');
 
   return (
     <View style={styles.screen}>
-      <AppBar title={title} onLeft={back} cartCount={cart_count} onCart={Cartfn} />
+      <AppBar title={title} onLeft={back} cartCount={cart_count} onCart={openCart} />
       {heading === undefined ? (
         <Text style={styles.answerHeading}>{page_title}</Text>
       ) : (

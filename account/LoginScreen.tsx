@@ -34,19 +34,19 @@ function storeSignIn(token: string, userId: string): void {
 export function LoginScreen() {
   const nav = useNav();
 
-  const [LOGIN, setLOGIN] = useState(true);
-  const [REGISTER, setREGISTER] = useState(false);
+  const [loginShown, setLoginShown] = useState(true);
+  const [registerShown, setRegisterShown] = useState(false);
   const [phone_number, setPhoneNumber] = useState('');
   const [password, setPassword] = useState('');
   const [mobile, setMobile] = useState('');
   const [address, setAddress] = useState('');
   const [fullname, setFullname] = useState('');
-  const [password_r, setPasswordR] = useState('');
-  const [pwdvisible, setPwdvisible] = useState(true);
-  const [modal, setModal] = useState(false);
+  const [registerPassword, setRegisterPassword] = useState('');
+  const [passwordHidden, setPasswordHidden] = useState(true);
+  const [forgotShown, setForgotShown] = useState(false);
   const [email, setEmail] = useState('');
   const { spinner, setSpinner, show: showTimedSpinner } = useTimedSpinner();
-  const [mobmodal, setMobmodal] = useState(false);
+  const [googleMobileShown, setGoogleMobileShown] = useState(false);
   const [mob, setMob] = useState('');
 
   // The chosen Google account's ID token, sent with its e-mail so the backend can verify it.
@@ -59,19 +59,19 @@ export function LoginScreen() {
     googleSignin.configure(settings.GoogleWebClientId);
   }, []);
 
-  const loginclick = () => {
-    setLOGIN(true);
-    setREGISTER(false);
+  const showLoginPanel = () => {
+    setLoginShown(true);
+    setRegisterShown(false);
   };
 
-  const registerclick = () => {
-    setLOGIN(false);
-    setREGISTER(true);
+  const showRegisterPanel = () => {
+    setLoginShown(false);
+    setRegisterShown(true);
   };
 
-  const showPassword = () => setPwdvisible((v) => !v);
+  const togglePasswordShown = () => setPasswordHidden((v) => !v);
 
-  const Login = async () => {
+  const logIn = async () => {
     if (phone_number === '') return toast.show('Please enter phone number');
     if (password === '') return toast.show('Please enter password');
     setSpinner(true);
@@ -88,17 +88,17 @@ export function LoginScreen() {
     }
   };
 
-  const Register = async () => {
+  const register = async () => {
     if (mobile === '') return toast.show('Please enter Phone number');
     if (address === '') return toast.show('Please enter Email address');
     if (fullname === '') return toast.show('Please enter Fullname');
-    if (password_r === '') return toast.show('Please enter password');
+    if (registerPassword === '') return toast.show('Please enter password');
     setSpinner(true);
     const result = await api.registeration({
       mobile,
       email: address,
       fullname,
-      password: password_r,
+      password: registerPassword,
     });
     const outcome = readSignIn(result, 'registeration');
     setSpinner(false);
@@ -109,19 +109,19 @@ export function LoginScreen() {
       setMobile('');
       setAddress('');
       setFullname('');
-      setPasswordR('');
+      setRegisterPassword('');
     } else if (outcome.kind === 'refused') {
       toast.show(outcome.message);
     }
   };
 
-  const openmodal = () => setModal(true);
+  const openForgotPassword = () => setForgotShown(true);
   // While "Send" waits, the back button belongs to the spinner, as everywhere else.
-  const cancelForgotPwd = () => {
-    if (!sendingForgot.current) setModal(false);
+  const closeForgotPassword = () => {
+    if (!sendingForgot.current) setForgotShown(false);
   };
 
-  const send = async () => {
+  const sendForgotPassword = async () => {
     if (email === '') return toast.show('Please enter email address');
     // One request at a time: a second "Send" would mail the password twice.
     if (sendingForgot.current) return;
@@ -135,13 +135,13 @@ export function LoginScreen() {
       void storage.write(SingleKeys.TrendingProductID, '');
       toast.show('Password Sent Successfully');
       setEmail('');
-      setModal(false);
+      setForgotShown(false);
     } else {
       toast.show(messageOf(result.answer));
     }
   };
 
-  const signIn = async () => {
+  const signInWithGoogle = async () => {
     if (googleSigningIn.current) return;
     googleSigningIn.current = true;
     try {
@@ -166,19 +166,19 @@ export function LoginScreen() {
     }
   };
 
-  const signUp = async () => {
+  const signUpWithGoogle = async () => {
     const account = await googleSignin.signIn();
     if (!account) return;
     setEmail(account.email);
     setFullname(account.name);
     googleIdToken.current = account.idToken;
-    if (account.email !== '') setMobmodal(true);
+    if (account.email !== '') setGoogleMobileShown(true);
   };
 
-  const submit = async () => {
+  const registerWithGoogle = async () => {
     if (mob === '') return toast.show('Please enter Mobile number');
     if (mob.length !== 10) return toast.show('Please enter Valid Mobile number');
-    setMobmodal(false);
+    setGoogleMobileShown(false);
     const result = await api.googleLoginOnReg({
       email,
       fullname,
@@ -195,25 +195,25 @@ export function LoginScreen() {
     }
   };
 
-  const signOut = () => {
-    setMobmodal(false);
+  const dropGoogleAccount = () => {
+    setGoogleMobileShown(false);
     void googleSignin.signOut();
   };
 
   // The overlay and an open dialog own the back button; otherwise ask before leaving the app.
-  const backAction = (): boolean => {
+  const takeBack = (): boolean => {
     if (spinner) return true;
-    if (modal) {
-      cancelForgotPwd();
+    if (forgotShown) {
+      closeForgotPassword();
       return true;
     }
-    if (mobmodal) {
-      signOut();
+    if (googleMobileShown) {
+      dropGoogleAccount();
       return true;
     }
     return false;
   };
-  useExitPrompt(backAction);
+  useExitPrompt(takeBack);
 
   return (
     <SignInPage
@@ -222,18 +222,18 @@ export function LoginScreen() {
         <>
           <StatusBar barStyle="light-content" backgroundColor={colors.appBar} />
           <ForgotPasswordDialog
-            visible={modal}
+            visible={forgotShown}
             email={email}
             onChangeEmail={setEmail}
-            onClose={cancelForgotPwd}
-            onSend={send}
+            onClose={closeForgotPassword}
+            onSend={sendForgotPassword}
           />
           <GoogleMobileDialog
-            visible={mobmodal}
+            visible={googleMobileShown}
             mob={mob}
             onChangeMob={setMob}
-            onSubmit={submit}
-            onDismiss={signOut}
+            onSubmit={registerWithGoogle}
+            onDismiss={dropGoogleAccount}
           />
           <GoogleSigninHost />
           <SpinnerOverlay visible={spinner} />
@@ -241,11 +241,11 @@ export function LoginScreen() {
       }
     >
       <View style={styles.switch}>
-        <PanelHalf label="LOGIN" active={LOGIN} onPressIn={loginclick} />
-        <PanelHalf label="REGISTER" active={REGISTER} onPressIn={registerclick} />
+        <PanelHalf label="LOGIN" active={loginShown} onPressIn={showLoginPanel} />
+        <PanelHalf label="REGISTER" active={registerShown} onPressIn={showRegisterPanel} />
       </View>
 
-      {LOGIN && (
+      {loginShown && (
         <View style={styles.panel}>
           <TextField
             look="signIn"
@@ -266,15 +266,15 @@ export function LoginScreen() {
             value={password}
             onChangeText={setPassword}
           />
-          <Tap accessibilityRole="link" style={styles.forgot} onPress={openmodal}>
+          <Tap accessibilityRole="link" style={styles.forgot} onPress={openForgotPassword}>
             <Text style={styles.forgotText}>Forgot Password?</Text>
           </Tap>
-          <PrimaryButton label="LOGIN" onPress={Login} />
-          <GoogleButton label="Signin" onPress={signIn} />
+          <PrimaryButton label="LOGIN" onPress={logIn} />
+          <GoogleButton label="Signin" onPress={signInWithGoogle} />
         </View>
       )}
 
-      {REGISTER && (
+      {registerShown && (
         <View style={styles.panel}>
           <View style={styles.phoneRow}>
             <View style={styles.prefix}>
@@ -316,21 +316,25 @@ export function LoginScreen() {
               inputStyle={styles.passwordInput}
               placeholder="Password"
               autoCapitalize="none"
-              secureTextEntry={pwdvisible}
+              secureTextEntry={passwordHidden}
               maxLength={14}
-              value={password_r}
-              onChangeText={setPasswordR}
+              value={registerPassword}
+              onChangeText={setRegisterPassword}
             />
             <PressIn
-              accessibilityLabel={pwdvisible ? 'Show password' : 'Hide password'}
+              accessibilityLabel={passwordHidden ? 'Show password' : 'Hide password'}
               style={styles.eye}
-              onPress={showPassword}
+              onPress={togglePasswordShown}
             >
-              <Ionicons name={pwdvisible ? 'eye-off' : 'eye'} size={22} color={colors.signInEye} />
+              <Ionicons
+                name={passwordHidden ? 'eye-off' : 'eye'}
+                size={22}
+                color={colors.signInEye}
+              />
             </PressIn>
           </View>
-          <PrimaryButton label="NEXT" onPress={Register} />
-          <GoogleButton label="Signup" onPress={signUp} />
+          <PrimaryButton label="NEXT" onPress={register} />
+          <GoogleButton label="Signup" onPress={signUpWithGoogle} />
         </View>
       )}
     </SignInPage>

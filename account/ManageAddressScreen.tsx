@@ -1,22 +1,25 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { useNav } from '../navigation/nav';
 import { deleteAddress as deleteAddressCall, manageAddress } from '../core/api/address';
 import { messageOf } from '../core/backend';
-import { AddressFormKeys, SignInKeys } from '../core/keys';
+import { AddressFormKeys } from '../core/keys';
 import { normaliseAddress, toText, type AddressRecord, type Id } from '../core/records';
 import { storage } from '../core/storage';
+import { useNav } from '../navigation/nav';
 import { toast } from '../platform/toast';
 import { AppBar } from '../ui/AppBar';
+import { BottomBar } from '../ui/BottomBar';
 import { ConfirmDialog } from '../ui/ConfirmDialog';
 import { EmptyState } from '../ui/EmptyState';
 import { useCartBadge } from '../ui/hooks';
 import { PressIn } from '../ui/pressables';
+import { ScreenFrame } from '../ui/ScreenFrame';
 import { SpinnerOverlay } from '../ui/SpinnerOverlay';
-import { tagColour } from './addressForm';
 import { colors } from '../ui/theme';
+import { useScreenLoad, type ScreenSession } from '../ui/useScreenLoad';
+import { tagColour } from './addressForm';
 
 const FAILED_TEXT = 'Something went wrong, Try again!';
 
@@ -30,16 +33,13 @@ export function ManageAddressScreen() {
   const [spinner, setSpinner] = useState(false);
   const [addressList, setAddressList] = useState<AddressRecord[]>([]);
   const [addressListCount, setAddressListCount] = useState<number | ''>('');
-  const [visibleD, setVisibleD] = useState(false);
-  const [delete_id, setDeleteId] = useState<Id>('');
-  const token = useRef<string | null>(null);
-  const alive = useRef(true);
+  const [deleteAsked, setDeleteAsked] = useState(false);
+  const [deleteId, setDeleteId] = useState<Id>('');
 
-  const listAddress = async (access_token: string | null) => {
+  const loadAddresses = async (s: ScreenSession) => {
     setSpinner(true);
     setAddressList([]);
-    const result = await manageAddress(access_token);
-    if (!alive.current) return;
+    const result = await s.call(manageAddress, s.token());
     setSpinner(false);
     if (result.kind === 'failure') return;
     const data = result.answer.data;
@@ -47,31 +47,21 @@ export function ManageAddressScreen() {
     setAddressList(Array.isArray(data) ? data.map(normaliseAddress) : []);
   };
 
-  useEffect(() => {
-    alive.current = true;
-    void storage.read(SignInKeys.access_token).then((t) => {
-      token.current = t;
-      if (alive.current) void listAddress(t);
-    });
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const session = useScreenLoad(loadAddresses);
 
-  const toDelete = (id: Id) => {
+  const askDelete = (id: Id) => {
     setDeleteId(id);
-    setVisibleD(true);
+    setDeleteAsked(true);
   };
 
-  const toNo = () => {
+  const cancelDelete = () => {
     setDeleteId('');
-    setVisibleD(false);
+    setDeleteAsked(false);
   };
 
   const deleteAddress = async () => {
     setSpinner(true);
-    const result = await deleteAddressCall(token.current, delete_id);
-    if (!alive.current) return;
+    const result = await session.call(deleteAddressCall, session.token(), deleteId);
     if (result.kind === 'failure') {
       setSpinner(false);
       toast.show(FAILED_TEXT);
@@ -79,30 +69,53 @@ export function ManageAddressScreen() {
     }
     if (result.ok) {
       setDeleteId('');
-      setVisibleD(false);
-      void listAddress(token.current);
+      setDeleteAsked(false);
+      session.reload();
     } else {
       setSpinner(false);
     }
     toast.show(messageOf(result.answer));
   };
 
-  const toEdit = (id: Id) => {
+  const openAddressEditor = (id: Id) => {
     void storage.write(AddressFormKeys.BillingAddressIDtoEdit, toText(id));
     nav.push('Addaddress');
   };
 
-  const AddDelivery = () => {
+  const openNewAddress = () => {
     void storage.write(AddressFormKeys.BillingAddressIDtoEdit, '');
     nav.push('Addaddress');
   };
 
-  const Cartfn = () => nav.switchTab('Home', 'Cart');
+  const openCart = () => nav.switchTab('Home', 'Cart');
   const back = () => nav.goBack();
 
   return (
-    <View style={styles.screen}>
-      <AppBar title="Manage Address" onLeft={back} cartCount={cart_count} onCart={Cartfn} />
+    <ScreenFrame
+      background="grey"
+      appBar={
+        <AppBar title="Manage Address" onLeft={back} cartCount={cart_count} onCart={openCart} />
+      }
+      bottomBar={
+        <BottomBar
+          label="ADD DELIVERY ADDRESS"
+          onPress={openNewAddress}
+          style={{ height: height * 0.09 }}
+        />
+      }
+      overlay={
+        <>
+          <ConfirmDialog
+            visible={deleteAsked}
+            title="Delete"
+            message="Do you want to delete this Address?"
+            onNo={cancelDelete}
+            onYes={deleteAddress}
+          />
+          <SpinnerOverlay visible={spinner} />
+        </>
+      }
+    >
       {addressListCount === 0 ? (
         <View style={styles.fill}>
           <EmptyState look="block" text="No Result Found" />
@@ -113,24 +126,13 @@ export function ManageAddressScreen() {
             <AddressCard
               key={`${toText(a.billing_address_id)}-${i}`}
               address={a}
-              onDelete={() => toDelete(a.billing_address_id)}
-              onEdit={() => toEdit(a.billing_address_id)}
+              onDelete={() => askDelete(a.billing_address_id)}
+              onEdit={() => openAddressEditor(a.billing_address_id)}
             />
           ))}
         </ScrollView>
       )}
-      <PressIn onPress={AddDelivery} style={[styles.bottomBar, { height: height * 0.09 }]}>
-        <Text style={styles.bottomText}>ADD DELIVERY ADDRESS</Text>
-      </PressIn>
-      <ConfirmDialog
-        visible={visibleD}
-        title="Delete"
-        message="Do you want to delete this Address?"
-        onNo={toNo}
-        onYes={deleteAddress}
-      />
-      <SpinnerOverlay visible={spinner} />
-    </View>
+    </ScreenFrame>
   );
 }
 
@@ -173,7 +175,6 @@ function AddressCard({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.screenBackground },
   fill: { flex: 1 },
   list: { alignItems: 'center', paddingVertical: 10 },
   card: {
@@ -192,10 +193,4 @@ const styles = StyleSheet.create({
   address: { fontSize: 16, color: colors.textGrey, marginVertical: 6 },
   phoneLabel: { fontSize: 15, color: colors.textPrimary },
   grey: { color: colors.textGrey },
-  bottomBar: {
-    backgroundColor: colors.brand,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  bottomText: { color: colors.onColour, fontSize: 17, fontWeight: 'bold' },
 });

@@ -2,28 +2,29 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useNav } from '../navigation/nav';
-import type { RouteName } from '../navigation/routes';
 import { userGetProfile } from '../core/api/address';
-import { SignInKeys, VendorKeys } from '../core/keys';
+import { VendorKeys } from '../core/keys';
 import { asObject, toText } from '../core/records';
 import { settings } from '../core/settings';
 import { signOut } from '../core/signOut';
 import { storage } from '../core/storage';
 import { lookUpVendor } from '../core/vendor';
+import { useNav } from '../navigation/nav';
+import type { RouteName } from '../navigation/routes';
 import { onHardwareBack } from '../platform/back';
 import { openLink } from '../platform/link';
+import { DialogFrame } from '../platform/DialogFrame';
 import { toast } from '../platform/toast';
 import { AppBar } from '../ui/AppBar';
-import { DialogFrame } from '../platform/DialogFrame';
 import { useCartBadge } from '../ui/hooks';
+import { LogoutDialog } from '../ui/LogoutDialog';
 import { PressIn, Tap } from '../ui/pressables';
 import { SideMenu } from '../ui/SideMenu';
 import { SideMenuDrawer } from '../ui/SideMenuDrawer';
 import { onShare } from '../ui/SideMenuShare';
-import { LogoutDialog } from '../ui/LogoutDialog';
-import { StarRating } from './StarRating';
 import { colors } from '../ui/theme';
+import { useScreenLoad } from '../ui/useScreenLoad';
+import { StarRating } from './StarRating';
 
 export const RATE_PROMPT = 'Swipe the star to rate our quenrix customer app!';
 export const RATE_MESSAGE =
@@ -48,75 +49,65 @@ export function MyaccountScreen() {
   const [mobile, setMobile] = useState('');
   const [VendorShopName, setVendorShopName] = useState('');
   const [VendorID, setVendorID] = useState('');
-  const [open, setOpen] = useState(false);
-  const [isVisible2, setIsVisible2] = useState(false);
-  const [LogoutVisible, setLogoutVisible] = useState(false);
+  const [menuOpen, setMenuOpen] = useState(false);
+  const [rateShown, setRateShown] = useState(false);
+  const [logoutShown, setLogoutShown] = useState(false);
 
-  useEffect(() => {
-    let alive = true;
-
-    const getAccountDetails = async (token: string | null) => {
-      const result = await userGetProfile(token);
-      if (!alive || result.kind === 'failure') return;
+  useScreenLoad((s) => {
+    const token = s.token();
+    // Read before the vendor lookup starts: the menu header keeps this name, whatever the
+    // lookup stores later.
+    const shopRead = storage.read(VendorKeys.VendorShopName);
+    void s.call(userGetProfile, token).then((result) => {
+      if (result.kind === 'failure') return;
       // Taken whatever the code; a missing field leaves its line empty.
       const data = asObject(result.answer.data);
       setName(toText(data?.name));
       setMobile(toText(data?.mobile));
-    };
-
-    const getVendorDetails = async (token: string | null) => {
-      // Stores VendorKeys even if the screen has gone meanwhile.
-      const vendor = await lookUpVendor(token);
-      if (alive && vendor) setVendorID(vendor.VendorID);
-    };
-
-    void storage.read(SignInKeys.access_token).then((token) => {
-      void getAccountDetails(token);
-      void getVendorDetails(token);
-      void getCartList(token);
     });
-    // The menu header keeps the name read here, whatever the vendor lookup stores later.
-    void storage.read(VendorKeys.VendorShopName).then((shop) => {
-      if (alive) setVendorShopName(shop ?? '');
+    // Stores VendorKeys even if the screen has gone meanwhile.
+    void s.call(lookUpVendor, token).then((vendor) => {
+      if (vendor) setVendorID(vendor.VendorID);
     });
-    return () => {
-      alive = false;
-    };
-  }, [getCartList]);
+    void getCartList(token);
+    void s.wait(shopRead).then((shop) => {
+      setVendorShopName(shop ?? '');
+    });
+  });
 
   // While the rate dialog shows, the back button (Escape on the web) does nothing.
-  useEffect(() => (isVisible2 ? onHardwareBack(() => true) : undefined), [isVisible2]);
+  useEffect(() => (rateShown ? onHardwareBack(() => true) : undefined), [rateShown]);
 
-  const toggleOpen = () => setOpen((o) => !o);
-  const closemenu = () => setOpen(false);
-  const Cartfn = () => nav.switchTab('Home', 'Cart');
+  const toggleMenu = () => setMenuOpen((o) => !o);
+  const closeMenu = () => setMenuOpen(false);
+  const openCart = () => nav.switchTab('Home', 'Cart');
 
-  const toggleModal = () => {
-    setIsVisible2(true);
+  const openRateDialog = () => {
+    setRateShown(true);
     toast.long(RATE_PROMPT);
   };
   // The chosen number of stars is not kept or sent.
-  const ratingCompleted = (_rating: number) => undefined;
-  const RatingLaterfn = () => {
-    setIsVisible2(false);
+  const ratingFinished = (_rating: number) => undefined;
+  const rateLater = () => {
+    setRateShown(false);
     toast.show('Later');
   };
-  const open_GoogleChrome = async () => {
-    setIsVisible2(false);
+  const openStorePage = async () => {
+    setRateShown(false);
     if (!(await openLink(settings.RateStoreLink))) toast.show('Could not open the store page');
   };
 
-  const Logoutfn = () => setLogoutVisible(true);
-  const nologoutfn = () => setLogoutVisible(false);
-  const logoutfn = () => {
-    setLogoutVisible(false);
+  const askLogout = () => setLogoutShown(true);
+  const cancelLogout = () => setLogoutShown(false);
+  const logOut = () => {
+    setLogoutShown(false);
     signOut('remove');
     nav.push('Login');
   };
 
-  const act = (target: (typeof ROWS)[number][1]) => {
-    if (target === 'rate') toggleModal();
-    else if (target === 'logout') Logoutfn();
+  const openRow = (target: (typeof ROWS)[number][1]) => {
+    if (target === 'rate') openRateDialog();
+    else if (target === 'logout') askLogout();
     else nav.push(target);
   };
 
@@ -125,9 +116,9 @@ export function MyaccountScreen() {
       <AppBar
         title="My Account"
         left="menu"
-        onLeft={toggleOpen}
+        onLeft={toggleMenu}
         cartCount={cart_count}
-        onCart={Cartfn}
+        onCart={openCart}
       />
       {/* The drawer sits below the bar so the menu icon can close it again. */}
       <View style={styles.body}>
@@ -139,7 +130,7 @@ export function MyaccountScreen() {
           {ROWS.map(([label, target]) => (
             <Tap
               key={label}
-              onPress={() => act(target)}
+              onPress={() => openRow(target)}
               style={styles.row}
               accessibilityLabel={label}
             >
@@ -149,18 +140,18 @@ export function MyaccountScreen() {
           ))}
         </ScrollView>
 
-        <SideMenuDrawer open={open}>
+        <SideMenuDrawer open={menuOpen}>
           <SideMenu
             host="Myaccount"
             shopName={VendorShopName}
-            onClose={closemenu}
+            onClose={closeMenu}
             onShare={() => void onShare(VendorID)}
           />
         </SideMenuDrawer>
       </View>
 
       <DialogFrame
-        visible={isVisible2}
+        visible={rateShown}
         onRequestClose={() => undefined}
         dim={0.5}
         style={styles.backdrop}
@@ -172,22 +163,19 @@ export function MyaccountScreen() {
           </Text>
           <View style={styles.divider} />
           <Text style={styles.rateMessage}>{RATE_MESSAGE}</Text>
-          <StarRating size={35} onFinish={ratingCompleted} />
+          <StarRating size={35} onFinish={ratingFinished} />
         </View>
         <View style={styles.rateButtons}>
-          <PressIn onPress={RatingLaterfn} style={[styles.rateButton, styles.later]}>
+          <PressIn onPress={rateLater} style={[styles.rateButton, styles.later]}>
             <Text style={styles.rateButtonText}>Later</Text>
           </PressIn>
-          <PressIn
-            onPress={() => void open_GoogleChrome()}
-            style={[styles.rateButton, styles.submit]}
-          >
+          <PressIn onPress={() => void openStorePage()} style={[styles.rateButton, styles.submit]}>
             <Text style={styles.rateButtonText}>Submit</Text>
           </PressIn>
         </View>
       </DialogFrame>
 
-      <LogoutDialog visible={LogoutVisible} onNo={nologoutfn} onYes={logoutfn} />
+      <LogoutDialog visible={logoutShown} onNo={cancelLogout} onYes={logOut} />
     </View>
   );
 }

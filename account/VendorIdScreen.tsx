@@ -19,7 +19,7 @@ interface SignedIn {
 
 export function VendorIdScreen() {
   const nav = useNav();
-  const [venodor_ID, setVenodorID] = useState('');
+  const [vendorId, setVendorId] = useState('');
   const keys = useRef<Promise<SignedIn> | null>(null);
   // One request at a time: a double touch must not open two tab shells.
   const sending = useRef(false);
@@ -31,12 +31,12 @@ export function VendorIdScreen() {
     ]).then(([access_token, USER_ID]) => ({ access_token, USER_ID }));
   }, []);
 
-  const Vendor_req = async () => {
+  const sendVendorId = async () => {
     if (sending.current || !keys.current) return;
     sending.current = true;
     try {
       const { access_token, USER_ID } = await keys.current;
-      const result = await userUpdateVendorid(access_token, USER_ID, venodor_ID);
+      const result = await userUpdateVendorid(access_token, USER_ID, vendorId);
       if (result.kind === 'failure') return;
       if (result.ok) {
         toast.show('Registered Successfully');
@@ -56,10 +56,10 @@ export function VendorIdScreen() {
       <TextField
         look="signIn"
         placeholder="Ex. QXV01"
-        value={venodor_ID}
-        onChangeText={setVenodorID}
+        value={vendorId}
+        onChangeText={setVendorId}
       />
-      <PrimaryButton label="ENTER" moment="pressIn" style={styles.button} onPress={Vendor_req} />
+      <PrimaryButton label="ENTER" moment="pressIn" style={styles.button} onPress={sendVendorId} />
     </SignInPage>
   );
 }

@@ -70,18 +70,18 @@ export function HomeScreen() {
   // Back on the focused copy asks before leaving the app.
   useExitPrompt();
 
-  const [cartcount, setCartcount] = useState<unknown>(0);
-  const [servicelist, setServicelist] = useState<TrendingProduct[]>([]);
+  const [badgeCount, setBadgeCount] = useState<unknown>(0);
+  const [trending, setTrending] = useState<TrendingProduct[]>([]);
   const [loader, setLoader] = useState(true);
   const [articleList, setArticleList] = useState<HealthArticle[]>([]);
   const [VendorID, setVendorID] = useState('');
   const [VendorShopName, setVendorShopName] = useState('');
-  const [open, setOpen] = useState(false);
-  const [logoutVisible, setLogoutVisible] = useState(false);
+  const [menuOpen, setMenuOpen] = useState(false);
+  const [logoutShown, setLogoutShown] = useState(false);
 
-  const getCartCount = async (token: string | null) => {
+  const loadBadgeCount = async (token: string | null) => {
     const count = await countOf(cartList(token));
-    if (count !== undefined) setCartcount(count);
+    if (count !== undefined) setBadgeCount(count);
   };
 
   const getTrendingProducts = async (token: string | null) => {
@@ -89,7 +89,7 @@ export function HomeScreen() {
     // After a failure the placeholder goes too, so the row does not pulse for ever.
     setLoader(false);
     if (result.kind === 'failure') return;
-    if (result.ok) setServicelist(normaliseTrending(result.answer.data));
+    if (result.ok) setTrending(normaliseTrending(result.answer.data));
     else toast.show(messageOf(result.answer));
   };
 
@@ -99,7 +99,7 @@ export function HomeScreen() {
   };
 
   // The order summary's count goes to the app-wide cart-count store.
-  const getCartList = async (token: string | null) => {
+  const storeOrderSummaryCount = async (token: string | null) => {
     const count = await countOf(orderSummary(token));
     if (count !== undefined) cCount(count);
   };
@@ -113,11 +113,11 @@ export function HomeScreen() {
 
   useEffect(() => {
     // The store answers reads in the order they were issued, so each step sees the one before.
-    void storage.read(SignInKeys.access_token).then(getCartCount);
+    void storage.read(SignInKeys.access_token).then(loadBadgeCount);
     const token = storage.read(SignInKeys.access_token).then((t) => {
       void getTrendingProducts(t);
       void getHealthArticles(t);
-      void getCartList(t);
+      void storeOrderSummaryCount(t);
       void getVendorDetails(t);
       resetPrescriptionImages();
       return t;
@@ -131,38 +131,38 @@ export function HomeScreen() {
   }, []);
 
   useOnFocus(() => {
-    void storage.read(SignInKeys.access_token).then(getCartCount);
+    void storage.read(SignInKeys.access_token).then(loadBadgeCount);
   });
 
-  const toggleOpen = () => setOpen(true);
-  const closemenu = () => setOpen(false);
-  const Cartfn = () => nav.push('Cart');
-  const goToSearchpage = () => nav.push('Search');
-  const goToLabTests = () => nav.push('Labtest');
-  const goToChat = () => nav.push('AskPharmacist');
-  const gotoDoseReminder = () => nav.push('DoseReminder');
+  const openMenu = () => setMenuOpen(true);
+  const closeMenu = () => setMenuOpen(false);
+  const openCart = () => nav.push('Cart');
+  const openSearch = () => nav.push('Search');
+  const openLabTests = () => nav.push('Labtest');
+  const openChat = () => nav.push('AskPharmacist');
+  const openDoseReminders = () => nav.push('DoseReminder');
 
-  const UploadPrescriptionfn = () => {
+  const openPrescriptionUpload = () => {
     void storage.write(CartCheckoutDraft.ProductPres, '');
     void storage.write(PastPrescriptionPick.checking, 'no');
     for (const key of UPLOAD_CLEARED) void storage.remove(key);
     nav.push('UploadPrescriptionHome');
   };
 
-  const trendingProductfn = (row: TrendingProduct) => {
+  const openTrendingProduct = (row: TrendingProduct) => {
     void storage.write(SingleKeys.TrendingProductID, String(row.product_id));
     nav.push('ProductDetails');
   };
 
-  const gotoArticle = (row: HealthArticle) => {
+  const openArticle = (row: HealthArticle) => {
     void storage.write(SingleKeys.ViewArticleID, String(row.article_id));
     nav.push('HealthArticleDetail');
   };
 
-  const logoutfn = () => setLogoutVisible(true);
-  const nologoutfn = () => setLogoutVisible(false);
-  const yeslogoutfn = () => {
-    setLogoutVisible(false);
+  const askLogout = () => setLogoutShown(true);
+  const cancelLogout = () => setLogoutShown(false);
+  const logOut = () => {
+    setLogoutShown(false);
     signOut('empty');
     nav.push('Login');
   };
@@ -173,14 +173,14 @@ export function HomeScreen() {
         variant="home"
         title={VendorShopName}
         left="menu"
-        onLeft={toggleOpen}
-        cartCount={cartcount}
-        onCart={Cartfn}
+        onLeft={openMenu}
+        cartCount={badgeCount}
+        onCart={openCart}
       />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
         <View style={styles.strip} />
         <PressIn
-          onPress={goToSearchpage}
+          onPress={openSearch}
           style={styles.search}
           accessibilityLabel="Search for medicine"
         >
@@ -188,7 +188,7 @@ export function HomeScreen() {
           <Ionicons name="search" size={22} color={colors.textCaption} />
         </PressIn>
 
-        <PressIn onPress={UploadPrescriptionfn} style={styles.upload}>
+        <PressIn onPress={openPrescriptionUpload} style={styles.upload}>
           <Ionicons name="document-attach" size={40} color={colors.brand} />
           <View style={styles.uploadText}>
             <Text style={styles.uploadTitle}>Upload Prescription</Text>
@@ -200,7 +200,7 @@ export function HomeScreen() {
 
         <View style={styles.tiles}>
           <Tap
-            onPress={goToLabTests}
+            onPress={openLabTests}
             style={[styles.tile, styles.labTile]}
             accessibilityLabel="Lab tests"
           >
@@ -208,7 +208,7 @@ export function HomeScreen() {
             <Text style={styles.tileText}>Book a Lab Test</Text>
           </Tap>
           <Tap
-            onPress={goToChat}
+            onPress={openChat}
             style={[styles.tile, styles.chatTile]}
             accessibilityLabel="Chat with pharmacist"
           >
@@ -225,10 +225,10 @@ export function HomeScreen() {
         ) : (
           <FlatList
             horizontal
-            data={servicelist}
+            data={trending}
             keyExtractor={(row, i) => `${row.product_id}-${i}`}
             renderItem={({ item }) => (
-              <TrendingCard row={item} onOpen={() => trendingProductfn(item)} />
+              <TrendingCard row={item} onOpen={() => openTrendingProduct(item)} />
             )}
             showsHorizontalScrollIndicator={false}
             contentContainerStyle={styles.rowContent}
@@ -241,12 +241,12 @@ export function HomeScreen() {
           horizontal
           data={articleList}
           keyExtractor={(row, i) => `${row.article_id}-${i}`}
-          renderItem={({ item }) => <ArticleCard row={item} onOpen={() => gotoArticle(item)} />}
+          renderItem={({ item }) => <ArticleCard row={item} onOpen={() => openArticle(item)} />}
           showsHorizontalScrollIndicator={false}
           contentContainerStyle={styles.rowContent}
         />
 
-        <PressIn onPress={gotoDoseReminder} style={styles.dose}>
+        <PressIn onPress={openDoseReminders} style={styles.dose}>
           <Ionicons name="alarm" size={40} color={colors.appBar} />
           <View style={styles.doseText}>
             <Text style={styles.doseTitle}>Never miss a dose!</Text>
@@ -256,16 +256,16 @@ export function HomeScreen() {
         </PressIn>
       </ScrollView>
 
-      <SideMenuDrawer open={open}>
+      <SideMenuDrawer open={menuOpen}>
         <SideMenu
           host="Home1"
           shopName={VendorShopName}
-          onClose={closemenu}
+          onClose={closeMenu}
           onShare={() => void onShare(VendorID)}
-          onLogout={logoutfn}
+          onLogout={askLogout}
         />
       </SideMenuDrawer>
-      <LogoutDialog visible={logoutVisible} onNo={nologoutfn} onYes={yeslogoutfn} />
+      <LogoutDialog visible={logoutShown} onNo={cancelLogout} onYes={logOut} />
     </View>
   );
 }

@@ -31,7 +31,7 @@ export function MedicineDetailScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const AddToCart = () => {
+  const addToCart = () => {
     const conflict = conflictFor('medicineAdd', flags);
     if (conflict) return setDialog(conflict);
     // Nothing is sent yet: the first step, "ADD MORE" or "GO TO CART" puts it in the cart.
@@ -39,7 +39,7 @@ export function MedicineDetailScreen() {
     setAdd(true);
   };
 
-  const removeCartAll = async () => {
+  const emptyCartForMedicine = async () => {
     if (dialog === null || dialog === 'remove') return;
     const open = dialog;
     const outcome = await emptyCartThenAdd(token.current, (message) => {
@@ -59,10 +59,10 @@ export function MedicineDetailScreen() {
     storage.write(MedicineCouponChoice.MedicineCouponDiscount, '');
     storage.write(MedicineCouponChoice.MedicineCouponMinAmt, '');
   };
-  const AddMore = () => submit('Search', clearCoupon);
-  const GoToCart = () => submit('Cart', clearCoupon);
+  const addMore = () => submit('Search', clearCoupon);
+  const goToCart = () => submit('Cart', clearCoupon);
 
-  const deleteQuantity = () =>
+  const removeFromCart = () =>
     detail.removeOwnLine(() => {
       storage.remove(MedicineDetailTarget.cart_id);
       toast.show('Product Deleted!');
@@ -74,12 +74,12 @@ export function MedicineDetailScreen() {
       barTitle="Medicine Detail"
       showCoupon
       showStepper
-      onPill={AddToCart}
-      onAddToCart={AddToCart}
-      onAddMore={AddMore}
-      onGoToCart={GoToCart}
-      onRemove={deleteQuantity}
-      onEmptyCart={removeCartAll}
+      onPill={addToCart}
+      onAddToCart={addToCart}
+      onAddMore={addMore}
+      onGoToCart={goToCart}
+      onRemove={removeFromCart}
+      onEmptyCart={emptyCartForMedicine}
     />
   );
 }

@@ -114,7 +114,10 @@ export function ProductDetailLayout(props: DetailLayoutProps) {
           </ScrollView>
           {add ? (
             <View style={styles.bottom}>
-              <PressIn onPress={props.onAddMore} style={[styles.half, { backgroundColor: colors.accent }]}>
+              <PressIn
+                onPress={props.onAddMore}
+                style={[styles.half, { backgroundColor: colors.accent }]}
+              >
                 <Text style={styles.barText}>ADD MORE</Text>
               </PressIn>
               <PressIn

@@ -1,5 +1,3 @@
-import { useCallback, useEffect, useRef } from 'react';
-
 import { cartList } from '../core/api/cart';
 import { productDetail } from '../core/api/catalogue';
 import { messageOf } from '../core/backend';
@@ -7,6 +5,7 @@ import { SignInKeys, SingleKeys } from '../core/keys';
 import { sameId, toNumber } from '../core/records';
 import { storage } from '../core/storage';
 import { toast } from '../platform/toast';
+import { useScreenLoad, type ScreenSession } from '../ui/useScreenLoad';
 import { clearFlag, conflictFor, emptyCartThenAdd } from '../checkout/cartRules';
 import { ProductDetailLayout } from './ProductDetailLayout';
 import { useDetailScreen } from './useDetailScreen';
@@ -17,21 +16,18 @@ const lower = (c: unknown) => Math.max(0, toNumber(c) - 1);
 export function ProductDetailsScreen() {
   const detail = useDetailScreen('Trending');
   const { token, storedId, flags, dialog, setDialog, setAdd, setCountValue, setCartCount } = detail;
-  const alive = useRef(true);
 
   // At mount, and again after every add. A reload stays with the product read at mount:
   // "GO TO CART" empties the key, and another screen may have written another id since.
-  const load = useCallback(async (reload = false) => {
-    // The store answers in issue order, so all three reads can be issued at once.
-    const tokenRead = storage.read(SignInKeys.access_token);
-    const userRead = storage.read(SignInKeys.USER_ID);
+  const load = async (s: ScreenSession, reload = false) => {
+    // The store answers in issue order, so both reads can be issued at once.
+    const userRead = s.wait(storage.read(SignInKeys.USER_ID));
     const idRead = reload
       ? Promise.resolve(storedId.current)
-      : storage.read(SingleKeys.TrendingProductID);
-    detail.keepToken(await tokenRead);
-    cartList(token.current).then(async (result) => {
+      : s.wait(storage.read(SingleKeys.TrendingProductID));
+    detail.keepToken(s.token());
+    void s.call(cartList, token.current).then(async (result) => {
       const id = (await idRead) ?? '';
-      if (!alive.current) return;
       const line = detail.takeCart(result)?.trending.find((l) => sameId(l.product_id, id));
       if (line) {
         setAdd(true);
@@ -40,30 +36,21 @@ export function ProductDetailsScreen() {
     });
     detail.keepUserId(await userRead);
     detail.keepStoredId(await idRead);
-    const result = await productDetail(token.current, storedId.current);
-    if (!alive.current) return;
+    const result = await s.call(productDetail, token.current, storedId.current);
     detail.takeDetail(result, 'Could not load this product');
-    // What it uses from the hook only sets state and refs, which stay the same.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  };
 
-  useEffect(() => {
-    alive.current = true;
-    load();
-    return () => {
-      alive.current = false;
-    };
-  }, [load]);
+  const session = useScreenLoad((s) => load(s));
 
   /** Puts the product in with 1; a 200 raises the badge, any answer reloads. */
   const addOne = async () => {
-    const result = await detail.post(1);
-    if (result.kind === 'failure' || !alive.current) return;
+    const result = await session.wait(detail.post(1));
+    if (result.kind === 'failure') return;
     if (result.ok) setCartCount((c: unknown) => toNumber(c) + 1);
-    load(true);
+    void load(session, true);
   };
 
-  const AddToCart = () => {
+  const addToCart = () => {
     const conflict = conflictFor('trendingAddToCart', flags);
     if (conflict) return setDialog(conflict);
     setCountValue('1');
@@ -78,7 +65,7 @@ export function ProductDetailsScreen() {
     addOne();
   };
 
-  const removeCartAll = async () => {
+  const emptyCartForProduct = async () => {
     if (dialog === null || dialog === 'remove') return;
     const open = dialog;
     if (open.id === 'pill') {
@@ -107,11 +94,11 @@ export function ProductDetailsScreen() {
     setCountValue(1);
     storage.write(SingleKeys.TrendingProductID, '');
   };
-  const AddMore = () => submit('Home1', resetForNext);
-  const GoToCart = () => submit('Cart', resetForNext);
+  const addMore = () => submit('Home1', resetForNext);
+  const goToCart = () => submit('Cart', resetForNext);
 
   // Only a confirmed removal changes the controls and the badge.
-  const deleteQuantity = () =>
+  const removeFromCart = () =>
     detail.removeOwnLine(
       () => setCartCount(lower),
       (answer) => toast.show(messageOf(answer)),
@@ -124,11 +111,11 @@ export function ProductDetailsScreen() {
       showCoupon={false}
       showStepper={detail.record?.availability !== 'Out of Stock'}
       onPill={onPill}
-      onAddToCart={AddToCart}
-      onAddMore={AddMore}
-      onGoToCart={GoToCart}
-      onRemove={deleteQuantity}
-      onEmptyCart={removeCartAll}
+      onAddToCart={addToCart}
+      onAddMore={addMore}
+      onGoToCart={goToCart}
+      onRemove={removeFromCart}
+      onEmptyCart={emptyCartForProduct}
     />
   );
 }

@@ -97,7 +97,7 @@ export function SearchScreen() {
     })();
   }, [getCartList]);
 
-  const fetchdata = async (typed: string) => {
+  const searchProducts = async (typed: string) => {
     const mine = ++latest.current;
     setSearching(true);
     const result = await searchProduct(token.current, typed);
@@ -114,10 +114,10 @@ export function SearchScreen() {
     }
   };
 
-  const validate = (typed: string) => {
+  const typeSearch = (typed: string) => {
     setText(typed);
     if (typed.length >= MIN_SEARCH) {
-      fetchdata(typed);
+      searchProducts(typed);
     } else {
       // Whatever is still on its way belongs to another text.
       latest.current++;
@@ -125,7 +125,7 @@ export function SearchScreen() {
     }
   };
 
-  const Clearfn = () => {
+  const clearSearch = () => {
     latest.current++;
     setSearching(false);
     setText('');
@@ -144,7 +144,7 @@ export function SearchScreen() {
       return next;
     });
 
-  const addfn = (productId: Id, index: number) => {
+  const addProduct = (productId: Id, index: number) => {
     const dialog = conflictFor('searchAdd', flags);
     if (dialog) {
       setConflict({ dialog, productId, index });
@@ -156,14 +156,14 @@ export function SearchScreen() {
     getCartList();
   };
 
-  const onAddPress = (row: SearchRow, index: number) => {
+  const stepUp = (row: SearchRow, index: number) => {
     const step = stepCount(row.count, 'plus');
     if (step.kind !== 'set') return;
     changeRow(index, row.product_id, { count: step.count });
     sendQuantity(token.current, 'Product', row.product_id, step.count, userId.current);
   };
 
-  const onSubPress = (row: SearchRow, index: number) => {
+  const stepDown = (row: SearchRow, index: number) => {
     const step = stepCount(row.count, 'minus');
     if (step.kind === 'set') {
       changeRow(index, row.product_id, { count: step.count });
@@ -176,7 +176,7 @@ export function SearchScreen() {
     getCartList();
   };
 
-  const removeCartAll = async () => {
+  const emptyCartThenAddProduct = async () => {
     if (!conflict) return;
     const { dialog, productId, index } = conflict;
     const outcome = await emptyCartThenAdd(token.current, (message) => {
@@ -189,11 +189,11 @@ export function SearchScreen() {
     if (outcome.kind === 'refused') toast.show(outcome.message);
   };
 
-  const closeModal = () => setConflict(null);
+  const closeConflict = () => setConflict(null);
   const back = () => nav.navigateInStack('Home1');
-  const Cartfn = () => nav.push('Cart');
+  const openCart = () => nav.push('Cart');
 
-  const goToMedicineOrderSummary = (productId: Id) => {
+  const openMedicineDetail = (productId: Id) => {
     show(2000);
     storage.write(MedicineDetailTarget.product_id, toText(productId));
     nav.push('MedicineOrderSummay');
@@ -201,7 +201,7 @@ export function SearchScreen() {
 
   const renderRow = ({ item, index }: { item: SearchRow; index: number }) => {
     if (item.availability !== 'In Stock') return null;
-    const open = () => goToMedicineOrderSummary(item.product_id);
+    const open = () => openMedicineDetail(item.product_id);
     return (
       <View style={styles.row} testID={`search-row-${toText(item.product_id)}`}>
         <Tap onPress={open} style={styles.line1} accessibilityLabel={item.title}>
@@ -224,11 +224,11 @@ export function SearchScreen() {
             <QuantityStepper
               look="search"
               count={item.count}
-              onMinus={() => onSubPress(item, index)}
-              onPlus={() => onAddPress(item, index)}
+              onMinus={() => stepDown(item, index)}
+              onPlus={() => stepUp(item, index)}
             />
           ) : (
-            <Tap onPress={() => addfn(item.product_id, index)} style={styles.add}>
+            <Tap onPress={() => addProduct(item.product_id, index)} style={styles.add}>
               <Text style={styles.addText}>ADD</Text>
             </Tap>
           )}
@@ -239,8 +239,8 @@ export function SearchScreen() {
 
   return (
     <View style={styles.screen}>
-      <AppBar title="Search Medicine" onLeft={back} cartCount={cart_count} onCart={Cartfn} />
-      <SearchBox value={text} onChangeText={validate} onClear={Clearfn} busy={searching} />
+      <AppBar title="Search Medicine" onLeft={back} cartCount={cart_count} onCart={openCart} />
+      <SearchBox value={text} onChangeText={typeSearch} onClear={clearSearch} busy={searching} />
       {text.length < MIN_SEARCH ? (
         <View style={styles.hint}>
           <Text style={styles.hintText}>Enter minimum 3 Characters to search</Text>
@@ -261,8 +261,8 @@ export function SearchScreen() {
       )}
       <CartConflictDialog
         dialog={conflict?.dialog ?? null}
-        onNo={closeModal}
-        onYes={removeCartAll}
+        onNo={closeConflict}
+        onYes={emptyCartThenAddProduct}
       />
       <SpinnerOverlay visible={spinner} />
     </View>

@@ -94,14 +94,14 @@ export function useDetailScreen(kind: QuantityKind) {
   const post = (count: HeldCount) =>
     sendQuantity(token.current, kind, productId(), count, userId.current);
 
-  const onAddPress = () => {
+  const stepUp = () => {
     const step = stepCount(countValue, 'plus');
     if (step.kind !== 'set') return;
     setCountValue(step.count);
     post(step.count);
   };
 
-  const onSubPress = () => {
+  const stepDown = () => {
     const step = stepCount(countValue, 'minus');
     if (step.kind === 'atOne') return setDialog('remove');
     if (step.kind !== 'set') return;
@@ -151,7 +151,7 @@ export function useDetailScreen(kind: QuantityKind) {
     removed();
   };
 
-  const closeModal = useCallback(() => setDialog(null), []);
+  const closeDialog = useCallback(() => setDialog(null), []);
 
   /** The layout's props that both screens fill alike. */
   const layout = {
@@ -162,11 +162,11 @@ export function useDetailScreen(kind: QuantityKind) {
     record,
     add,
     countValue,
-    onMinus: onSubPress,
-    onPlus: onAddPress,
+    onMinus: stepDown,
+    onPlus: stepUp,
     onBin: () => setDialog('remove'),
     dialog,
-    onCloseDialog: closeModal,
+    onCloseDialog: closeDialog,
   } satisfies Partial<DetailLayoutProps>;
 
   return {
@@ -188,11 +188,11 @@ export function useDetailScreen(kind: QuantityKind) {
     takeCart,
     takeDetail,
     post,
-    onAddPress,
-    onSubPress,
+    stepUp,
+    stepDown,
     submit,
     removeOwnLine,
-    closeModal,
+    closeDialog,
     layout,
   };
 }
