@@ -20,7 +20,7 @@ export const screens: ScreenRegistry = {
   Labtest: () => require('../health/labtests/LabtestScreen').LabtestScreen,
   SearchLabtest: () => require('../health/labtests/SearchLabtestScreen').SearchLabtestScreen,
   PrescriptionList: () => require('../prescription/PrescriptionListScreen').PrescriptionListScreen,
-  Addaddress: () => require('../account/AddaddressScreen').AddaddressScreen,
+  Addaddress: () => require('../account/AddAddressScreen').AddAddressScreen,
   Orderinfo: () => require('../prescription/OrderInfoScreen').OrderInfoScreen,
   UploadPrescriptionHome: () =>
     require('../prescription/UploadPrescriptionHomeScreen').UploadPrescriptionHomeScreen,
@@ -60,11 +60,11 @@ export const screens: ScreenRegistry = {
   OrderDetailNotifications: () =>
     require('../orders/OrderDetailNotificationsScreen').OrderDetailNotificationsScreen,
   // AccountStack (routes not listed above)
-  Myaccount: () => require('../account/MyaccountScreen').MyaccountScreen,
+  Myaccount: () => require('../account/MyAccountScreen').MyAccountScreen,
   ManageAddress: () => require('../account/ManageAddressScreen').ManageAddressScreen,
   ManageAccount: () => require('../account/ManageAccountScreen').ManageAccountScreen,
   PrivacyPolicy: () => require('../account/PrivacyPolicyScreen').PrivacyPolicyScreen,
   About: () => require('../account/AboutScreen').AboutScreen,
-  Returnpolicy: () => require('../account/ReturnpolicyScreen').ReturnpolicyScreen,
-  Termsandconditions: () => require('../account/TermsandconditionsScreen').TermsandconditionsScreen,
+  Returnpolicy: () => require('../account/ReturnPolicyScreen').ReturnPolicyScreen,
+  Termsandconditions: () => require('../account/TermsScreen').TermsScreen,
 };

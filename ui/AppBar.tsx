@@ -14,7 +14,7 @@ export interface AppBarProps {
   /** `badge`: icon, count and action; `icon`: the icon alone, inert; `none`: no cart. */
   cart?: 'badge' | 'icon' | 'none';
   cartCount?: unknown;
-  /** The screen's `Cartfn`. */
+  /** What a press on the cart icon opens (usually the cart tab). */
   onCart?: () => void;
   /** `home`: the home screen's slots (5/12/66/14/3 %) and bold title. */
   variant?: 'standard' | 'home';

@@ -4,7 +4,7 @@ import { settings } from '../core/settings';
 import { openLink } from '../platform/link';
 import { share } from '../platform/share';
 import { TEST_TOKEN, backendUrl, deferred, renderApp } from '../test/renderApp';
-import { RATE_PROMPT } from './MyaccountScreen';
+import { RATE_PROMPT } from './MyAccountScreen';
 
 const profile = { code: 200, message: 'ok', data: { name: 'Asha Verma', mobile: 9876543210 } };
 const vendor = {

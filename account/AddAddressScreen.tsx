@@ -50,7 +50,7 @@ const FAILED_TEXT = 'Something went wrong, Try again!';
 const answerValue = (v: unknown): string | number =>
   typeof v === 'number' || typeof v === 'string' ? v : '';
 
-export function AddaddressScreen() {
+export function AddAddressScreen() {
   const nav = useNav();
   const navigation = useNavigation();
   const { height } = useWindowDimensions();

@@ -1,7 +1,7 @@
 import { termsConditions } from '../core/api/account';
 import { InformationPage } from './InformationPage';
 
-export function TermsandconditionsScreen() {
+export function TermsScreen() {
   return (
     <InformationPage
       title="Terms and Conditions"

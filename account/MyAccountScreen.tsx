@@ -42,7 +42,7 @@ const ROWS: readonly [string, RouteName | 'rate' | 'logout'][] = [
 ];
 
 /** The account hub: who is signed in, the account rows, rating, logout and the side menu. */
-export function MyaccountScreen() {
+export function MyAccountScreen() {
   const nav = useNav();
   const { cart_count, getCartList } = useCartBadge('caller');
   const [name, setName] = useState('');

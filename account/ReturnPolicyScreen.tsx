@@ -1,7 +1,7 @@
 import { returnPolicy } from '../core/api/account';
 import { InformationPage } from './InformationPage';
 
-export function ReturnpolicyScreen() {
+export function ReturnPolicyScreen() {
   return (
     <InformationPage
       title="Return Policy"
