@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useOnFocus } from '../navigation/nav';
 import { cartList } from '../core/api/cart';
+import type { BackendResult } from '../core/backend';
 import { SignInKeys } from '../core/keys';
 import { log } from '../core/log';
 import { asObject } from '../core/records';
 import { storage } from '../core/storage';
+import { useScreenLoad } from './useScreenLoad';
 
 /** The badge's count as the backend sent it (number or text); '' while unknown. */
 export type BadgeCount = number | string;
@@ -18,11 +19,9 @@ export type BadgeCount = number | string;
  */
 export function useCartBadge(when: 'mount' | 'focus' | 'caller' = 'mount') {
   const [cart_count, setCartCount] = useState<BadgeCount>('');
-  const alive = useRef(true);
 
-  const getCartList = useCallback(async (token: string | null) => {
-    const result = await cartList(token);
-    if (!alive.current || result.kind === 'failure') return;
+  const showCount = (result: BackendResult) => {
+    if (result.kind === 'failure') return;
     const count = asObject(result.answer.data)?.cart_count;
     if (typeof count === 'number' || typeof count === 'string') {
       setCartCount(count);
@@ -30,28 +29,23 @@ export function useCartBadge(when: 'mount' | 'focus' | 'caller' = 'mount') {
       log.failure('Cartlist', 'missing-field');
       setCartCount('');
     }
-  }, []);
+  };
 
-  const loadCartCount = useCallback(
-    async () => getCartList(await storage.read(SignInKeys.access_token)),
-    [getCartList],
+  const session = useScreenLoad(
+    when === 'caller' ? undefined : async (s) => showCount(await s.call(cartList, s.token())),
+    // The moment is fixed for the screen's life.
+    { on: when === 'focus' ? 'focus' : 'mount' },
   );
 
-  useEffect(() => {
-    alive.current = true;
-    // The count is set only once the awaited answer is in, never synchronously here.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    if (when === 'mount') loadCartCount();
-    return () => {
-      alive.current = false;
-    };
-    // The moment is fixed for the screen's life.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const getCartList = useCallback(
+    async (token: string | null) => showCount(await session.call(cartList, token)),
+    [session],
+  );
 
-  useOnFocus(() => {
-    if (when === 'focus') loadCartCount();
-  });
+  const loadCartCount = useCallback(
+    async () => getCartList(await session.wait(storage.read(SignInKeys.access_token))),
+    [getCartList, session],
+  );
 
   return { cart_count, setCartCount, loadCartCount, getCartList };
 }
