@@ -5,20 +5,18 @@ import { viewArticle } from '../../core/api/articles';
 import { articlePage, type ArticlePage } from '../../core/articleRecords';
 import { SingleKeys } from '../../core/keys';
 import { storage } from '../../core/storage';
-import { useNav } from '../../navigation/nav';
-import { AppBar } from '../../ui/AppBar';
 import { HtmlPageView } from '../../ui/HtmlPageView';
 import { useCartBadge, useTimedSpinner } from '../../ui/hooks';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { SpinnerOverlay } from '../../ui/SpinnerOverlay';
 import { colors, fontSize, spacing } from '../../ui/theme';
 import { useScreenLoad } from '../../ui/useScreenLoad';
+import { HealthAppBar } from '../HealthAppBar';
 
 const EMPTY_PAGE: ArticlePage = { image: '', date: '', description: '' };
 
 /** One health article: its picture, its date, and its HTML body, which runs no script. */
 export function HealthArticleDetailScreen() {
-  const nav = useNav();
   const { cart_count, getCartList } = useCartBadge('caller');
   const { spinner, show } = useTimedSpinner(true);
   const [page, setPage] = useState<ArticlePage>(EMPTY_PAGE);
@@ -36,14 +34,7 @@ export function HealthArticleDetailScreen() {
   return (
     <ScreenFrame
       scroll
-      appBar={
-        <AppBar
-          title="HealthArticles"
-          onLeft={() => nav.goBack()}
-          cartCount={cart_count}
-          onCart={() => nav.push('Cart')}
-        />
-      }
+      appBar={<HealthAppBar title="HealthArticles" cartCount={cart_count} />}
       overlay={<SpinnerOverlay visible={spinner} />}
     >
       {page.image ? (

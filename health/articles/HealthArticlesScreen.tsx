@@ -6,12 +6,12 @@ import { SingleKeys } from '../../core/keys';
 import { normaliseArticles, type HealthArticle } from '../../core/records';
 import { storage } from '../../core/storage';
 import { useNav } from '../../navigation/nav';
-import { AppBar } from '../../ui/AppBar';
 import { useCartBadge } from '../../ui/hooks';
 import { TouchEnd } from '../../ui/pressables';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { colors, fontSize, radius, spacing } from '../../ui/theme';
 import { useScreenLoad } from '../../ui/useScreenLoad';
+import { HealthAppBar } from '../HealthAppBar';
 
 const ArticleCard = memo(function ArticleCard({
   row,
@@ -61,14 +61,7 @@ export function HealthArticlesScreen() {
   return (
     <ScreenFrame
       background="grey"
-      appBar={
-        <AppBar
-          title="Health Articles"
-          onLeft={() => nav.goBack()}
-          cartCount={cart_count}
-          onCart={() => nav.push('Cart')}
-        />
-      }
+      appBar={<HealthAppBar title="Health Articles" cartCount={cart_count} />}
     >
       <FlatList
         data={articleList}

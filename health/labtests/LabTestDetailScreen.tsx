@@ -2,14 +2,13 @@ import { StyleSheet, View } from 'react-native';
 
 import { ImageViewerModal } from '../../catalogue/ImageViewerModal';
 import { CartConflictDialog } from '../../checkout/CartConflictDialog';
-import { useNav } from '../../navigation/nav';
-import { AppBar } from '../../ui/AppBar';
 import { PrimaryButton, SecondaryButton } from '../../ui/Buttons';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { SpinnerOverlay } from '../../ui/SpinnerOverlay';
 import { spacing } from '../../ui/theme';
 import { GroupRow, InfoCard, MainPicture, ProviderCard } from './LabTestDetailParts';
 import { useLabTestDetail } from './useLabTestDetail';
+import { HealthAppBar } from '../HealthAppBar';
 
 const EMPTY_RECORD = {
   title: '',
@@ -25,7 +24,6 @@ const EMPTY_RECORD = {
 
 /** One lab test or package, added to the cart under the one-kind rule. */
 export function LabTestDetailScreen() {
-  const nav = useNav();
   const detail = useLabTestDetail();
   const { state } = detail;
   const record = state.record ?? EMPTY_RECORD;
@@ -60,14 +58,7 @@ export function LabTestDetailScreen() {
       background="grey"
       scroll
       bodyStyle={styles.body}
-      appBar={
-        <AppBar
-          title="Labtest Details"
-          onLeft={() => nav.goBack()}
-          cartCount={state.cart_count}
-          onCart={detail.goToCart}
-        />
-      }
+      appBar={<HealthAppBar title="Labtest Details" cartCount={state.cart_count} />}
       bottomBar={bottomBar}
       overlay={
         <>

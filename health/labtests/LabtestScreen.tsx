@@ -12,7 +12,6 @@ import {
 } from '../../core/labRecords';
 import { useNav } from '../../navigation/nav';
 import { toast } from '../../platform/toast';
-import { AppBar } from '../../ui/AppBar';
 import { useCartBadge } from '../../ui/hooks';
 import { Tap } from '../../ui/pressables';
 import { ScreenFrame } from '../../ui/ScreenFrame';
@@ -20,6 +19,7 @@ import { colors, fontSize, radius, spacing } from '../../ui/theme';
 import { useScreenLoad } from '../../ui/useScreenLoad';
 import { labPrice } from './labText';
 import { useLabSelection, type LabItemRef } from './useLabSelection';
+import { HealthAppBar } from '../HealthAppBar';
 
 const HOW_IT_WORKS = require('../../assets/lab-how-it-works.png');
 
@@ -57,12 +57,7 @@ export function LabtestScreen() {
   return (
     <ScreenFrame background="grey">
       <ScrollView contentContainerStyle={styles.page}>
-        <AppBar
-          title="Lab Test"
-          onLeft={() => nav.goBack()}
-          cartCount={cart_count}
-          onCart={() => nav.push('Cart')}
-        />
+        <HealthAppBar title="Lab Test" cartCount={cart_count} />
         <Tap
           onPress={() => nav.push('SearchLabtest')}
           style={styles.searchEntry}

@@ -2,12 +2,9 @@ import { memo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { TimeSlot } from '../../core/labRecords';
-import { AppBar } from '../../ui/AppBar';
-import { PrimaryButton } from '../../ui/Buttons';
 import { Tap } from '../../ui/pressables';
-import { ScreenFrame } from '../../ui/ScreenFrame';
-import { SpinnerOverlay } from '../../ui/SpinnerOverlay';
 import { colors, fontSize, radius, spacing } from '../../ui/theme';
+import { PatientStepFrame } from './PatientStepFrame';
 import { dateChosen, type SampleDateCard } from './sampleStep';
 import { useSampleStep } from './useSampleStep';
 
@@ -16,27 +13,11 @@ export function PatientDetailDatePickerScreen() {
   const step = useSampleStep();
   const { state } = step;
   return (
-    <ScreenFrame
-      background="grey"
-      scroll
+    <PatientStepFrame
+      cartCount={state.cart_count}
+      spinner={step.spinner}
+      onContinue={step.continueTapped}
       bodyStyle={styles.body}
-      appBar={
-        <AppBar
-          title="Patient Details"
-          onLeft={step.goBack}
-          cartCount={state.cart_count}
-          onCart={step.openCart}
-        />
-      }
-      bottomBar={
-        <PrimaryButton
-          shape="bar"
-          label="CONTINUE"
-          onPress={step.continueTapped}
-          style={styles.bar}
-        />
-      }
-      overlay={<SpinnerOverlay visible={step.spinner} />}
     >
       <Text style={styles.month}>{state.month}</Text>
       <ScrollView
@@ -67,7 +48,7 @@ export function PatientDetailDatePickerScreen() {
           ))}
         </View>
       ) : null}
-    </ScreenFrame>
+    </PatientStepFrame>
   );
 }
 
@@ -179,5 +160,4 @@ const styles = StyleSheet.create({
   pillChosen: { backgroundColor: colors.success },
   pillTaken: { backgroundColor: colors.slotTaken, borderColor: colors.slotTaken },
   pillText: { fontSize: fontSize.caption, color: colors.success, textAlign: 'center' },
-  bar: { height: 56 },
 });

@@ -2,12 +2,9 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { DatePickerField } from '../../platform/datePicker';
-import { AppBar } from '../../ui/AppBar';
-import { PrimaryButton } from '../../ui/Buttons';
-import { ScreenFrame } from '../../ui/ScreenFrame';
-import { SpinnerOverlay } from '../../ui/SpinnerOverlay';
 import { TextField } from '../../ui/TextField';
 import { colors, fontSize, radius, spacing } from '../../ui/theme';
+import { PatientStepFrame } from './PatientStepFrame';
 import { GenderChoice, PatientPicker } from './PatientDetailParts';
 import { usePatientDetail } from './usePatientDetail';
 
@@ -19,27 +16,11 @@ export function PatientDetailScreen() {
   const [today] = useState(() => new Date());
 
   return (
-    <ScreenFrame
-      background="grey"
-      scroll
+    <PatientStepFrame
+      cartCount={step.cart_count}
+      spinner={step.spinner}
+      onContinue={step.continueTapped}
       bodyStyle={styles.body}
-      appBar={
-        <AppBar
-          title="Patient Details"
-          onLeft={step.goBack}
-          cartCount={step.cart_count}
-          onCart={step.openCart}
-        />
-      }
-      bottomBar={
-        <PrimaryButton
-          shape="bar"
-          label="CONTINUE"
-          onPress={step.continueTapped}
-          style={styles.bar}
-        />
-      }
-      overlay={<SpinnerOverlay visible={step.spinner} />}
     >
       <View style={styles.card}>
         <PatientPicker
@@ -84,7 +65,7 @@ export function PatientDetailScreen() {
         </View>
         <Text style={styles.note}>**This Details will appear on final test report.</Text>
       </View>
-    </ScreenFrame>
+    </PatientStepFrame>
   );
 }
 
@@ -115,5 +96,4 @@ const styles = StyleSheet.create({
     color: colors.textNote,
     fontStyle: 'italic',
   },
-  bar: { height: 56 },
 });

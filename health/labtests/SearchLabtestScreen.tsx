@@ -4,10 +4,8 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { searchLabtest } from '../../core/api/labtests';
 import { messageOf } from '../../core/backend';
 import { normaliseLabSearch, type LabTestSearchResult } from '../../core/labRecords';
-import { useNav } from '../../navigation/nav';
 import { toast } from '../../platform/toast';
 import { SearchBox } from '../../catalogue/SearchBox';
-import { AppBar } from '../../ui/AppBar';
 import { EmptyState } from '../../ui/EmptyState';
 import { useCartBadge } from '../../ui/hooks';
 import { Tap } from '../../ui/pressables';
@@ -15,13 +13,13 @@ import { ScreenFrame } from '../../ui/ScreenFrame';
 import { colors, fontSize, radius, spacing } from '../../ui/theme';
 import { useScreenLoad } from '../../ui/useScreenLoad';
 import { useLabSelection, type LabItemRef } from './useLabSelection';
+import { HealthAppBar } from '../HealthAppBar';
 
 /** Results show from this many typed characters; shorter texts are searched all the same. */
 export const MIN_SEARCH = 3;
 
 /** Lab tests and packages by name, searched on every change of the text. */
 export function SearchLabtestScreen() {
-  const nav = useNav();
   const { cart_count, getCartList } = useCartBadge('caller');
   const openItem = useLabSelection();
   const [searchvalue, setSearchvalue] = useState('');
@@ -71,14 +69,7 @@ export function SearchLabtestScreen() {
   return (
     <ScreenFrame
       background="grey"
-      appBar={
-        <AppBar
-          title="Search Labtest"
-          onLeft={() => nav.goBack()}
-          cartCount={cart_count}
-          onCart={() => nav.push('Cart')}
-        />
-      }
+      appBar={<HealthAppBar title="Search Labtest" cartCount={cart_count} />}
     >
       <SearchBox
         value={searchvalue}

@@ -230,7 +230,5 @@ export function usePatientDetail() {
     setField: (field: 'patient_name' | 'email' | 'date', value: string) =>
       dispatch({ type: 'field', field, value }),
     setGender: (index: 0 | 1) => dispatch({ type: 'gender', index }),
-    openCart: () => nav.push('Cart'),
-    goBack: () => nav.goBack(),
   };
 }

@@ -82,7 +82,5 @@ export function useSampleStep() {
     chooseDate,
     chooseTime,
     continueTapped,
-    openCart: () => nav.push('Cart'),
-    goBack: () => nav.goBack(),
   };
 }

@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
 import { TimePicker } from '../../platform/timePicker';
-import { AppBar } from '../../ui/AppBar';
 import { PrimaryButton } from '../../ui/Buttons';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { SpinnerOverlay } from '../../ui/SpinnerOverlay';
@@ -9,6 +8,7 @@ import { spacing } from '../../ui/theme';
 import { MealLine, MedicineField, SectionLabel, SlotToggle, TimeCard } from './AddReminderParts';
 import { SLOTS } from './reminderEditor';
 import { useAddReminder } from './useAddReminder';
+import { HealthAppBar } from '../HealthAppBar';
 
 /** Adds a dose reminder or edits one: a medicine and up to three daily times. */
 export function AddReminderScreen() {
@@ -20,14 +20,7 @@ export function AddReminderScreen() {
       background="grey"
       scroll
       bodyStyle={styles.body}
-      appBar={
-        <AppBar
-          title="Add Reminder"
-          onLeft={editor.goBack}
-          cartCount={editor.cart_count}
-          onCart={editor.openCart}
-        />
-      }
+      appBar={<HealthAppBar title="Add Reminder" cartCount={editor.cart_count} />}
       overlay={
         <>
           {SLOTS.map((s) => (

@@ -1,13 +1,13 @@
 import { FlatList, StyleSheet } from 'react-native';
 
 import { sameId } from '../../core/records';
-import { AppBar } from '../../ui/AppBar';
 import { SecondaryButton } from '../../ui/Buttons';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { SpinnerOverlay } from '../../ui/SpinnerOverlay';
 import { colors, spacing } from '../../ui/theme';
 import { ReminderRow } from './ReminderRow';
 import { useDoseReminderList } from './useDoseReminderList';
+import { HealthAppBar } from '../HealthAppBar';
 
 /** The customer's dose reminders: add one, or edit or delete one from its row menu. */
 export function DoseReminderScreen() {
@@ -15,14 +15,7 @@ export function DoseReminderScreen() {
   return (
     <ScreenFrame
       background="grey"
-      appBar={
-        <AppBar
-          title="Dose Reminder"
-          onLeft={list.goBack}
-          cartCount={list.cart_count}
-          onCart={list.openCart}
-        />
-      }
+      appBar={<HealthAppBar title="Dose Reminder" cartCount={list.cart_count} />}
       overlay={<SpinnerOverlay visible={list.spinner} />}
     >
       <FlatList

@@ -9,13 +9,13 @@ import { normaliseSearchResults, type SearchResult } from '../../core/records';
 import { storage } from '../../core/storage';
 import { useNav } from '../../navigation/nav';
 import { toast } from '../../platform/toast';
-import { AppBar } from '../../ui/AppBar';
 import { EmptyState } from '../../ui/EmptyState';
 import { useCartBadge } from '../../ui/hooks';
 import { Tap } from '../../ui/pressables';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { colors, fontSize, radius, spacing } from '../../ui/theme';
 import { useScreenLoad } from '../../ui/useScreenLoad';
+import { HealthAppBar } from '../HealthAppBar';
 
 export const MIN_SEARCH = 3;
 
@@ -87,14 +87,7 @@ export function SearchDoseScreen() {
   return (
     <ScreenFrame
       background="grey"
-      appBar={
-        <AppBar
-          title="Search Medicine"
-          onLeft={() => nav.goBack()}
-          cartCount={cart_count}
-          onCart={() => nav.push('Cart')}
-        />
-      }
+      appBar={<HealthAppBar title="Search Medicine" cartCount={cart_count} />}
     >
       <SearchBox value={text} onChangeText={changeText} onClear={clearText} />
       {text.length < MIN_SEARCH ? (

@@ -125,7 +125,5 @@ export function useAddReminder() {
     selectMeal: (slot: SlotName, meal: MealOption) => dispatch({ type: 'meal', slot, meal }),
     save,
     openSearch: () => nav.push('SearchDose'),
-    openCart: () => nav.push('Cart'),
-    goBack: () => nav.goBack(),
   };
 }

@@ -85,7 +85,5 @@ export function useDoseReminderList() {
     toggleMenu,
     editReminder,
     removeReminder,
-    openCart: () => nav.push('Cart'),
-    goBack: () => nav.goBack(),
   };
 }
