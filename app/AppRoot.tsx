@@ -8,6 +8,7 @@ import { installStore } from '../core/storage';
 import { AlertHost } from '../platform/alert';
 import { onHardwareBack } from '../platform/back';
 import { deviceStore } from '../platform/deviceStore';
+import { preloadIconFont } from '../platform/iconFont';
 import { hideSplash, holdSplash } from '../platform/splash';
 import { ToastHost } from '../platform/toast';
 import { OverlayHost } from '../ui/SpinnerOverlay';
@@ -17,6 +18,7 @@ import { navigationRef } from '../navigation/navigationRef';
 import { CartCountStore, type CartCountStoreType } from '../core/cartCount';
 
 holdSplash();
+preloadIconFont();
 installStore(deviceStore);
 
 // Lowest-priority back handler, registered before any screen's: where no screen takes the
