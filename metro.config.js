@@ -2,6 +2,7 @@
 // but the app config and EXPO_PUBLIC_* values are inlined into the bundle at transform time.
 // Keying the cache by them makes every build carry its own settings, never an earlier build's.
 const crypto = require('node:crypto');
+const path = require('node:path');
 
 const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -22,5 +23,14 @@ function settingsKey(projectRoot) {
 
 const config = getDefaultConfig(__dirname);
 config.cacheVersion = `${config.cacheVersion ?? ''}settings-${settingsKey(__dirname)}`;
+
+// The bundle gets the icon set cut down to the glyphs the app uses (platform/ionicons.ts).
+const SMALL_IONICONS = path.join(__dirname, 'platform', 'ionicons.ts');
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  context.resolveRequest(
+    context,
+    moduleName === '@expo/vector-icons/Ionicons' ? SMALL_IONICONS : moduleName,
+    platform,
+  );
 
 module.exports = config;
