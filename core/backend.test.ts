@@ -406,9 +406,9 @@ describe('how a transport failure is told', () => {
       ['order network'],
     ],
     [
-      'the payment report',
+      'the payment report, which can be sent again',
       { method: 'POST', endpoint: 'cashfree_success', headers: 'tokenOnly' },
-      ['order network'],
+      ['general network'],
     ],
     [
       'a call whose screen tells it its own way',

@@ -15,11 +15,14 @@ export interface NoticeTeller {
   order(reason: TransportReason): void;
 }
 
-/** Calls whose outcome may stand on the backend even when no answer came back. */
+/**
+ * Calls that place an order, which may stand on the backend even when no answer came back.
+ * (The payment report `cashfree_success` is not one: sending it again records the same payment,
+ * and the order screen offers just that.)
+ */
 export const ORDER_ENDPOINTS: ReadonlySet<string> = new Set([
   'confirmorder',
   'prescriptions_orderinfos',
-  'cashfree_success',
 ]);
 
 /**
