@@ -1,19 +1,7 @@
-import { configureBackend, type HttpRequest } from '../backend';
 import { productDetail, removeAllCart, removeCart, searchProduct } from './catalogue';
+import { RECORDER_BASE as BASE, recordRequests } from '../../test/backendRecorder';
 
-const BASE = 'http://backend.test';
-let sent: HttpRequest[];
-
-beforeEach(() => {
-  sent = [];
-  configureBackend({
-    baseUrl: BASE,
-    http: async (req) => {
-      sent.push(req);
-      return { status: 200, text: '{"code":200}' };
-    },
-  });
-});
+const sent = recordRequests();
 
 describe('catalogue reads and cart removals', () => {
   it.each([

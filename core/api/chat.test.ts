@@ -1,20 +1,8 @@
-import { configureBackend, type HttpRequest } from '../backend';
 import { deletemessage, userMessages, userSendmessage, userVendormessages } from './chat';
 import { getUsernotification } from './notifications';
+import { RECORDER_BASE as BASE, recordRequests } from '../../test/backendRecorder';
 
-const BASE = 'http://backend.test';
-let sent: HttpRequest[];
-
-beforeEach(() => {
-  sent = [];
-  configureBackend({
-    baseUrl: BASE,
-    http: async (req) => {
-      sent.push(req);
-      return { status: 200, text: '{"code":200}' };
-    },
-  });
-});
+const sent = recordRequests();
 
 describe('chat and notice requests', () => {
   it.each([

@@ -1,4 +1,4 @@
-import { configureBackend, type HttpRequest } from '../backend';
+import type { HttpRequest } from '../backend';
 import {
   addPatient,
   addToCart,
@@ -11,20 +11,9 @@ import {
   searchLabtest,
   timingList,
 } from './labtests';
+import { RECORDER_BASE as BASE, recordRequests } from '../../test/backendRecorder';
 
-const BASE = 'http://backend.test';
-let sent: HttpRequest[];
-
-beforeEach(() => {
-  sent = [];
-  configureBackend({
-    baseUrl: BASE,
-    http: async (req) => {
-      sent.push(req);
-      return { status: 200, text: '{"code":200}' };
-    },
-  });
-});
+const sent = recordRequests();
 
 const url = (path: string) => `${BASE}/webservices/${path}`;
 const JSON_TYPE = { access_token: 'tok', 'Content-Type': 'application/json' };

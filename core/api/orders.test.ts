@@ -1,4 +1,4 @@
-import { configureBackend, type HttpRequest } from '../backend';
+import type { HttpRequest } from '../backend';
 import {
   cashfreeSuccess,
   myonlineOrders,
@@ -8,20 +8,9 @@ import {
   orderdetail,
   refillOrder,
 } from './orders';
+import { RECORDER_BASE as BASE, recordRequests } from '../../test/backendRecorder';
 
-const BASE = 'http://backend.test';
-let sent: HttpRequest[];
-
-beforeEach(() => {
-  sent = [];
-  configureBackend({
-    baseUrl: BASE,
-    http: async (req) => {
-      sent.push(req);
-      return { status: 200, text: '{"code":200}' };
-    },
-  });
-});
+const sent = recordRequests();
 
 const json = { access_token: 'tok', 'Content-Type': 'application/json' };
 

@@ -1,19 +1,7 @@
-import { configureBackend, type HttpRequest } from '../backend';
 import { prescriptionCouponList, prescriptionsOrderinfos } from './prescription';
+import { RECORDER_BASE as BASE, recordRequests } from '../../test/backendRecorder';
 
-const BASE = 'http://backend.test';
-let sent: HttpRequest[];
-
-beforeEach(() => {
-  sent = [];
-  configureBackend({
-    baseUrl: BASE,
-    http: async (req) => {
-      sent.push(req);
-      return { status: 200, text: '{"code":200,"message":"Sent"}' };
-    },
-  });
-});
+const sent = recordRequests('{"code":200,"message":"Sent"}');
 
 describe('prescription requests', () => {
   it('lists the prescription coupons with a GET carrying the token alone', async () => {

@@ -1,4 +1,4 @@
-import { configureBackend, type HttpRequest } from '../backend';
+import type { HttpRequest } from '../backend';
 import { viewArticle } from './articles';
 import {
   deleteReminder,
@@ -8,20 +8,9 @@ import {
   setReminder,
   type ReminderRequest,
 } from './reminders';
+import { RECORDER_BASE as BASE, recordRequests } from '../../test/backendRecorder';
 
-const BASE = 'http://backend.test';
-let sent: HttpRequest[];
-
-beforeEach(() => {
-  sent = [];
-  configureBackend({
-    baseUrl: BASE,
-    http: async (req) => {
-      sent.push(req);
-      return { status: 200, text: '{"code":200}' };
-    },
-  });
-});
+const sent = recordRequests();
 
 // Members given out of order: the body must still go in the backend's order.
 const reminder = {
