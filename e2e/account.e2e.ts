@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import {
   appHeaders,
+  assertJsonPost,
   backend,
   BASE_URL,
   CUSTOMER,
@@ -13,6 +14,7 @@ import {
   shown,
   SIGNED_IN,
   storedKeys,
+  TOKEN_ONLY,
   withApp,
 } from './helpers';
 
@@ -56,10 +58,7 @@ describe('account hub', () => {
 
         const [sent] = await backend.waitFor(endpoint);
         assert.equal(sent.method, 'GET');
-        assert.deepEqual(
-          appHeaders(sent),
-          endpoint === 'aboutQenrix' ? { access_token: CUSTOMER.token } : {},
-        );
+        assert.deepEqual(appHeaders(sent), endpoint === 'aboutQenrix' ? TOKEN_ONLY : {});
         // The page's spinner has gone once the bar can be pressed.
         await page.getByLabel('Back', { exact: true }).filter({ visible: true }).click();
         await shown(page, 'Manage Account').waitFor();
@@ -120,13 +119,8 @@ describe('account hub', () => {
       await shown(page, 'Asha Verma K').waitFor();
 
       const [sent] = await backend.waitFor('user_update_profile');
-      assert.equal(sent.method, 'POST');
-      assert.deepEqual(appHeaders(sent), {
-        access_token: CUSTOMER.token,
-        contentType: 'application/json',
-      });
-      assert.equal(
-        sent.body,
+      assertJsonPost(
+        sent,
         '{"name":"Asha Verma K","mobile":"9876543210","email":"asha.verma@example.com","password":"secret99","vendorid":"501"}',
       );
     });

@@ -5,8 +5,8 @@ import type { Page } from 'playwright-core';
 
 import {
   appHeaders,
+  asCustomer,
   backend,
-  BASE_URL,
   CUSTOMER,
   field,
   see,
@@ -15,6 +15,8 @@ import {
   shown,
   SIGNED_IN,
   storedKeys,
+  TOKEN_AND_JSON,
+  TOKEN_ONLY,
   withApp,
 } from './helpers';
 
@@ -22,9 +24,7 @@ setupBrowser();
 
 const cards = (page: Page) => page.getByTestId('address-card').filter({ visible: true });
 
-type Address = Record<string, unknown>;
-const addresses = async () =>
-  ((await backend.state()).addresses as Address[]).filter((a) => a.user_id === 7);
+const addresses = async () => (await backend.rows('addresses')).filter((a) => a.user_id === 7);
 
 describe('delivery addresses', () => {
   beforeEach(async () => {
@@ -84,10 +84,7 @@ describe('delivery addresses', () => {
       await see(page, 'Address added successfully');
 
       const [added] = await backend.waitFor('add_address');
-      assert.deepEqual(appHeaders(added), {
-        access_token: CUSTOMER.token,
-        contentType: 'application/json',
-      });
+      assert.deepEqual(appHeaders(added), TOKEN_AND_JSON);
       assert.equal(
         added.body,
         '{"name":"Asha at Work","contact_number":"9876543210",' +
@@ -156,10 +153,10 @@ async function fillMedicineCart() {
     [101, 2],
     [102, 1],
   ]) {
-    const res = await fetch(new URL(`/webservices/quantity_increments/${id}/Product`, BASE_URL), {
-      method: 'POST',
-      headers: { access_token: CUSTOMER.token, 'Content-Type': 'application/json' },
-      body: JSON.stringify({ quantity, productID: id, user_id: CUSTOMER.userId }),
+    const res = await asCustomer(`quantity_increments/${id}/Product`, {
+      quantity,
+      productID: id,
+      user_id: CUSTOMER.userId,
     });
     assert.equal(res.status, 200);
   }
@@ -185,7 +182,7 @@ describe('medicine coupons', () => {
       await see(page, 'Get upto 15% off on orders above 1000/-');
       await shot(page, 'coupon-list');
       const [list] = await backend.waitFor('cart_couponlist');
-      assert.deepEqual(appHeaders(list), { access_token: CUSTOMER.token });
+      assert.deepEqual(appHeaders(list), TOKEN_ONLY);
       await page.getByLabel('Apply HEALTH10', { exact: true }).filter({ visible: true }).click();
       await shown(page, 'Cart').waitFor();
       const keys = await storedKeys(page);

@@ -6,17 +6,16 @@ import type { Page } from 'playwright-core';
 import {
   appHeaders,
   backend,
-  CUSTOMER,
+  PRESS,
   see,
   setupBrowser,
   shown,
   SIGNED_IN,
+  TOKEN_ONLY,
   withApp,
 } from './helpers';
 
 setupBrowser();
-
-const PRESS = { delay: 100 } as const;
 
 // Every seeded article, with a line of its body. Two bodies carry a script and inline handlers
 // that would raise a dialog, log, and ask the server for /article-script-ran if they ever ran.
@@ -63,7 +62,7 @@ describe('health articles', () => {
       await shown(page, ARTICLES[2][0]).click();
       await shown(page, 'HealthArticles').waitFor();
       const [sent] = await backend.waitFor('view_article/303');
-      assert.deepEqual(appHeaders(sent), { access_token: CUSTOMER.token });
+      assert.deepEqual(appHeaders(sent), TOKEN_ONLY);
       await see(page, '2026-12-02');
       await readBody(page, ARTICLES[2][1]);
       await page.waitForTimeout(500);
@@ -81,7 +80,7 @@ describe('health articles', () => {
         .filter({ visible: true })
         .waitFor();
       const [list] = await backend.waitFor('health_articlelist', 2);
-      assert.deepEqual(appHeaders(list), { access_token: CUSTOMER.token });
+      assert.deepEqual(appHeaders(list), TOKEN_ONLY);
 
       for (const [title, body, id] of ARTICLES) {
         await shown(page, title).click();

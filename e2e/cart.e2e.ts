@@ -1,38 +1,26 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import {
   appHeaders,
   backend,
-  CUSTOMER,
   field,
+  TOKEN_AND_JSON,
+  openCart,
   see,
   setupBrowser,
   shot,
   shown,
   SIGNED_IN_WITH_PUSH,
   storedKeys,
+  trendingCart,
   withApp,
 } from './helpers';
 
 setupBrowser();
 
 type Row = Record<string, unknown>;
-const orders = async () => (await backend.state()).orders as Row[];
-
-/** The seeded customer's cart holding one trending line, put in place before the app opens. */
-const oneTrendingLine = (cart_id: number, product_id: number, qty: number) =>
-  backend.reset({
-    carts: [{ user_id: 7, lines: [{ cart_id, kind: 'trending', product_id, qty }] }],
-  });
-
-/** From home through the bar's cart icon to the cart. */
-async function openCart(page: Page) {
-  await page.getByRole('heading', { name: 'Quenrix Pharmacy' }).waitFor();
-  await page.getByLabel('Cart', { exact: true }).first().click();
-}
+const orders = () => backend.rows('orders');
 
 describe('cart checkout', () => {
   beforeEach(async () => {
@@ -55,10 +43,7 @@ describe('cart checkout', () => {
       await backend.clearRequests();
       await page.getByText('CONFIRM ORDER', { exact: true }).click();
       const [sent] = await backend.waitFor('confirmorder');
-      assert.deepEqual(appHeaders(sent), {
-        access_token: CUSTOMER.token,
-        contentType: 'application/json',
-      });
+      assert.deepEqual(appHeaders(sent), TOKEN_AND_JSON);
       const body = JSON.parse(sent.body ?? '{}');
       assert.deepEqual(Object.keys(body), [
         'payment_id',
@@ -96,10 +81,7 @@ describe('cart checkout', () => {
   });
 
   it('delivers a trending cart to a new address pre-filled from the browser position', async () => {
-    await backend.reset({
-      addresses: [],
-      carts: [{ user_id: 7, lines: [{ cart_id: 903, kind: 'trending', product_id: 201, qty: 1 }] }],
-    });
+    await backend.reset({ addresses: [], ...trendingCart(903, 201, 1) });
     await withApp({ keys: SIGNED_IN_WITH_PUSH }, async ({ page, context }) => {
       await context.grantPermissions(['geolocation']);
       await context.setGeolocation({ latitude: 12.9716, longitude: 77.5946 });
@@ -121,9 +103,7 @@ describe('cart checkout', () => {
       await shown(page, 'SAVE').click();
       const [added] = await backend.waitFor('add_address');
       assert.match(added.body ?? '', /"pincode":"560025"/);
-      const id = ((await backend.state()).addresses as Row[]).find(
-        (a) => a.user_id === 7,
-      )?.billing_address_id;
+      const id = (await backend.rows('addresses')).find((a) => a.user_id === 7)?.billing_address_id;
 
       // Back in a new cart, the new address is the delivery address.
       await page.getByRole('heading', { name: 'Cart' }).filter({ visible: true }).waitFor();
@@ -142,7 +122,7 @@ describe('cart checkout', () => {
   });
 
   it('a click on a saved address in the sheet picks it and closes the sheet', async () => {
-    await oneTrendingLine(902, 201, 1);
+    await backend.reset(trendingCart(902, 201, 1));
     await withApp({ keys: SIGNED_IN_WITH_PUSH }, async ({ page }) => {
       await openCart(page);
       await page.getByTestId('cart-line-902').waitFor();
@@ -164,7 +144,7 @@ describe('cart checkout', () => {
   });
 
   it('pays a second cart online through the test checkout', async () => {
-    await oneTrendingLine(900, 202, 2);
+    await backend.reset(trendingCart(900, 202, 2));
     await withApp({ keys: SIGNED_IN_WITH_PUSH }, async ({ page }) => {
       await openCart(page);
       await page.getByTestId('cart-line-900').getByText('3-Ply Surgical Face Mask').waitFor();
@@ -191,7 +171,7 @@ describe('cart checkout', () => {
   });
 
   it('a failed payment places no order and keeps the cart', async () => {
-    await oneTrendingLine(901, 201, 1);
+    await backend.reset(trendingCart(901, 201, 1));
     await withApp({ keys: SIGNED_IN_WITH_PUSH }, async ({ page }) => {
       await openCart(page);
       await page.getByTestId('cart-line-901').waitFor();
@@ -209,7 +189,7 @@ describe('cart checkout', () => {
   });
 
   it('a cancelled checkout places no order, and the next CONFIRM ORDER pays', async () => {
-    await oneTrendingLine(904, 201, 1);
+    await backend.reset(trendingCart(904, 201, 1));
     await withApp({ keys: SIGNED_IN_WITH_PUSH }, async ({ page }) => {
       await openCart(page);
       await page.getByTestId('cart-line-904').waitFor();

@@ -6,14 +6,14 @@ import type { Page } from 'playwright-core';
 
 import {
   appHeaders,
+  assertJsonPost,
   backend,
-  BASE_URL,
-  CUSTOMER,
   see,
   setupBrowser,
   shot,
   shown,
   SIGNED_IN_WITH_PUSH,
+  TOKEN_ONLY,
   withApp,
 } from './helpers';
 
@@ -22,14 +22,8 @@ setupBrowser();
 type Row = Record<string, unknown>;
 
 /** A reply typed on the other side, as the pharmacist or the administrator would. */
-async function replyAs(party: 'Vendor' | 'Admin', chat_text: string) {
-  const res = await fetch(new URL('/__test/chat/reply', BASE_URL), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ party, chat_text }),
-  });
-  assert.equal(res.status, 200);
-}
+const replyAs = (party: 'Vendor' | 'Admin', chat_text: string) =>
+  backend.post('/__test/chat/reply', { party, chat_text });
 
 async function typeAndSend(page: Page, text: string) {
   const box = page
@@ -60,13 +54,8 @@ describe('chat with the pharmacist and the administrator', () => {
       await see(page, 'Message Sent!');
       await shown(page, 'Do you have ORS sachets?').waitFor();
       const [send] = await backend.requestsTo('user_sendmessage');
-      assert.equal(send.method, 'POST');
-      assert.deepEqual(appHeaders(send), {
-        access_token: CUSTOMER.token,
-        contentType: 'application/json',
-      });
-      assert.equal(
-        send.body,
+      assertJsonPost(
+        send,
         '{"send_to":"Vendor","chat_img":"","chat_text":"Do you have ORS sachets?"}',
       );
 
@@ -153,7 +142,7 @@ describe('chat with the pharmacist and the administrator', () => {
       const [del] = await backend.requestsTo('deletemessage');
       assert.equal(del.method, 'GET');
       assert.equal(del.path, '/webservices/deletemessage/41');
-      assert.deepEqual(appHeaders(del), { access_token: CUSTOMER.token });
+      assert.deepEqual(appHeaders(del), TOKEN_ONLY);
       assert.equal(await page.getByText('Do you want to delete this message?').count(), 0);
     });
   });

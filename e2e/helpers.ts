@@ -25,6 +25,9 @@ export const SIGNED_IN = { access_token: CUSTOMER.token, USER_ID: CUSTOMER.userI
 /** The same with a push id already stored, as on a phone that has registered for pushes. */
 export const SIGNED_IN_WITH_PUSH = { ...SIGNED_IN, fcmid: 'web-push-1' };
 
+/** Touch-down controls act on pointer down; a click holds the press as a finger does. */
+export const PRESS = { delay: 100 } as const;
+
 export interface LoggedRequest {
   method: string;
   path: string;
@@ -57,6 +60,13 @@ export const backend = {
   answers: (mode: { delayMs?: number; hold?: boolean; only?: string[] }) =>
     testRoute('POST', '/__test/answers', mode),
   state: () => testRoute('GET', '/__test/state') as Promise<Record<string, unknown>>,
+  /** Posts `body` as JSON to a test-only route (`/__test/...`) and gives its answer. */
+  post: (route: string, body: unknown) => testRoute('POST', route, body),
+
+  /** The rows of one table of the backend's state (`orders`, `addresses`, ...). */
+  async rows(table: string): Promise<Record<string, unknown>[]> {
+    return (await this.state())[table] as Record<string, unknown>[];
+  },
 
   /** The requests to one endpoint (the path after /webservices/, e.g. "login" or "orderdetail/5"). */
   async requestsTo(endpoint: string): Promise<LoggedRequest[]> {
@@ -81,12 +91,44 @@ export const backend = {
   },
 };
 
+/**
+ * A request of the seeded customer straight to the backend (the token, and a JSON body when
+ * given), to set a scene up without the app.
+ */
+export function asCustomer(endpoint: string, body?: unknown): Promise<Response> {
+  return fetch(new URL(`/webservices/${endpoint}`, BASE_URL), {
+    method: body === undefined ? 'GET' : 'POST',
+    headers:
+      body === undefined
+        ? { access_token: CUSTOMER.token }
+        : { access_token: CUSTOMER.token, 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+}
+
+/** The reset patch for a cart of the seeded customer holding one trending line. */
+export const trendingCart = (cart_id: number, product_id: number, qty: number) => ({
+  carts: [{ user_id: 7, lines: [{ cart_id, kind: 'trending', product_id, qty }] }],
+});
+
 /** The headers that matter to the app's request rules (the browser adds its own beside them). */
 export function appHeaders(r: LoggedRequest): { access_token?: string; contentType?: string } {
   const out: { access_token?: string; contentType?: string } = {};
   if ('access_token' in r.headers) out.access_token = r.headers.access_token;
   if ('content-type' in r.headers) out.contentType = r.headers['content-type'];
   return out;
+}
+
+/** What appHeaders gives for a request of the seeded customer with the token alone. */
+export const TOKEN_ONLY = { access_token: CUSTOMER.token };
+/** What appHeaders gives for a request of the seeded customer that declares a JSON body. */
+export const TOKEN_AND_JSON = { access_token: CUSTOMER.token, contentType: 'application/json' };
+
+/** The request went out as a JSON POST of the seeded customer with exactly `body`. */
+export function assertJsonPost(r: LoggedRequest, body: string): void {
+  assert.equal(r.method, 'POST');
+  assert.deepEqual(appHeaders(r), TOKEN_AND_JSON);
+  assert.equal(r.body, body);
 }
 
 let browser: Browser | undefined;
@@ -169,9 +211,15 @@ export async function signIn(page: Page): Promise<void> {
 export const shown = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).filter({ visible: true }).first();
 
-/** The visible field with this accessibility label. */
+/** The visible field or control with this accessibility label. */
 export const field = (page: Page, label: string) =>
   page.getByLabel(label, { exact: true }).filter({ visible: true }).first();
+
+/** From home through the bar's cart icon to the cart. */
+export async function openCart(page: Page): Promise<void> {
+  await page.getByRole('heading', { name: 'Quenrix Pharmacy' }).waitFor();
+  await page.getByLabel('Cart', { exact: true }).first().click();
+}
 
 const SHOTS = 'e2e-artifacts';
 

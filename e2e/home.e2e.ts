@@ -2,9 +2,10 @@ import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 
 import {
-  appHeaders,
+  assertJsonPost,
   backend,
   CUSTOMER,
+  PRESS,
   see,
   setupBrowser,
   SIGNED_IN_WITH_PUSH,
@@ -15,8 +16,6 @@ import {
 setupBrowser();
 
 // Touch-down controls act on pointer down; hold the press like a finger does.
-const PRESS = { delay: 100 } as const;
-
 describe('home screen', () => {
   beforeEach(async () => {
     await backend.reset();
@@ -31,12 +30,7 @@ describe('home screen', () => {
       await see(page, 'Five habits that support your immunity');
 
       const [upload] = await backend.waitFor('update_userToken');
-      assert.equal(upload.method, 'POST');
-      assert.deepEqual(appHeaders(upload), {
-        access_token: CUSTOMER.token,
-        contentType: 'application/json',
-      });
-      assert.equal(upload.body, '{"user_id":"7","fcmid":"web-push-1"}');
+      assertJsonPost(upload, '{"user_id":"7","fcmid":"web-push-1"}');
 
       const keys = await storedKeys(page);
       assert.equal(keys.VendorID, '501');

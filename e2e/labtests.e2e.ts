@@ -6,20 +6,20 @@ import type { Page } from 'playwright-core';
 import {
   appHeaders,
   backend,
-  CUSTOMER,
   field,
   see,
   setupBrowser,
   shot,
   shown,
   SIGNED_IN_WITH_PUSH,
+  TOKEN_AND_JSON,
+  TOKEN_ONLY,
   withApp,
 } from './helpers';
 
 setupBrowser();
 
 type Row = Record<string, unknown>;
-const JSON_POST = { access_token: CUSTOMER.token, contentType: 'application/json' };
 
 /** From home through the lab-test tile to the lab tests home. */
 async function openLabTests(page: Page) {
@@ -55,7 +55,7 @@ describe('lab test booking', () => {
       await button(page, 'ADD TO CART').click();
       const [added] = await backend.waitFor('addToCart');
       // No body text at all, with the JSON type all the same.
-      assert.deepEqual([appHeaders(added), added.body ?? ''], [JSON_POST, '']);
+      assert.deepEqual([appHeaders(added), added.body ?? ''], [TOKEN_AND_JSON, '']);
 
       // A new patient.
       await see(page, 'Patient Details');
@@ -76,7 +76,7 @@ describe('lab test booking', () => {
       await button(page, 'CONTINUE').click();
 
       const [patient] = await backend.waitFor('add_patient');
-      assert.deepEqual(appHeaders(patient), JSON_POST);
+      assert.deepEqual(appHeaders(patient), TOKEN_AND_JSON);
       assert.equal(
         patient.body,
         '{"patient_name":"Kiran Verma","email":"kiran.verma@example.com","gender":"Female","dob":"05-06-1992"}',
@@ -158,7 +158,7 @@ describe('lab test booking', () => {
         searched.map((r) => r.query.s),
         ['c', 'cb', 'cbc'],
       );
-      assert.deepEqual(appHeaders(searched[2]), { access_token: CUSTOMER.token });
+      assert.deepEqual(appHeaders(searched[2]), TOKEN_ONLY);
 
       await box.fill('routine & micro');
       await shown(page, 'Urine Routine & Microscopy').waitFor();

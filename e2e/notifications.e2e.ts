@@ -3,15 +3,16 @@ import { beforeEach, describe, it } from 'node:test';
 
 import {
   appHeaders,
+  asCustomer,
   backend,
-  BASE_URL,
-  CUSTOMER,
   see,
   setupBrowser,
   shot,
   shown,
   SIGNED_IN_WITH_PUSH,
   storedKeys,
+  TOKEN_ONLY,
+  trendingCart,
   withApp,
 } from './helpers';
 
@@ -19,29 +20,21 @@ setupBrowser();
 
 /** A cash pick-up order of one trending product, placed through the backend as the cart would. */
 async function placeOrder(): Promise<string> {
-  await backend.reset({
-    carts: [{ user_id: 7, lines: [{ cart_id: 900, kind: 'trending', product_id: 201, qty: 1 }] }],
-  });
-  const cart = await fetch(new URL('/webservices/Cartlist', BASE_URL), {
-    headers: { access_token: CUSTOMER.token },
-  });
+  await backend.reset(trendingCart(900, 201, 1));
+  const cart = await asCustomer('Cartlist');
   const { data } = (await cart.json()) as { data: { cart_total: { total_amount: string } } };
-  const res = await fetch(new URL('/webservices/confirmorder', BASE_URL), {
-    method: 'POST',
-    headers: { access_token: CUSTOMER.token, 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      payment_id: 'COD',
-      billing_address_id: '',
-      pickform_counter: '1',
-      auto_coupon: 0,
-      coupon_id: '',
-      // Picked up at the counter: no delivery fee.
-      total_amount: data.cart_total.total_amount,
-      order_note: '',
-      order_id: '',
-      images: [],
-      print_amount: 0,
-    }),
+  const res = await asCustomer('confirmorder', {
+    payment_id: 'COD',
+    billing_address_id: '',
+    pickform_counter: '1',
+    auto_coupon: 0,
+    coupon_id: '',
+    // Picked up at the counter: no delivery fee.
+    total_amount: data.cart_total.total_amount,
+    order_note: '',
+    order_id: '',
+    images: [],
+    print_amount: 0,
   });
   const answer = (await res.json()) as { code: number; data: { order_id: string } };
   assert.equal(answer.code, 200);
@@ -67,7 +60,7 @@ describe('the notification list', () => {
 
       const [list] = await backend.requestsTo('get_usernotification');
       assert.equal(list.method, 'GET');
-      assert.deepEqual(appHeaders(list), { access_token: CUSTOMER.token });
+      assert.deepEqual(appHeaders(list), TOKEN_ONLY);
 
       await shown(page, card).click();
       // The order detail of the order tab takes the order from the keys.
@@ -80,7 +73,7 @@ describe('the notification list', () => {
       await shown(page, orderId).waitFor();
       await shown(page, 'Dettol Hand Sanitizer(x1)').waitFor();
       const [detail] = await backend.waitFor(`orderdetail/${orderId}`);
-      assert.deepEqual(appHeaders(detail), { access_token: CUSTOMER.token });
+      assert.deepEqual(appHeaders(detail), TOKEN_ONLY);
       await shot(page, 'notification-opened-order');
       // The MY ORDER tab is the one shown.
       const orderTab = page.getByRole('tab', { name: /MY ORDER/ });

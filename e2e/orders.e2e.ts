@@ -6,14 +6,16 @@ import type { Page } from 'playwright-core';
 import {
   appHeaders,
   backend,
-  BASE_URL,
-  CUSTOMER,
+  TOKEN_AND_JSON,
+  openCart,
   see,
   setupBrowser,
   shot,
   shown,
   SIGNED_IN_WITH_PUSH,
   storedKeys,
+  TOKEN_ONLY,
+  trendingCart,
   withApp,
 } from './helpers';
 
@@ -21,8 +23,8 @@ setupBrowser();
 
 type Row = Record<string, unknown>;
 
-const orders = async () => (await backend.state()).orders as Row[];
-const orderIn = async (id: string) => (await orders()).find((o) => o.order_id === id) as Row;
+const orderIn = async (id: string) =>
+  (await backend.rows('orders')).find((o) => o.order_id === id) as Row;
 
 /** An order of the seeded customer as the order-placing endpoints store it. */
 function storedOrder(o: Row): Row {
@@ -79,14 +81,7 @@ const prescriptionOrder = (order_id: string) =>
   });
 
 /** The pharmacy's side: moves an order on (status, quotation lines, totals). */
-async function moveOrder(id: string, change: Row) {
-  const res = await fetch(new URL(`/__test/orders/${id}`, BASE_URL), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(change),
-  });
-  assert.equal(res.status, 200);
-}
+const moveOrder = (id: string, change: Row) => backend.post(`/__test/orders/${id}`, change);
 
 const QUOTATION = {
   status: 'Quotation',
@@ -121,17 +116,14 @@ describe('following orders', () => {
   });
 
   it('a cash order placed from the cart is in MY ORDER and opens in full', async () => {
-    await backend.reset({
-      carts: [{ user_id: 7, lines: [{ cart_id: 901, kind: 'trending', product_id: 201, qty: 2 }] }],
-    });
+    await backend.reset(trendingCart(901, 201, 2));
     await withApp({ keys: SIGNED_IN_WITH_PUSH }, async ({ page }) => {
-      await page.getByRole('heading', { name: 'Quenrix Pharmacy' }).waitFor();
-      await page.getByLabel('Cart', { exact: true }).first().click();
+      await openCart(page);
       await page.getByLabel('Deliver to Home', { exact: true }).click();
       await see(page, 'Delivery To Home');
       await shown(page, 'CONFIRM ORDER').click();
       await backend.waitFor('confirmorder');
-      const [placed] = await orders();
+      const [placed] = await backend.rows('orders');
       const id = String(placed.order_id);
 
       // The cart ends on the order list of the MY ORDER tab.
@@ -139,13 +131,13 @@ describe('following orders', () => {
       await card(page, id).getByText('Pending', { exact: true }).waitFor();
       const [list] = await backend.waitFor('myonline_orders');
       assert.equal(list.method, 'GET');
-      assert.deepEqual(appHeaders(list), { access_token: CUSTOMER.token });
+      assert.deepEqual(appHeaders(list), TOKEN_ONLY);
       await shot(page, 'orders-list');
 
       await card(page, id).getByText('View Detail', { exact: true }).click();
       await shown(page, 'Dettol Hand Sanitizer(x2)').waitFor();
       const [detail] = await backend.waitFor(`orderdetail/${id}`);
-      assert.deepEqual(appHeaders(detail), { access_token: CUSTOMER.token });
+      assert.deepEqual(appHeaders(detail), TOKEN_ONLY);
       assert.equal(detail.body, null);
       const keys = await storedKeys(page);
       assert.equal(keys.ViewOrderDetails, id);
@@ -181,10 +173,7 @@ describe('following orders', () => {
       await shown(page, 'OK').click();
 
       const [sent] = await backend.waitFor('myorder_delete/5001');
-      assert.deepEqual(appHeaders(sent), {
-        access_token: CUSTOMER.token,
-        contentType: 'application/json',
-      });
+      assert.deepEqual(appHeaders(sent), TOKEN_AND_JSON);
       assert.equal(sent.body, '{"cancel_reason":"Bought it at the counter"}');
       await see(page, 'Order Cancelled');
       await shown(page, 'Bought it at the counter').waitFor();
@@ -225,10 +214,7 @@ describe('following orders', () => {
       await shown(page, 'Yes').click();
       const [sent] = await backend.waitFor('myorders_accept/5002');
       assert.equal(sent.body, '{"order_note":""}');
-      assert.deepEqual(appHeaders(sent), {
-        access_token: CUSTOMER.token,
-        contentType: 'application/json',
-      });
+      assert.deepEqual(appHeaders(sent), TOKEN_AND_JSON);
       await see(page, 'Order Placed');
       await shown(page, 'UnPaid').waitFor();
       await shown(page, 'Pay Online').waitFor();
@@ -253,7 +239,7 @@ describe('following orders', () => {
 
       const [report] = await backend.waitFor('cashfree_success/5003');
       assert.equal(report.method, 'POST');
-      assert.deepEqual(appHeaders(report), { access_token: CUSTOMER.token });
+      assert.deepEqual(appHeaders(report), TOKEN_ONLY);
       assert.equal(report.body, null);
       assert.equal((await orderIn('5003')).payment_status, 'Success');
       await see(page, 'Transaction Successful');

@@ -5,23 +5,19 @@ import type { Page } from 'playwright-core';
 
 import {
   appHeaders,
+  assertJsonPost,
   backend,
-  CUSTOMER,
+  field,
+  PRESS,
   see,
   setupBrowser,
   shown,
   SIGNED_IN,
+  TOKEN_ONLY,
   withApp,
 } from './helpers';
 
 setupBrowser();
-
-// Touch-down controls act on pointer down; hold the press like a finger does.
-const PRESS = { delay: 100 } as const;
-
-/** The visible control with this accessibility label (older screens stay in the page, hidden). */
-const labelled = (page: Page, label: string) =>
-  page.getByLabel(label, { exact: true }).filter({ visible: true }).first();
 
 async function openReminders(page: Page) {
   await shown(page, 'Never miss a dose!').click(PRESS);
@@ -31,15 +27,14 @@ async function openReminders(page: Page) {
 }
 
 async function pickTime(page: Page, card: string, value: string) {
-  await labelled(page, `${card} time`).click();
+  await field(page, `${card} time`).click();
   await page.locator('input[type=time]').fill(value);
   await shown(page, 'OK').click();
   await page.locator('input[type=time]').waitFor({ state: 'detached' });
 }
 
-type Reminder = Record<string, unknown>;
 const remindersOf = async (userId: number) =>
-  ((await backend.state()).reminders as Reminder[]).filter((r) => r.user_id === userId);
+  (await backend.rows('reminders')).filter((r) => r.user_id === userId);
 
 describe('dose reminders', () => {
   beforeEach(async () => {
@@ -58,21 +53,16 @@ describe('dose reminders', () => {
 
       // A new editor copy with the pick.
       await shown(page, 'Crocin Advance Tablet').waitFor();
-      await labelled(page, 'MORNING').click();
+      await field(page, 'MORNING').click();
       await pickTime(page, 'Morning Reminder', '19:05');
-      await labelled(page, 'NIGHT').click();
+      await field(page, 'NIGHT').click();
       await shown(page, '07:05 PM').waitFor();
       await backend.clearRequests();
       await shown(page, 'Save').click();
 
       const [sent] = await backend.waitFor('set_reminder');
-      assert.equal(sent.method, 'POST');
-      assert.deepEqual(appHeaders(sent), {
-        access_token: CUSTOMER.token,
-        contentType: 'application/json',
-      });
-      assert.equal(
-        sent.body,
+      assertJsonPost(
+        sent,
         '{"product_name":"Crocin Advance Tablet","mor_time":"07:05 PM","aft_time":"","night_time":"9:00 PM"}',
       );
       await see(page, 'Reminder added successfully');
@@ -89,12 +79,12 @@ describe('dose reminders', () => {
   it('edits a reminder from its row menu', async () => {
     await withApp({ keys: SIGNED_IN }, async ({ page }) => {
       await openReminders(page);
-      await labelled(page, 'Menu of Dolo 650 Tablet').click();
+      await field(page, 'Menu of Dolo 650 Tablet').click();
       await shown(page, 'Edit').click();
       await backend.waitFor('get_reminder/461');
       await shown(page, '09:30 PM').waitFor();
-      await labelled(page, 'MORNING').click();
-      await labelled(page, 'AFTERNOON').click();
+      await field(page, 'MORNING').click();
+      await field(page, 'AFTERNOON').click();
       await pickTime(page, 'Afternoon Reminder', '00:00');
       await shown(page, 'Save').click();
 
@@ -117,11 +107,11 @@ describe('dose reminders', () => {
   it('deletes a reminder from its row menu', async () => {
     await withApp({ keys: SIGNED_IN }, async ({ page }) => {
       await openReminders(page);
-      await labelled(page, 'Menu of Limcee Vitamin C Chewable').click();
+      await field(page, 'Menu of Limcee Vitamin C Chewable').click();
       await shown(page, 'Delete').click();
       const [sent] = await backend.waitFor('delete_reminder/462');
       assert.equal(sent.method, 'GET');
-      assert.deepEqual(appHeaders(sent), { access_token: CUSTOMER.token });
+      assert.deepEqual(appHeaders(sent), TOKEN_ONLY);
       await see(page, 'Reminder deleted successfully');
       await shown(page, 'Limcee Vitamin C Chewable').waitFor({ state: 'detached' });
       await backend.waitFor('get_reminderlist', 2);

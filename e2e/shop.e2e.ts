@@ -10,6 +10,7 @@ import {
   see,
   setupBrowser,
   SIGNED_IN_WITH_PUSH,
+  TOKEN_AND_JSON,
   withApp,
 } from './helpers';
 
@@ -45,10 +46,7 @@ describe('shop', () => {
       const [search] = await backend.waitFor('searchproduct');
       assert.equal(search.method, 'GET');
       assert.equal(search.rawQuery, 's=dolo%206');
-      assert.deepEqual(appHeaders(search), {
-        access_token: CUSTOMER.token,
-        contentType: 'application/json',
-      });
+      assert.deepEqual(appHeaders(search), TOKEN_AND_JSON);
 
       await page.getByText('Dolo 650 Tablet', { exact: true }).click();
       await see(page, 'Medicine Detail');
