@@ -128,6 +128,23 @@ describe('the pictures of a past prescription', () => {
     },
   );
 
+  it.each([
+    ['missing', {}],
+    ['".."', { orderidforimage: '..' }],
+  ])(
+    'with the order id %s nothing is asked and the alert says the images did not come',
+    async (_n, keys) => {
+      const world = await renderApp({
+        start: { tab: 'Home', screen: 'Cart' },
+        keys: { dateforimage: 'May 14, 2025', ...keys },
+        screens: { Cart: CartStandIn },
+      });
+      await world.push('PrescriptionList');
+      expect(screen.getByText(IMAGES_NOT_LOADED)).toBeTruthy();
+      expect(world.requests('my_prescriptions_imglist')).toHaveLength(0);
+    },
+  );
+
   it('enlarges from the first picture whichever was tapped, in either mode, until closed', async () => {
     const world = await openList({});
     fireEvent.press(screen.getByLabelText('Enlarge prescription 3'));

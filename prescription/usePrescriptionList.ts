@@ -5,6 +5,7 @@ import { backendBaseUrl, messageOf } from '../core/backend';
 import { isFetchableImageUrl } from '../core/imageSource';
 import { PastPrescriptionPick, PrescriptionGroupChoice } from '../core/keys';
 import { log } from '../core/log';
+import { usableOrderId } from '../core/orderRecords';
 import { imageListOf } from '../core/pastPrescriptionRecords';
 import { storage } from '../core/storage';
 import { useNav } from '../navigation/nav';
@@ -107,6 +108,11 @@ export function usePrescriptionList() {
       attached: attachedCountOf(attached),
     });
 
+    // Without an order (or with a "." or ".." that would name another path) nothing is asked.
+    if (!usableOrderId(orderId)) {
+      alert.show(LIST_TITLE, IMAGES_NOT_LOADED);
+      return;
+    }
     const result = await s.call(myPrescriptionsImglist, s.token(), orderId);
     if (result.kind === 'failure') {
       alert.show(LIST_TITLE, TRANSPORT_TEXT[result.failure.reason]);
