@@ -8,7 +8,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { readSeed, type CartLine } from './model';
 import { buildServer, type LoggedRequest } from './server';
-import { setUpTestServer, TOKEN } from './testServer';
+import { setUpTestServer, statusOutsideTestMode, TOKEN } from './testServer';
 
 const app = setUpTestServer();
 
@@ -190,13 +190,7 @@ describe('test-only routes', () => {
   });
 
   it('are absent outside test mode, and nothing is logged there', async () => {
-    const plain = await buildServer();
-    try {
-      const res = await plain.inject({ method: 'GET', url: '/__test/requests' });
-      assert.equal(res.statusCode, 404);
-    } finally {
-      await plain.close();
-    }
+    assert.equal(await statusOutsideTestMode('GET', '/__test/requests'), 404);
   });
 });
 

@@ -63,3 +63,38 @@ export async function callWebservice(
   });
   return res.json() as Answer;
 }
+
+/**
+ * The status a server not in test mode answers a request with: the test-only routes are not
+ * there at all then.
+ */
+export async function statusOutsideTestMode(
+  method: 'GET' | 'POST',
+  url: string,
+  payload?: Record<string, unknown>,
+): Promise<number> {
+  const plain = await buildServer();
+  try {
+    return (await plain.inject({ method, url, payload })).statusCode;
+  } finally {
+    await plain.close();
+  }
+}
+
+/**
+ * The body of `confirmorder` for a cash order of the cart, delivered to the seeded address 31,
+ * members in the order the app sends them; `o` replaces some of them in place.
+ */
+export const cashCartOrder = (o: Record<string, unknown> = {}): Record<string, unknown> => ({
+  payment_id: 'COD',
+  billing_address_id: 31,
+  pickform_counter: '0',
+  auto_coupon: '0',
+  coupon_id: '0',
+  total_amount: 0,
+  order_note: '',
+  order_id: '',
+  images: '',
+  print_amount: '0',
+  ...o,
+});

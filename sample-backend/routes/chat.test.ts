@@ -3,8 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { describe, it } from 'node:test';
 
-import { buildServer } from '../server';
-import { callWebservice, setUpTestServer, TOKEN } from '../testServer';
+import { callWebservice, setUpTestServer, statusOutsideTestMode, TOKEN } from '../testServer';
 import { decodePicture } from './chat';
 
 const app = setUpTestServer();
@@ -169,16 +168,9 @@ describe('the test-only reply', () => {
   });
 
   it('does not exist outside test mode', async () => {
-    const plain = await buildServer();
-    try {
-      const res = await plain.inject({
-        method: 'POST',
-        url: '/__test/chat/reply',
-        payload: { party: 'Vendor' },
-      });
-      assert.equal(res.statusCode, 404);
-    } finally {
-      await plain.close();
-    }
+    assert.equal(
+      await statusOutsideTestMode('POST', '/__test/chat/reply', { party: 'Vendor' }),
+      404,
+    );
   });
 });

@@ -1,23 +1,12 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { callWebservice, setUpTestServer, TOKEN } from '../testServer';
+import { callWebservice, cashCartOrder, setUpTestServer, TOKEN } from '../testServer';
 import { GATEWAY_CLIENT_ID, GATEWAY_CLIENT_SECRET } from './checkout';
 
 const app = setUpTestServer();
 
-const ORDER = {
-  payment_id: 'COD',
-  billing_address_id: 31,
-  pickform_counter: '0',
-  auto_coupon: '0',
-  coupon_id: '0',
-  total_amount: 210,
-  order_note: '',
-  order_id: '',
-  images: '',
-  print_amount: '0',
-};
+const ORDER = cashCartOrder({ total_amount: 210 });
 
 const confirm = (json: unknown, token = TOKEN) =>
   callWebservice(app, 'POST', 'confirmorder', { token, json });

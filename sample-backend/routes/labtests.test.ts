@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { isDateText, sampleDates } from '../labModel';
-import { callWebservice, setUpTestServer, TOKEN } from '../testServer';
+import { callWebservice, cashCartOrder, setUpTestServer, TOKEN } from '../testServer';
 
 const app = setUpTestServer();
 
@@ -308,18 +308,7 @@ describe('a placed lab order', () => {
     });
     const res = await callWebservice(app, 'POST', 'confirmorder', {
       token: TOKEN,
-      json: {
-        payment_id: 'COD',
-        billing_address_id: 31,
-        pickform_counter: '0',
-        auto_coupon: '0',
-        coupon_id: '0',
-        total_amount: 1499,
-        order_note: '',
-        order_id: '',
-        images: '',
-        print_amount: 1,
-      },
+      json: cashCartOrder({ total_amount: 1499, print_amount: 1 }),
     });
     assert.equal(res.code, 200);
     const [order] = app.model.state.orders;

@@ -1,8 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { buildServer } from '../server';
-import { callWebservice, setUpTestServer, TOKEN } from '../testServer';
+import { callWebservice, setUpTestServer, statusOutsideTestMode, TOKEN } from '../testServer';
 
 const app = setUpTestServer();
 
@@ -72,12 +71,6 @@ describe('the test-only notice', () => {
   });
 
   it('does not exist outside test mode', async () => {
-    const plain = await buildServer();
-    try {
-      const res = await plain.inject({ method: 'POST', url: '/__test/notifications', payload: {} });
-      assert.equal(res.statusCode, 404);
-    } finally {
-      await plain.close();
-    }
+    assert.equal(await statusOutsideTestMode('POST', '/__test/notifications', {}), 404);
   });
 });

@@ -1,8 +1,13 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { buildServer } from '../server';
-import { callWebservice, setUpTestServer, TOKEN } from '../testServer';
+import {
+  callWebservice,
+  cashCartOrder,
+  setUpTestServer,
+  statusOutsideTestMode,
+  TOKEN,
+} from '../testServer';
 
 const app = setUpTestServer();
 
@@ -85,18 +90,7 @@ describe('myonline_orders', () => {
   it('lists an order placed from the cart at once', async () => {
     const cart = app.model.cartOf(app.model.userById(7)!);
     cart.lines = [{ cart_id: 900, kind: 'trending', product_id: 201, qty: 1 }];
-    const placed = await post('confirmorder', {
-      payment_id: 'COD',
-      billing_address_id: 31,
-      pickform_counter: '0',
-      auto_coupon: '0',
-      coupon_id: '0',
-      total_amount: 115,
-      order_note: '',
-      order_id: '',
-      images: '',
-      print_amount: '0',
-    });
+    const placed = await post('confirmorder', cashCartOrder({ total_amount: 115 }));
     const id = (placed.data as Row).order_id;
     const [row] = (await get('myonline_orders')).data as Row[];
     assert.equal(row.order_id, id);
@@ -316,12 +310,6 @@ describe('the test-only order move', () => {
   });
 
   it('is not there without --test', async () => {
-    const plain = await buildServer();
-    try {
-      const res = await plain.inject({ method: 'POST', url: '/__test/orders/1500', payload: {} });
-      assert.equal(res.statusCode, 404);
-    } finally {
-      await plain.close();
-    }
+    assert.equal(await statusOutsideTestMode('POST', '/__test/orders/1500', {}), 404);
   });
 });
