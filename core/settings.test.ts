@@ -6,7 +6,7 @@ describe('readSettings', () => {
     expect(s.BackendBaseUrl).toBe('http://127.0.0.1:8787');
     expect(s.GeocodingUrl).toBe('http://127.0.0.1:8787/geocode/json');
     expect(s.CartGatewayEnvironment).toBe('TEST');
-    expect(s.OrderGatewayEnvironment).toBe('TEST');
+    expect(s.OrderGatewayEnvironment).toBe('PROD');
     expect(s.Gateway.TEST.host).toBe('http://127.0.0.1:8787/gateway');
     expect(s.Gateway.TEST.clientSecret).toBe('');
     expect(s.Gateway.PROD).toEqual({ host: '', clientId: '', clientSecret: '', notifyUrl: '' });

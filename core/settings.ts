@@ -89,7 +89,8 @@ export function readSettings(
     ),
     RateStoreLink: text(extra.rateStoreLink, 'market://details?id=com.app.quenrix'),
     CartGatewayEnvironment: environment(extra.cartGatewayEnvironment, 'TEST'),
-    OrderGatewayEnvironment: environment(extra.orderGatewayEnvironment, 'TEST'),
+    // The order detail pays in the live environment unless a build names another.
+    OrderGatewayEnvironment: environment(extra.orderGatewayEnvironment, 'PROD'),
     Gateway: {
       TEST: gateway(extra.gateway, 'TEST', backend),
       PROD: gateway(extra.gateway, 'PROD', backend),

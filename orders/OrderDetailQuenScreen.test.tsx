@@ -537,7 +537,7 @@ describe('pay online', () => {
     return world;
   }
 
-  it('pays the shown order in the order environment, then reports it and opens the order list', async () => {
+  it('pays the shown order in the live environment, then reports it and opens the order list', async () => {
     const world = await startPayment(
       { 'POST cashfree_success': { code: 200, message: 'Payment updated' } },
       {
@@ -546,12 +546,12 @@ describe('pay online', () => {
       },
     );
     expect(gatewayRequests).toHaveLength(1);
-    expect(gatewayRequests[0].url).toBe('https://gw.test/api/v2/cftoken/order');
+    expect(gatewayRequests[0].url).toBe('https://gw.prod/api/v2/cftoken/order');
     expect(gatewayRequests[0].body).toBe(
       '{"orderId":"1500","orderAmount":"250","orderCurrency":"INR"}',
     );
     expect(paymentFake.state.sessions).toEqual([
-      { payment_session_id: 'cf-token-1', orderID: '1500', environment: 'SANDBOX' },
+      { payment_session_id: 'cf-token-1', orderID: '1500', environment: 'PRODUCTION' },
     ]);
     await act(async () => paymentFake.verify());
     await world.settle();

@@ -125,6 +125,8 @@ function sampleBuildEnv() {
     ...process.env,
     EXPO_PUBLIC_BACKEND_BASE_URL: WEB_BACKEND,
     QUENRIX_GATEWAY_TEST_CLIENT_SECRET: GATEWAY_TEST_SECRET,
+    // The sample backend stands in for the gateway's test environment only.
+    EXPO_PUBLIC_ORDER_GATEWAY_ENV: process.env.EXPO_PUBLIC_ORDER_GATEWAY_ENV || 'TEST',
   };
 }
 
