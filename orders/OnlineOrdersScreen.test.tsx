@@ -1,18 +1,11 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { toast } from '../platform/toast';
 import { detailAnswer, listRow, profileAnswer } from '../test/orderFixtures';
 import { backendUrl, deferred, renderApp, TEST_TOKEN, type Answers } from '../test/renderApp';
+import { recordToasts } from '../test/toasts';
 import { NETWORK_FAILED, LIST_FAILED } from './orderMessages';
 
-let toasts: string[];
-beforeEach(() => {
-  toasts = [];
-  jest.spyOn(toast, 'show').mockImplementation((t: string) => {
-    toasts.push(t);
-  });
-});
-afterEach(() => jest.restoreAllMocks());
+const toasts = recordToasts();
 
 const rows = [
   listRow({ order_id: 1504, status: 'Pending' }),

@@ -1,19 +1,12 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { toast } from '../platform/toast';
 import { detailAnswer } from '../test/orderFixtures';
 import { backendUrl, deferred, renderApp, TEST_TOKEN, type Answers } from '../test/renderApp';
+import { recordToasts } from '../test/toasts';
 import { SAMPLE } from './noticeOrderLayout';
 import { NETWORK_FAILED, NO_ORDER } from './orderMessages';
 
-let toasts: string[];
-beforeEach(() => {
-  toasts = [];
-  jest.spyOn(toast, 'show').mockImplementation((t: string) => {
-    toasts.push(t);
-  });
-});
-afterEach(() => jest.restoreAllMocks());
+const toasts = recordToasts();
 
 /** The screen pushed over the notification list, as only its own cancel opens it. */
 async function openNoticeDetail(answers: Answers = {}, keys: Record<string, string> = {}) {

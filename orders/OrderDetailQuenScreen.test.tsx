@@ -2,7 +2,6 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { configureGatewayHttp } from '../core/api/checkout';
 import type { HttpRequest } from '../core/backend';
-import { toast } from '../platform/toast';
 import { detailAnswer, profileAnswer } from '../test/orderFixtures';
 import { paymentFake } from '../test/paymentFake';
 import {
@@ -13,18 +12,16 @@ import {
   type Answers,
   type World,
 } from '../test/renderApp';
+import { recordToasts } from '../test/toasts';
 import { configureGateway, resetGatewayFlow } from '../checkout/GatewayCheckoutFlow';
 import { LOAD_FAILED, NETWORK_FAILED, NO_ORDER, PAYMENT_NOT_RECORDED } from './orderMessages';
 import { resetPaymentReports } from './paymentReports';
 
-let toasts: string[];
+const toasts = recordToasts();
+
 let gatewayRequests: HttpRequest[];
 
 beforeEach(() => {
-  toasts = [];
-  jest.spyOn(toast, 'show').mockImplementation((t: string) => {
-    toasts.push(t);
-  });
   resetGatewayFlow();
   resetPaymentReports();
   paymentFake.reset();
@@ -41,7 +38,6 @@ beforeEach(() => {
   };
   configureGateway({ settings: { TEST: env, PROD: { ...env, host: 'https://gw.prod' } } });
 });
-afterEach(() => jest.restoreAllMocks());
 
 const baseAnswers: Answers = {
   Cartlist: { code: 200, data: { cart_count: 3 } },

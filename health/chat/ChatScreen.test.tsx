@@ -3,7 +3,6 @@ import * as Clipboard from 'expo-clipboard';
 import * as ImagePicker from 'expo-image-picker';
 
 import { alert } from '../../platform/alert';
-import { toast } from '../../platform/toast';
 import { expectJsonPost } from '../../test/expectRequest';
 import {
   backendUrl,
@@ -13,7 +12,10 @@ import {
   type Answers,
   type World,
 } from '../../test/renderApp';
+import { recordToasts } from '../../test/toasts';
 import { REFRESH_PAUSE_MS } from './pollChain';
+
+const toasts = recordToasts();
 
 const gallery = jest.mocked(ImagePicker.launchImageLibraryAsync);
 const copied = jest.mocked(Clipboard.setStringAsync);
@@ -49,17 +51,11 @@ const PHARMACIST_CHAT = list(
   }),
 );
 
-let toasts: string[];
 beforeEach(() => {
-  toasts = [];
-  jest.spyOn(toast, 'show').mockImplementation((t: string) => {
-    toasts.push(t);
-  });
   gallery.mockReset();
   gallery.mockResolvedValue({ canceled: true, assets: null });
   copied.mockClear();
 });
-afterEach(() => jest.restoreAllMocks());
 
 const pressIn = (el: Parameters<typeof fireEvent>[0]) => fireEvent(el, 'pressIn');
 

@@ -1,7 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import { toast } from '../../platform/toast';
 import {
   backendUrl,
   deferred,
@@ -10,6 +9,7 @@ import {
   type Answers,
   type World,
 } from '../../test/renderApp';
+import { watchToasts } from '../../test/toasts';
 
 const DETAIL = {
   id: 651,
@@ -45,9 +45,7 @@ const MEDICINE_LINE = { cart_id: 1, product_id: 101, title: 'Dolo 650', qty: 1 }
 const TRENDING_LINE = { cart_id: 2, product_id: 201, title: 'Sanitizer', qty: 1 };
 const labLine = (product_id: unknown) => ({ cart_id: 3, product_id, type: 'Package', title: 'x' });
 
-const toastSpy = jest.spyOn(toast, 'show');
-beforeEach(() => toastSpy.mockClear());
-const toastsShown = () => toastSpy.mock.calls.map((c) => c[0]);
+const toastsShown = watchToasts();
 
 const ADDED = { code: 200, message: 'Added to cart successfully' };
 const EMPTIED = { code: 200, message: 'Cart emptied successfully' };

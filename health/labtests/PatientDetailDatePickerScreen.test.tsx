@@ -4,7 +4,6 @@
  */
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { toast } from '../../platform/toast';
 import { colors } from '../../ui/theme';
 import {
   backendUrl,
@@ -14,6 +13,7 @@ import {
   type Answers,
   type World,
 } from '../../test/renderApp';
+import { watchToasts } from '../../test/toasts';
 
 // The device is in India. 00:30 on Wednesday 18 November there is still Tuesday in UTC.
 const WEDNESDAY_0030_IST = new Date(Date.UTC(2026, 10, 17, 19, 0));
@@ -27,9 +27,7 @@ const SLOTS = [
 const cart = (labtest: object[]) => ({ code: 200, data: { cart_count: labtest.length, labtest } });
 const LINE = { cart_id: 5, product_id: 651, type: 'Package', patient_id: 802, selected_date: '' };
 
-const toastSpy = jest.spyOn(toast, 'show');
-const toastsShown = () => toastSpy.mock.calls.map((c) => c[0]);
-beforeEach(() => toastSpy.mockClear());
+const toastsShown = watchToasts();
 
 /** Opens the step with the clock at `now` when the first dates arrive. */
 async function open(answers: Answers = {}, now = WEDNESDAY_0030_IST, dates0: string[] = DATES) {

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { toast } from '../../platform/toast';
 import { datePickerFake } from '../../test/datePickerFake';
 import {
   backendUrl,
@@ -10,6 +9,7 @@ import {
   type Answers,
   type World,
 } from '../../test/renderApp';
+import { watchToasts } from '../../test/toasts';
 
 const LIST = {
   code: 200,
@@ -51,12 +51,8 @@ function expectJsonPost(world: World, endpoint: string, body: string) {
   });
 }
 
-const toastSpy = jest.spyOn(toast, 'show');
-const toastsShown = () => toastSpy.mock.calls.map((c) => c[0]);
-beforeEach(() => {
-  toastSpy.mockClear();
-  datePickerFake.reset();
-});
+const toastsShown = watchToasts();
+beforeEach(() => datePickerFake.reset());
 
 const open = (answers: Answers = {}) =>
   renderApp({

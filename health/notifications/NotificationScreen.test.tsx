@@ -3,8 +3,10 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { navigationRef } from '../../navigation/navigationRef';
 import { share } from '../../platform/share';
-import { toast } from '../../platform/toast';
 import { backendUrl, deferred, renderApp, TEST_TOKEN, type World } from '../../test/renderApp';
+import { recordToasts } from '../../test/toasts';
+
+const toasts = recordToasts();
 
 const notice = (o: Record<string, unknown>) => ({
   id: '',
@@ -39,15 +41,6 @@ const THREE = [
     datetime: '2020-01-07',
   }),
 ];
-
-let toasts: string[];
-beforeEach(() => {
-  toasts = [];
-  jest.spyOn(toast, 'show').mockImplementation((t: string) => {
-    toasts.push(t);
-  });
-});
-afterEach(() => jest.restoreAllMocks());
 
 const pressIn = (label: string) => fireEvent(screen.getByLabelText(label), 'pressIn');
 
