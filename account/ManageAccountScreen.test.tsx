@@ -123,16 +123,19 @@ describe('profile form: update', () => {
   it.each([
     ['a network failure', new Error('offline')],
     ['a non-JSON answer', '<html>Bad gateway</html>'],
-  ])('%s hides the spinner, shows nothing and stays', async (_label, failure) => {
-    const world = await openForm({ 'POST user_update_profile': failure });
-    fireEvent.changeText(input('Password'), 'pw');
-    update();
-    await world.settle();
-    expect(world.requests('user_update_profile')).toHaveLength(1);
-    expect(screen.queryByTestId('spinner-overlay')).toBeNull();
-    expect(screen.queryByText(/^Profile /)).toBeNull();
-    expect(world.stackRoutes()).toEqual(['Myaccount', 'ManageAccount']);
-  });
+  ])(
+    '%s hides the spinner, shows no profile text of its own and stays',
+    async (_label, failure) => {
+      const world = await openForm({ 'POST user_update_profile': failure });
+      fireEvent.changeText(input('Password'), 'pw');
+      update();
+      await world.settle();
+      expect(world.requests('user_update_profile')).toHaveLength(1);
+      expect(screen.queryByTestId('spinner-overlay')).toBeNull();
+      expect(screen.queryByText(/^Profile /)).toBeNull();
+      expect(world.stackRoutes()).toEqual(['Myaccount', 'ManageAccount']);
+    },
+  );
 
   it('covers the form with the spinner while the update runs, so it is sent once', async () => {
     const slow = deferred();

@@ -83,7 +83,7 @@ describe('vendor id step', () => {
     expect(world.rootRoutes()).toEqual(['QuenVendorId', 'TabQuen']);
   });
 
-  it('a network failure shows nothing and keeps the screen', async () => {
+  it('a network failure shows no check text of its own and keeps the screen', async () => {
     const world = await openVendorId({ 'POST user_update_vendorid': new Error('offline') });
     await enter(world);
     expect(screen.queryByRole('alert')).toBeNull();

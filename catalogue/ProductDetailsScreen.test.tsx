@@ -243,7 +243,11 @@ describe('removing the trending product', () => {
 
   it.each([
     ['a refusal shows its message', { code: 400, message: 'Could not remove' }, 'Could not remove'],
-    ['a transport failure shows nothing', new Error('offline'), null],
+    [
+      'a transport failure adds no text of its own (the app-wide notice tells it)',
+      new Error('offline'),
+      null,
+    ],
   ])('%s and changes neither the controls nor the badge', async (_n, answer, shown) => {
     const world = await opened({ ...inCart, removecart: answer });
     bin();

@@ -302,7 +302,11 @@ describe('one-kind rule on the list', () => {
 
   it.each([
     ['a refusal shows its message', { code: 500, message: 'Could not empty' }, 'Could not empty'],
-    ['a transport failure shows nothing', new Error('offline'), null],
+    [
+      'a transport failure adds no text of its own (the app-wide notice tells it)',
+      new Error('offline'),
+      null,
+    ],
   ])('%s; the dialog stays and nothing is added', async (_n, answer, shown) => {
     const world = await openSearch({
       Cartlist: cart({ trending: [line] }),

@@ -252,7 +252,7 @@ describe('cart order summary: CONFIRM ORDER', () => {
     expect(world.currentRoute()).toBe('OnlineOrders');
   });
 
-  it('a network failure is only logged; the order can be confirmed again', async () => {
+  it('a network failure shows no refusal text; the order can be confirmed again', async () => {
     const world = await openSummary({
       answers: { 'POST confirmorder': [new Error('offline'), { code: 200, message: 'Placed' }] },
     });

@@ -352,7 +352,11 @@ describe('sending', () => {
       { code: 400, message: 'Please enter message' },
       ['Please enter message'],
     ],
-    ['a transport failure shows nothing', new Error('offline'), []],
+    [
+      'a transport failure adds no text of its own (the app-wide notice tells it)',
+      new Error('offline'),
+      [],
+    ],
   ])('%s and keeps the text and the picture', async (_name, answer, shownToasts) => {
     const world = await openChat('AskPharmacist', { 'POST user_sendmessage': answer });
     await type(world, 'keep me');
