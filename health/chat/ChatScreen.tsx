@@ -37,9 +37,9 @@ export function ChatScreen({ route }: { route: ChatRoute }) {
           text={state.text}
           onChangeText={chat.typeMessage}
           pictureUri={state.pictureUri}
-          onPick={() => void chat.pickPicture()}
+          onPick={chat.pickPicture}
           onRemovePicture={chat.removePicture}
-          onSend={() => void chat.sendMessage()}
+          onSend={chat.sendMessage}
           sending={state.sending}
         />
       }
@@ -50,7 +50,7 @@ export function ChatScreen({ route }: { route: ChatRoute }) {
             message={DELETE_QUESTION}
             noLabel="No, copy text"
             onNo={() => void chat.copyMessageText()}
-            onYes={() => void chat.deleteMessage()}
+            onYes={chat.deleteMessage}
           />
           <ChatPictureView url={state.enlarged} onClose={chat.closePicture} />
         </>

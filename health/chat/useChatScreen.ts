@@ -1,4 +1,4 @@
-import { useCallback, useReducer, useRef } from 'react';
+import { useCallback, useReducer } from 'react';
 
 import { deletemessage, userSendmessage } from '../../core/api/chat';
 import { messageOf, type BackendResult } from '../../core/backend';
@@ -13,6 +13,7 @@ import { pickFromGallery } from '../../platform/imagePicker';
 import { toast } from '../../platform/toast';
 import { useNav } from '../../navigation/nav';
 import { useScreenLoad } from '../../ui/useScreenLoad';
+import { useOneTap } from '../../checkout/oneTap';
 import { CHAT_SIDES, type ChatRoute } from './chatSides';
 import { keepUnchanged } from './messageBlocks';
 import type { PollStep } from './pollChain';
@@ -105,10 +106,6 @@ export function useChatScreen(route: ChatRoute) {
   const [state, dispatch] = useReducer(chatReducer, initialChat);
   // Nothing loads at mount: the refresh chain loads while the screen is shown.
   const session = useScreenLoad();
-  // Refs, not state, so a second touch in the same frame is already refused.
-  const sending = useRef(false);
-  const deleting = useRef(false);
-  const picking = useRef(false);
 
   /** `access_token` as read at mount, or read now when the first load comes before it. */
   const readToken = async () =>
@@ -132,11 +129,8 @@ export function useChatScreen(route: ChatRoute) {
   const goBack = () => nav.goBack();
   const openOtherChat = () => nav.push(side.pillOpens);
 
-  const pickPicture = async () => {
-    if (picking.current || state.pictureUri !== '') return;
-    picking.current = true;
+  const pickOne = async () => {
     const result = await session.wait(pickFromGallery({ base64: true }));
-    picking.current = false;
     if (result.cancelled || result.errorCode !== '') return;
     if (result.errorMessage !== '') {
       alert.show('errorMessage', result.errorMessage);
@@ -151,26 +145,24 @@ export function useChatScreen(route: ChatRoute) {
     dispatch({ type: 'picked', uri: picture.uri, base64: picture.base64 });
   };
 
+  // One tap, one action: while a pick, a send or a delete runs, its control does nothing.
+  const pickPicture = useOneTap(() => {
+    if (state.pictureUri !== '') return;
+    return pickOne();
+  });
+
   const removePicture = () => {
     dispatch({ type: 'pictureRemoved' });
     if (side.removedToast) toast.show(side.removedToast);
   };
 
-  const sendMessage = async () => {
-    if (sending.current) return;
-    const { text, pictureUri, pictureBase64 } = state;
-    if (text === '' && pictureUri === '') {
-      toast.show('Please enter message');
-      return;
-    }
-    sending.current = true;
+  const send = async ({ text, pictureUri, pictureBase64 }: ChatState) => {
     dispatch({ type: 'sendStarted' });
     const result = await session.call(userSendmessage, await readToken(), {
       send_to: side.other,
       chat_img: pictureBase64,
       chat_text: text,
     });
-    sending.current = false;
     if (result.kind === 'answer' && result.ok) {
       dispatch({ type: 'sent', text, uri: pictureUri });
       toast.show('Message Sent!');
@@ -182,6 +174,14 @@ export function useChatScreen(route: ChatRoute) {
     // A refused send shows its message; a transport failure was logged. The input stays.
     if (result.kind === 'answer') toast.show(messageOf(result.answer));
   };
+
+  const sendMessage = useOneTap(() => {
+    if (state.text === '' && state.pictureUri === '') {
+      toast.show('Please enter message');
+      return;
+    }
+    return send(state);
+  });
 
   const openMessageDialog = useCallback(
     (message: ChatMessage) => dispatch({ type: 'dialogOpened', message }),
@@ -195,17 +195,18 @@ export function useChatScreen(route: ChatRoute) {
     dispatch({ type: 'dialogClosed' });
   };
 
-  const deleteMessage = async () => {
-    const dialog = state.dialog;
-    if (!dialog || deleting.current) return;
-    deleting.current = true;
-    const result = await session.call(deletemessage, await readToken(), dialog.chatId);
-    deleting.current = false;
+  const deleteOne = async (chatId: Id) => {
+    const result = await session.call(deletemessage, await readToken(), chatId);
     // Failed in transport: the dialog stays for another try (the failure was logged).
     if (result.kind === 'failure') return;
     dispatch({ type: 'dialogClosed' });
     refreshNow();
   };
+
+  const deleteMessage = useOneTap(() => {
+    if (!state.dialog) return;
+    return deleteOne(state.dialog.chatId);
+  });
 
   const openPicture = useCallback((url: string) => dispatch({ type: 'pictureOpened', url }), []);
   const closePicture = () => dispatch({ type: 'pictureClosed' });
