@@ -186,6 +186,19 @@ describe('refill', () => {
     expect(screen.queryByText('Do you want to refill this order?')).toBeNull();
     expect(toasts).toContain(NETWORK_FAILED);
   });
+
+  it('"No" does nothing while the refill runs: the answer still opens the cart', async () => {
+    const pending = deferred();
+    const world = await openList({ 'POST refill_order': pending.promise });
+    touchEnd(card('1501').getByLabelText('Refill'));
+    pressIn('Yes');
+    await world.settle();
+    pressIn('No');
+    expect(screen.getByText('Do you want to refill this order?')).toBeTruthy();
+    pending.resolve({ code: 200, message: 'Order items added to your cart' });
+    await world.settle();
+    expect(world.stackRoutes()).toEqual(['OnlineOrders', 'Cart']);
+  });
 });
 
 describe('cancel', () => {

@@ -487,6 +487,22 @@ describe('refill', () => {
     },
   );
 
+  it('"No" does nothing while the refill runs: the answer still leads on', async () => {
+    const pending = deferred();
+    const world = await openDetail({
+      answers: { orderdetail: delivered, 'POST refill_order': pending.promise },
+    });
+    tap('Refill Order');
+    yes();
+    await world.settle();
+    pressIn('No');
+    await world.settle();
+    expect(screen.getByText('Do you want to refill this order?')).toBeTruthy();
+    pending.resolve({ code: 200, message: 'Order items added to your cart' });
+    await world.settle();
+    expect(world.currentRoute()).toBe('Cart');
+  });
+
   it('a network failure closes the confirmation with a message and stays', async () => {
     const world = await openDetail({
       answers: { orderdetail: delivered, 'POST refill_order': new Error('x') },

@@ -422,6 +422,22 @@ describe('the message dialog and the picture view', () => {
     expect(toasts).toEqual([]);
   });
 
+  it('sends one delete however often "Yes" is touched while it runs', async () => {
+    const answer = deferred();
+    const world = await openChat('AskPharmacist', { deletemessage: () => answer.promise });
+    pressIn(screen.getByText('Is Dolo 650 in stock?'));
+    await world.settle();
+    pressIn(screen.getByLabelText('Yes'));
+    pressIn(screen.getByLabelText('Yes'));
+    await world.settle();
+    pressIn(screen.getByLabelText('Yes'));
+    expect(world.requests('deletemessage')).toHaveLength(1);
+    await act(async () => answer.resolve({ code: 200, message: 'Deleted' }));
+    await world.settle();
+    expect(world.requests('deletemessage')).toHaveLength(1);
+    expect(screen.queryByText('Do you want to delete this message?')).toBeNull();
+  });
+
   it.each([
     ['a refused delete closes it all the same', { code: 404, message: 'Message not found' }, false],
     ['a transport failure keeps it open for another try', new Error('offline'), true],
