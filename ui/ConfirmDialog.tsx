@@ -1,10 +1,7 @@
-import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { onHardwareBack } from '../platform/back';
-import { DialogFrame } from '../platform/DialogFrame';
+import { LockedDialog } from './LockedDialog';
 import { PressIn } from './pressables';
-import { OverlayHost } from './SpinnerOverlay';
 import { colors } from './theme';
 
 export interface ConfirmDialogProps {
@@ -31,54 +28,24 @@ export function ConfirmDialog({
   onNo,
   onYes,
 }: ConfirmDialogProps) {
-  useEffect(() => (visible ? onHardwareBack(() => true) : undefined), [visible]);
-
-  if (!visible) return null;
   const titled = title !== undefined && title !== '';
   return (
-    <DialogFrame
-      visible
-      onRequestClose={() => undefined}
-      dim={0.5}
-      style={styles.backdrop}
-      testID="confirm-dialog-backdrop"
-    >
-      <View style={styles.panel} accessibilityViewIsModal>
-        {titled ? <Text style={styles.title}>{title}</Text> : null}
-        <Text style={[styles.message, titled && styles.messageTitled]}>{message}</Text>
-        {titled ? <View style={styles.rule} /> : null}
-        <View style={styles.halves}>
-          <PressIn onPress={onNo} style={[styles.half, styles.no]} accessibilityLabel={noLabel}>
-            <Text style={styles.label}>{noLabel}</Text>
-          </PressIn>
-          <PressIn onPress={onYes} style={[styles.half, styles.yes]} accessibilityLabel={yesLabel}>
-            <Text style={styles.label}>{yesLabel}</Text>
-          </PressIn>
-        </View>
+    <LockedDialog visible={visible} title={title} testID="confirm-dialog-backdrop">
+      <Text style={[styles.message, titled && styles.messageTitled]}>{message}</Text>
+      {titled ? <View style={styles.rule} /> : null}
+      <View style={styles.halves}>
+        <PressIn onPress={onNo} style={[styles.half, styles.no]} accessibilityLabel={noLabel}>
+          <Text style={styles.label}>{noLabel}</Text>
+        </PressIn>
+        <PressIn onPress={onYes} style={[styles.half, styles.yes]} accessibilityLabel={yesLabel}>
+          <Text style={styles.label}>{yesLabel}</Text>
+        </PressIn>
       </View>
-      {/* The dialog is a window above the app root's overlay host: a spinner the screen shows
-          while it waits on "Yes" is drawn here too, so it covers the halves (no second send). */}
-      <OverlayHost />
-    </DialogFrame>
+    </LockedDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { padding: 28 },
-  panel: {
-    width: '100%',
-    maxWidth: 420,
-    backgroundColor: colors.surface,
-    borderRadius: 8,
-    overflow: 'hidden',
-  },
-  title: {
-    color: colors.titleDeep,
-    fontSize: 20,
-    fontWeight: 'bold',
-    textAlign: 'center',
-    marginTop: 18,
-  },
   message: {
     color: colors.textBody,
     fontSize: 16,
