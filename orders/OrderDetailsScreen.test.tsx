@@ -11,8 +11,8 @@ describe('booking details placeholder', () => {
     async (tab, first) => {
       const world = await renderApp({ start: { tab, screen: first } });
       await world.push('OrderDetails');
-    // The order list's own spinner goes first.
-    await world.advance(1000);
+      // The order list's own spinner goes first.
+      await world.advance(1000);
       const before = world.requests().length;
       expect(screen.getByText('Booking Details')).toBeTruthy();
       expect(screen.getByText('COMPLETED')).toBeTruthy();

@@ -30,23 +30,25 @@ const FileMock = File as unknown as {
 
 /** The download gives a file in the cache holding `text`, or fails with `error`. */
 function download(outcome: { text: string } | { error: Error }) {
-  FileMock.downloadFileAsync.mockImplementationOnce(async (_url: string, target: { uri: string }) => {
-    if ('error' in outcome) throw outcome.error;
-    const file = {
-      uri: target.uri,
-      text: outcome.text,
-      deleted: false,
-      get exists() {
-        return !this.deleted;
-      },
-      base64: async () => outcome.text,
-      delete() {
-        this.deleted = true;
-      },
-    };
-    FileMock.downloaded.push(file);
-    return file;
-  });
+  FileMock.downloadFileAsync.mockImplementationOnce(
+    async (_url: string, target: { uri: string }) => {
+      if ('error' in outcome) throw outcome.error;
+      const file = {
+        uri: target.uri,
+        text: outcome.text,
+        deleted: false,
+        get exists() {
+          return !this.deleted;
+        },
+        base64: async () => outcome.text,
+        delete() {
+          this.deleted = true;
+        },
+      };
+      FileMock.downloaded.push(file);
+      return file;
+    },
+  );
 }
 
 beforeEach(() => {
@@ -116,7 +118,11 @@ describe('image address to base64, in the browser', () => {
   }
 
   const answer = (status: number, dataUrl?: string) =>
-    ({ ok: status >= 200 && status < 300, status, blob: async () => ({ dataUrl }) }) as unknown as Response;
+    ({
+      ok: status >= 200 && status < 300,
+      status,
+      blob: async () => ({ dataUrl }),
+    }) as unknown as Response;
 
   beforeEach(() => {
     (global as { FileReader?: unknown }).FileReader = Reader;

@@ -5,7 +5,8 @@
 type Outcome = string | null;
 
 /** The base64 text the fake gives for an address. */
-export const base64Of = (url: string): string => Buffer.from(`picture at ${url}`).toString('base64');
+export const base64Of = (url: string): string =>
+  Buffer.from(`picture at ${url}`).toString('base64');
 
 const calls: string[] = [];
 const failing = new Set<string>();
