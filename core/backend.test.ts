@@ -7,8 +7,9 @@ import {
   type HttpAnswer,
   type HttpRequest,
 } from './backend';
+import { recordNotices } from '../test/noticeTeller';
 import { log } from './log';
-import { resetTransportNotice, setNoticeTeller, SETTLE_MS } from './transportNotice';
+import { SETTLE_MS } from './transportNotice';
 
 const BASE = 'http://backend.test';
 const TOKEN = 'tok-123';
@@ -378,23 +379,11 @@ describe('the time-out', () => {
 });
 
 describe('how a transport failure is told', () => {
-  let told: string[];
-  let release: () => void;
+  const { told } = recordNotices();
   beforeEach(() => {
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    told = [];
-    resetTransportNotice();
-    release = setNoticeTeller({
-      general: (reason) => told.push(`general ${reason}`),
-      order: (reason) => told.push(`order ${reason}`),
-    });
     reply = async () => {
       throw new TypeError('Network request failed');
     };
-  });
-  afterEach(() => {
-    release();
-    jest.useRealTimers();
   });
 
   it.each<[string, BackendCall, string[]]>([

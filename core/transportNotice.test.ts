@@ -1,29 +1,14 @@
+import { recordNotices } from '../test/noticeTeller';
 import {
   BURST_MS,
-  resetTransportNotice,
-  setNoticeTeller,
   SETTLE_MS,
   tellTransportFailure,
   type FailureNotice,
   type TransportReason,
 } from './transportNotice';
 
-let told: string[];
-let release: () => void;
-
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  told = [];
-  resetTransportNotice();
-  release = setNoticeTeller({
-    general: (reason) => told.push(`general ${reason}`),
-    order: (reason) => told.push(`order ${reason}`),
-  });
-});
-afterEach(() => {
-  release();
-  jest.useRealTimers();
-});
+const notices = recordNotices();
+const { told } = notices;
 
 type Step = [at: number, reason: TransportReason, notice: FailureNotice];
 
@@ -114,7 +99,7 @@ describe('telling transport failures', () => {
   });
 
   it('tells nothing while no teller is registered', () => {
-    release();
+    notices.release();
     tellTransportFailure('network', 'order');
     tellTransportFailure('network', 'general');
     jest.advanceTimersByTime(SETTLE_MS);
