@@ -1,5 +1,6 @@
-import { configureBackend, type HttpAnswer, type HttpRequest } from '../core/backend';
+import type { HttpAnswer } from '../core/backend';
 import { NO_KIND_FLAGS, type KindFlags } from '../core/records';
+import { backendRecorder, RECORDER_BASE as BASE } from '../test/backendRecorder';
 import {
   clearFlag,
   conflictFor,
@@ -11,21 +12,8 @@ import {
   type AddControl,
 } from './cartRules';
 
-const BASE = 'http://backend.test';
-let sent: HttpRequest[];
-let reply: () => Promise<HttpAnswer>;
-
-beforeEach(() => {
-  sent = [];
-  reply = async () => ({ status: 200, text: '{"code":200,"message":"done"}' });
-  configureBackend({
-    baseUrl: BASE,
-    http: (req) => {
-      sent.push(req);
-      return reply();
-    },
-  });
-});
+const backend = backendRecorder('{"code":200,"message":"done"}');
+const { sent } = backend;
 
 const flags = (on: (keyof KindFlags)[]): KindFlags =>
   on.reduce((f, k) => ({ ...f, [k]: true }), { ...NO_KIND_FLAGS });
@@ -141,10 +129,10 @@ describe('quantity requests on the wire', () => {
 describe('emptyCartThenAdd', () => {
   it('adds only after the emptying answered 200', async () => {
     const order: string[] = [];
-    reply = async () => {
+    backend.answerWith(async () => {
       order.push('answered');
       return { status: 200, text: '{"code":"200","message":"Cart emptied"}' };
-    };
+    });
     const outcome = await emptyCartThenAdd('tok', (m) => order.push(`add:${m}`));
     expect(outcome).toEqual({ kind: 'emptied', message: 'Cart emptied' });
     expect(order).toEqual(['answered', 'add:Cart emptied']);
@@ -168,7 +156,7 @@ describe('emptyCartThenAdd', () => {
       'failed',
     ],
   ])('%s adds nothing', async (_name, answer, kind) => {
-    reply = answer as () => Promise<HttpAnswer>;
+    backend.answerWith(answer as () => Promise<HttpAnswer>);
     const thenAdd = jest.fn();
     const outcome = await emptyCartThenAdd('tok', thenAdd);
     expect(outcome.kind).toBe(kind);
