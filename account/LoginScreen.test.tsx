@@ -3,7 +3,6 @@ import { BackHandler, Modal } from 'react-native';
 
 import { TRANSPORT_TEXT } from '../ui/failureNotices';
 import { SETTLE_MS } from '../core/transportNotice';
-import { toast } from '../platform/toast';
 import { googleCancelled, googleNative } from '../test/mocks/googleSignin';
 import {
   backendUrl,
@@ -13,6 +12,7 @@ import {
   type Answers,
   type World,
 } from '../test/renderApp';
+import { watchToasts } from '../test/toasts';
 
 const meera = {
   idToken: 'google-signed-id-token',
@@ -46,8 +46,7 @@ const type = (placeholder: string, text: string) => fireEvent.changeText(field(p
 const hidden = { includeHiddenElements: true };
 const toastText = () => screen.queryByRole('alert', hidden);
 /** Every toast shown so far, oldest first (screens opened later may toast over ours). */
-const toastSpy = jest.spyOn(toast, 'show');
-const toastsShown = () => toastSpy.mock.calls.map((c) => c[0]);
+const toastsShown = watchToasts();
 
 async function tap(text: string, world: World) {
   // "LOGIN" is both a panel tab and the button; the button is meant.

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { toast } from '../platform/toast';
 import { backendUrl, deferred, renderApp, type Answers, type World } from '../test/renderApp';
+import { watchToasts } from '../test/toasts';
 
-const toastSpy = jest.spyOn(toast, 'show');
+const toastsShown = watchToasts();
 
 const signedUp = { access_token: 'tok-12', USER_ID: '12' };
 
@@ -16,8 +16,6 @@ async function enter(world: World) {
   fireEvent(screen.getByText('ENTER'), 'pressIn');
   await world.settle();
 }
-
-beforeEach(() => toastSpy.mockClear());
 
 describe('vendor id step', () => {
   it('links the typed id with the stored token and user id, then opens the tabs', async () => {
@@ -34,7 +32,7 @@ describe('vendor id step', () => {
     expect(req.url).toBe(backendUrl('user_update_vendorid'));
     expect(req.headers).toEqual({ access_token: 'tok-12', 'Content-Type': 'application/json' });
     expect(req.body).toBe('{"user_id":"12","vendorid":"QXV01"}');
-    expect(toastSpy.mock.calls[0][0]).toBe('Registered Successfully');
+    expect(toastsShown()[0]).toBe('Registered Successfully');
     expect(world.rootRoutes()).toEqual(['QuenVendorId', 'TabQuen']);
   });
 

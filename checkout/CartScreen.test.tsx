@@ -5,11 +5,11 @@ import type { HttpRequest } from '../core/backend';
 import { processValues } from '../core/processValues';
 import { configureGateway, resetGatewayFlow } from './GatewayCheckoutFlow';
 import { paymentCheckout } from '../platform/payment';
-import { toast } from '../platform/toast';
 import { notificationsFake } from '../test/expoNotificationsFake';
 import { paymentFake } from '../test/paymentFake';
 import { HOME_ADDRESS, addressList } from '../test/addressFixtures';
 import { TEST_TOKEN, backendUrl, deferred, renderApp, type Answers } from '../test/renderApp';
+import { recordToasts } from '../test/toasts';
 
 const OFFICE = { ...HOME_ADDRESS, billing_address_id: 32, name: 'Asha Office', save_us: 'Office' };
 const NO_ADDRESS = { billing_address_id: '', address: '' };
@@ -103,16 +103,11 @@ const row = (label: string) => {
 const bodies = (world: { requests(f?: string): { body?: string }[] }, f: string) =>
   world.requests(f).map((r) => r.body);
 
-let toasts: string[];
+const toasts = recordToasts();
 beforeEach(() => {
-  toasts = [];
-  jest.spyOn(toast, 'show').mockImplementation((t: string) => {
-    toasts.push(t);
-  });
   resetGatewayFlow();
   paymentFake.reset();
 });
-afterEach(() => jest.restoreAllMocks());
 
 describe('cart lines and totals', () => {
   const twoLines = [

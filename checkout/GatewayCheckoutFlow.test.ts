@@ -4,6 +4,7 @@ import type { GatewaySettings } from '../core/settings';
 import { paymentCheckout } from '../platform/payment';
 import { toast } from '../platform/toast';
 import { paymentFake } from '../test/paymentFake';
+import { recordToasts } from '../test/toasts';
 import {
   configureGateway,
   gatewayResult,
@@ -46,6 +47,8 @@ function run(o: Partial<GatewayRun> = {}): GatewayRun {
 
 const flush = () => new Promise((r) => setImmediate(r));
 
+recordToasts();
+
 beforeEach(() => {
   sent = [];
   tokenAnswer = async () => ({ status: 200, text: '{"status":"OK","cftoken":"tok-1"}' });
@@ -56,10 +59,7 @@ beforeEach(() => {
   configureGateway({ settings: { TEST: TEST_ENV, PROD: PROD_ENV } });
   resetGatewayFlow();
   paymentFake.reset();
-  jest.spyOn(toast, 'show').mockImplementation(() => undefined);
 });
-
-afterEach(() => jest.restoreAllMocks());
 
 describe('token request and checkout', () => {
   it('asks the environment host for a token with the client headers, then opens the checkout', async () => {

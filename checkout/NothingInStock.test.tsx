@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { configureGatewayHttp } from '../core/api/checkout';
-import { toast } from '../platform/toast';
 import { addressList, HOME_ADDRESS } from '../test/addressFixtures';
 import { renderApp } from '../test/renderApp';
+import { recordToasts } from '../test/toasts';
 import { NOTHING_IN_STOCK } from './cart/cartState';
 
 // A cart none of whose lines is in stock totals ₹0.00 and cannot be delivered: it is not
@@ -60,20 +60,15 @@ async function openCart(kind: 'products' | 'trending', availability: string[]) {
   return world;
 }
 
-let toasts: string[];
+const toasts = recordToasts();
 let gatewayCalls: number;
 beforeEach(() => {
-  toasts = [];
   gatewayCalls = 0;
-  jest.spyOn(toast, 'show').mockImplementation((t: string) => {
-    toasts.push(t);
-  });
   configureGatewayHttp(async () => {
     gatewayCalls++;
     return { status: 200, text: '{"status":"OK","cftoken":"tok"}' };
   });
 });
-afterEach(() => jest.restoreAllMocks());
 
 describe('a cart with nothing in stock', () => {
   it.each<[string, 'COD' | 'CashFree']>([
