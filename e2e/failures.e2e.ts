@@ -6,14 +6,16 @@ import { startBackend } from '../scripts/lib.mjs';
 import { ORDER_UNKNOWN_TEXT, ORDER_UNKNOWN_TITLE, TRANSPORT_TEXT } from '../ui/failureTexts';
 import {
   backend,
-  CUSTOMER,
+  fillLogin,
   openApp,
+  openCart,
   see,
   setupBrowser,
   shot,
   signIn,
   SIGNED_IN_WITH_PUSH,
   storedKeys,
+  trendingCart,
   withApp,
 } from './helpers';
 
@@ -29,11 +31,6 @@ function freePort(): Promise<number> {
       probe.close(() => resolve(port));
     });
   });
-}
-
-async function fillLogin(page: import('playwright-core').Page) {
-  await page.getByPlaceholder('Phone Number', { exact: true }).first().fill(CUSTOMER.phone);
-  await page.getByPlaceholder('Password', { exact: true }).first().fill(CUSTOMER.password);
 }
 
 describe('when the backend fails', () => {
@@ -83,14 +80,9 @@ describe('when the backend fails', () => {
     'an order held past the time-out: the cart stays, the customer is pointed to MY ORDER',
     { timeout: 60_000 },
     async () => {
-      await backend.reset({
-        carts: [
-          { user_id: 7, lines: [{ cart_id: 950, kind: 'trending', product_id: 201, qty: 1 }] },
-        ],
-      });
+      await backend.reset(trendingCart(950, 201, 1));
       await withApp({ keys: SIGNED_IN_WITH_PUSH }, async ({ page }) => {
-        await page.getByRole('heading', { name: 'Quenrix Pharmacy' }).waitFor();
-        await page.getByLabel('Cart', { exact: true }).first().click();
+        await openCart(page);
         await page.getByTestId('cart-line-950').waitFor();
         await backend.answers({ hold: true, only: ['confirmorder'] });
         await page.getByText('CONFIRM ORDER', { exact: true }).click();

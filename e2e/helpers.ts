@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
+import path from 'node:path';
 import { after, before } from 'node:test';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
@@ -199,10 +200,15 @@ export function storedKeys(page: Page): Promise<Record<string, string>> {
   return page.evaluate(() => ({ ...localStorage }));
 }
 
-/** Signs the seeded customer in through the login form; resolves once the home tab shows. */
-export async function signIn(page: Page): Promise<void> {
+/** Types the seeded customer's phone number and password into the login form. */
+export async function fillLogin(page: Page): Promise<void> {
   await page.getByPlaceholder('Phone Number', { exact: true }).first().fill(CUSTOMER.phone);
   await page.getByPlaceholder('Password', { exact: true }).first().fill(CUSTOMER.password);
+}
+
+/** Signs the seeded customer in through the login form; resolves once the home tab shows. */
+export async function signIn(page: Page): Promise<void> {
+  await fillLogin(page);
   await page.getByText('LOGIN', { exact: true }).last().click();
   await see(page, 'HOME');
 }
@@ -214,6 +220,57 @@ export const shown = (page: Page, text: string) =>
 /** The visible field or control with this accessibility label. */
 export const field = (page: Page, label: string) =>
   page.getByLabel(label, { exact: true }).filter({ visible: true }).first();
+
+// A screen that has just opened is still sliding in.
+export const SETTLE_MS = 600;
+
+/** Waits until the screen titled `name` is on top and has finished sliding in. */
+export async function heading(page: Page, name: string): Promise<void> {
+  await page.getByRole('heading', { name, exact: true }).last().waitFor();
+  await page.waitForTimeout(SETTLE_MS);
+}
+
+/** From home through the medicine search (typing `query`) to the detail of `name`. */
+export async function openMedicineDetail(page: Page, query: string, name: string): Promise<void> {
+  await heading(page, 'Quenrix Pharmacy');
+  await page.getByText('Search for medicine', { exact: true }).click();
+  await page.getByPlaceholder('Search here..', { exact: true }).fill(query);
+  await see(page, name);
+  await page.getByText(name, { exact: true }).click();
+  await heading(page, 'Medicine Detail');
+}
+
+/** The order with this id in the backend's state. */
+export const orderIn = async (id: string) =>
+  (await backend.rows('orders')).find((o) => o.order_id === id) as Record<string, unknown>;
+
+/** The card of one order on the shown list. */
+export const orderCard = (page: Page, id: string) =>
+  page.getByTestId(`order-card-${id}`).filter({ visible: true });
+
+/** From the MY ORDER tab to the detail of one order. */
+export async function openOrder(page: Page, id: string): Promise<void> {
+  await page.getByText('MY ORDER', { exact: true }).click();
+  await orderCard(page, id).getByText('View Detail', { exact: true }).click();
+  await shown(page, 'Order id').waitFor();
+  await shown(page, id).waitFor();
+}
+
+/** The sample backend's pictures, which the tests choose as prescriptions. */
+export const PICTURES = path.join(__dirname, '..', 'sample-backend', 'public', 'images');
+/** A file's bytes in base64, as the app sends a chosen picture. */
+export const base64Of = (file: string) => fs.readFileSync(file).toString('base64');
+
+/** The picture addresses shown as thumbnails on the upload screen on top. */
+export async function thumbnailSources(page: Page): Promise<string[]> {
+  const thumbs = page.getByTestId('attached-image').filter({ visible: true });
+  const n = await thumbs.count();
+  const out: string[] = [];
+  for (let i = 0; i < n; i++) {
+    out.push((await thumbs.nth(i).locator('img').getAttribute('src')) ?? '');
+  }
+  return out;
+}
 
 /** From home through the bar's cart icon to the cart. */
 export async function openCart(page: Page): Promise<void> {

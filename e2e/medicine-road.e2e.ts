@@ -1,23 +1,22 @@
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
 import { beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { backend, CUSTOMER, openApp, see, setupBrowser, storedKeys } from './helpers';
+import {
+  backend,
+  heading,
+  openMedicineDetail,
+  see,
+  SETTLE_MS,
+  setupBrowser,
+  shot,
+  SIGNED_IN_WITH_PUSH,
+  storedKeys,
+  withApp,
+} from './helpers';
 
 setupBrowser();
-
-const SIGNED_IN = { access_token: CUSTOMER.token, USER_ID: CUSTOMER.userId, fcmid: 'web-push-1' };
-const SHOTS = 'e2e-artifacts';
-// A screen that has just opened is still sliding in.
-const SETTLE_MS = 600;
-
-async function shot(page: Page, name: string) {
-  fs.mkdirSync(SHOTS, { recursive: true });
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `${SHOTS}/${name}.png`, fullPage: true });
-}
 
 /**
  * The amount on the row labelled `label` of the screen on top, as a number. Screens below stay
@@ -32,11 +31,6 @@ async function amountOf(page: Page, label: string): Promise<number> {
   return Number(m[1].replace(/,/g, ''));
 }
 
-async function heading(page: Page, name: string) {
-  await page.getByRole('heading', { name, exact: true }).last().waitFor();
-  await page.waitForTimeout(SETTLE_MS);
-}
-
 describe('medicine cart to a placed order', () => {
   beforeEach(async () => {
     await backend.reset();
@@ -48,15 +42,8 @@ describe('medicine cart to a placed order', () => {
     ['pick-up', 'online'],
   ] as const) {
     it(`takes two units of a medicine through SKIP to ${payment === 'cash' ? 'a cash' : 'an online'} order (${delivery})`, async () => {
-      const app = await openApp({ keys: SIGNED_IN });
-      const { page } = app;
-      try {
-        await heading(page, 'Quenrix Pharmacy');
-        await page.getByText('Search for medicine', { exact: true }).click();
-        await page.getByPlaceholder('Search here..', { exact: true }).fill('dolo 6');
-        await see(page, 'Dolo 650 Tablet');
-        await page.getByText('Dolo 650 Tablet', { exact: true }).click();
-        await heading(page, 'Medicine Detail');
+      await withApp({ keys: SIGNED_IN_WITH_PUSH }, async ({ page }) => {
+        await openMedicineDetail(page, 'dolo 6', 'Dolo 650 Tablet');
         await page.getByText('ADD TO CART', { exact: true }).click();
         await page.getByText('+', { exact: true }).click();
         await page.getByText('GO TO CART', { exact: true }).click();
@@ -117,7 +104,7 @@ describe('medicine cart to a placed order', () => {
         const body = JSON.parse(sent[0].body ?? '{}');
         assert.equal(Number(body.total_amount), summary.total);
         assert.equal(body.payment_id, payment === 'cash' ? 'COD' : 'Online');
-        const [order] = (await backend.state()).orders as Record<string, unknown>[];
+        const [order] = await backend.rows('orders');
         assert.equal(order.payment, payment === 'cash' ? 'Cash on Hand' : 'Online');
         assert.equal(
           body.pickform_counter,
@@ -128,10 +115,7 @@ describe('medicine cart to a placed order', () => {
           `images sent: ${JSON.stringify(body.images)}`,
         );
         await shot(page, `medicine-road-placed-${delivery}`);
-        assert.deepEqual(app.errors, []);
-      } finally {
-        await app.close();
-      }
+      });
     });
   }
 });

@@ -1,13 +1,14 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import {
   appHeaders,
   backend,
   TOKEN_AND_JSON,
   openCart,
+  openOrder,
+  orderCard,
+  orderIn,
   see,
   setupBrowser,
   shot,
@@ -22,9 +23,6 @@ import {
 setupBrowser();
 
 type Row = Record<string, unknown>;
-
-const orderIn = async (id: string) =>
-  (await backend.rows('orders')).find((o) => o.order_id === id) as Row;
 
 /** An order of the seeded customer as the order-placing endpoints store it. */
 function storedOrder(o: Row): Row {
@@ -98,18 +96,6 @@ const QUOTATION = {
   },
 };
 
-/** The card of one order on the shown list. */
-const card = (page: Page, id: string) =>
-  page.getByTestId(`order-card-${id}`).filter({ visible: true });
-
-/** From the MY ORDER tab to the detail of one order. */
-async function openOrder(page: Page, id: string) {
-  await page.getByText('MY ORDER', { exact: true }).click();
-  await card(page, id).getByText('View Detail', { exact: true }).click();
-  await shown(page, 'Order id').waitFor();
-  await shown(page, id).waitFor();
-}
-
 describe('following orders', () => {
   beforeEach(async () => {
     await backend.reset();
@@ -128,13 +114,13 @@ describe('following orders', () => {
 
       // The cart ends on the order list of the MY ORDER tab.
       await shown(page, `ORDER ID : ${id}`).waitFor();
-      await card(page, id).getByText('Pending', { exact: true }).waitFor();
+      await orderCard(page, id).getByText('Pending', { exact: true }).waitFor();
       const [list] = await backend.waitFor('myonline_orders');
       assert.equal(list.method, 'GET');
       assert.deepEqual(appHeaders(list), TOKEN_ONLY);
       await shot(page, 'orders-list');
 
-      await card(page, id).getByText('View Detail', { exact: true }).click();
+      await orderCard(page, id).getByText('View Detail', { exact: true }).click();
       await shown(page, 'Dettol Hand Sanitizer(x2)').waitFor();
       const [detail] = await backend.waitFor(`orderdetail/${id}`);
       assert.deepEqual(appHeaders(detail), TOKEN_ONLY);
@@ -190,8 +176,8 @@ describe('following orders', () => {
     await moveOrder('5002', QUOTATION);
     await withApp({ keys: SIGNED_IN_WITH_PUSH }, async ({ page }) => {
       await page.getByText('MY ORDER', { exact: true }).click();
-      await card(page, '5002').getByText('Quotation', { exact: true }).waitFor();
-      await card(page, '5002').getByText('View Detail', { exact: true }).click();
+      await orderCard(page, '5002').getByText('Quotation', { exact: true }).waitFor();
+      await orderCard(page, '5002').getByText('View Detail', { exact: true }).click();
       await shown(page, 'Dolo 650(x2)').waitFor();
       await see(page, 'Order everything as per prescription');
       await see(page, '₹210.00');
@@ -246,7 +232,7 @@ describe('following orders', () => {
 
       // The order list comes next; the order now shows paid.
       await shown(page, 'ORDER ID : 5003').waitFor();
-      await card(page, '5003').getByText('View Detail', { exact: true }).click();
+      await orderCard(page, '5003').getByText('View Detail', { exact: true }).click();
       await shown(page, 'Paid').waitFor();
       assert.equal(await shown(page, 'Pay Online').count(), 0);
       await shot(page, 'order-paid');

@@ -1,33 +1,35 @@
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
 import path from 'node:path';
 import { beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import {
-  appHeaders,
+  asCustomer,
+  assertJsonPost,
   backend,
+  base64Of,
   BASE_URL,
-  CUSTOMER,
+  heading,
+  openOrder,
+  orderIn,
+  PICTURES,
   see,
+  SETTLE_MS,
   setupBrowser,
   shot,
   shown,
   SIGNED_IN_WITH_PUSH,
+  thumbnailSources,
   withApp,
 } from './helpers';
 
 setupBrowser();
 
-type Row = Record<string, unknown>;
-
-const PICTURES = path.join(__dirname, '..', 'sample-backend', 'public', 'images');
 const RX_FRONT = path.join(PICTURES, 'prescription.png');
 const RX_BACK = path.join(PICTURES, 'dolo-650.png');
 const RX_LAB = path.join(PICTURES, 'labtest.png');
 const RX_NEW = path.join(PICTURES, 'vitamin-c.png');
-const base64Of = (file: string) => fs.readFileSync(file).toString('base64');
 
 const MONTHS = [
   'January',
@@ -44,44 +46,29 @@ const MONTHS = [
   'December',
 ];
 
-// A screen that has just opened is still sliding in.
-const SETTLE_MS = 600;
-
-async function heading(page: Page, name: string) {
-  await page.getByRole('heading', { name, exact: true }).last().waitFor();
-  await page.waitForTimeout(SETTLE_MS);
-}
-
 const label = (page: Page, text: string) =>
   page.getByLabel(text, { exact: true }).filter({ visible: true });
 
 /** A prescription order of the seeded customer placed as the app places one; gives its id. */
 async function placePrescriptionOrder(files: string[]): Promise<string> {
-  const res = await fetch(new URL('/webservices/prescriptions_orderinfos', BASE_URL), {
-    method: 'POST',
-    headers: { access_token: CUSTOMER.token, 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      payment_id: 'COD',
-      billing_address_id: 0,
-      pickform_counter: '1',
-      auto_coupon: '0',
-      coupon_id: '',
-      order_info_type: 'Call_me',
-      days: '',
-      duration_as_per_doc: '',
-      medicine_qty: '',
-      order_note: '',
-      order_id: '',
-      images: files.map(base64Of),
-    }),
+  const res = await asCustomer('prescriptions_orderinfos', {
+    payment_id: 'COD',
+    billing_address_id: 0,
+    pickform_counter: '1',
+    auto_coupon: '0',
+    coupon_id: '',
+    order_info_type: 'Call_me',
+    days: '',
+    duration_as_per_doc: '',
+    medicine_qty: '',
+    order_note: '',
+    order_id: '',
+    images: files.map(base64Of),
   });
   const answer = (await res.json()) as { code: number; data: { order_id: string } };
   assert.equal(answer.code, 200);
   return String(answer.data.order_id);
 }
-
-const orderIn = async (id: string) =>
-  ((await backend.state()).orders as Row[]).find((o) => o.order_id === id) as Row;
 
 /** What each picture of the order is, by the bytes the backend serves at its address. */
 async function servedPictures(id: string): Promise<string[]> {
@@ -100,17 +87,6 @@ async function cardText(id: string): Promise<string> {
   const booked = String((await orderIn(id)).booked_date);
   const [y, m, d] = booked.slice(0, 10).split('-');
   return `${MONTHS[Number(m) - 1]} ${Number(d)}, ${y} _${id}`;
-}
-
-/** The picture addresses shown as thumbnails on the upload screen on top. */
-async function thumbnailSources(page: Page): Promise<string[]> {
-  const thumbs = page.getByTestId('attached-image').filter({ visible: true });
-  const n = await thumbs.count();
-  const out: string[] = [];
-  for (let i = 0; i < n; i++) {
-    out.push((await thumbs.nth(i).locator('img').getAttribute('src')) ?? '');
-  }
-  return out;
 }
 
 async function waitForThumbnails(page: Page, n: number) {
@@ -193,7 +169,7 @@ describe('past prescriptions', () => {
         base64Of(RX_LAB),
         base64Of(RX_FRONT),
       ]);
-      const placed = String(((await backend.state()).orders as Row[])[0].order_id);
+      const placed = String((await backend.rows('orders'))[0].order_id);
       assert.notEqual(placed, earlier);
       assert.deepEqual(await servedPictures(placed), [base64Of(RX_LAB), base64Of(RX_FRONT)]);
       // The earlier order keeps its own pictures.
@@ -206,13 +182,7 @@ describe('past prescriptions', () => {
 
     await withApp({ keys: SIGNED_IN_WITH_PUSH }, async ({ page }) => {
       await heading(page, 'Quenrix Pharmacy');
-      await page.getByText('MY ORDER', { exact: true }).click();
-      await page
-        .getByTestId(`order-card-${id}`)
-        .filter({ visible: true })
-        .getByText('View Detail', { exact: true })
-        .click();
-      await shown(page, 'Order id').waitFor();
+      await openOrder(page, id);
       await shown(page, 'Upload Prescription').click();
       await heading(page, 'Upload Prescription');
       await waitForThumbnails(page, 2);
@@ -234,12 +204,7 @@ describe('past prescriptions', () => {
       await shot(page, 'reupload-done');
 
       const [sent] = await backend.requestsTo(`uploadpres/${id}`);
-      assert.equal(sent.method, 'POST');
-      assert.deepEqual(appHeaders(sent), {
-        access_token: CUSTOMER.token,
-        contentType: 'application/json',
-      });
-      assert.equal(sent.body, JSON.stringify({ images: [RX_BACK, RX_NEW].map(base64Of) }));
+      assertJsonPost(sent, JSON.stringify({ images: [RX_BACK, RX_NEW].map(base64Of) }));
       assert.deepEqual(await servedPictures(id), [RX_BACK, RX_NEW].map(base64Of));
       // The order detail opened afterwards shows the new set.
       await page.waitForFunction(
@@ -262,13 +227,7 @@ describe('past prescriptions', () => {
 
     await withApp({ keys: SIGNED_IN_WITH_PUSH }, async ({ page }) => {
       await heading(page, 'Quenrix Pharmacy');
-      await page.getByText('MY ORDER', { exact: true }).click();
-      await page
-        .getByTestId(`order-card-${id}`)
-        .filter({ visible: true })
-        .getByText('View Detail', { exact: true })
-        .click();
-      await shown(page, 'Order id').waitFor();
+      await openOrder(page, id);
       await shown(page, 'Upload Prescription').click();
       await heading(page, 'Upload Prescription');
       await waitForThumbnails(page, 1);
@@ -321,13 +280,7 @@ describe('past prescriptions', () => {
 
     await withApp({ keys: SIGNED_IN_WITH_PUSH }, async ({ page }) => {
       await heading(page, 'Quenrix Pharmacy');
-      await page.getByText('MY ORDER', { exact: true }).click();
-      await page
-        .getByTestId('order-card-4100')
-        .filter({ visible: true })
-        .getByText('View Detail', { exact: true })
-        .click();
-      await shown(page, 'Order id').waitFor();
+      await openOrder(page, '4100');
       await shown(page, 'Upload Prescription').click();
       await heading(page, 'Upload Prescription');
       await see(page, 'TRY AGAIN');

@@ -1,5 +1,4 @@
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
 import path from 'node:path';
 import { beforeEach, describe, it } from 'node:test';
 
@@ -7,33 +6,30 @@ import type { Page } from 'playwright-core';
 
 import {
   backend,
+  base64Of,
   BASE_URL,
+  heading,
+  openMedicineDetail,
+  orderCard,
+  PICTURES,
   see,
+  SETTLE_MS,
   setupBrowser,
   shot,
   shown,
   SIGNED_IN_WITH_PUSH,
   storedKeys,
+  thumbnailSources,
   withApp,
 } from './helpers';
 
 setupBrowser();
 
-const PICTURES = path.join(__dirname, '..', 'sample-backend', 'public', 'images');
 const RX_FRONT = path.join(PICTURES, 'prescription.png');
 const RX_BACK = path.join(PICTURES, 'dolo-650.png');
-const base64Of = (file: string) => fs.readFileSync(file).toString('base64');
-
-// A screen that has just opened is still sliding in.
-const SETTLE_MS = 600;
 
 /** Waits for the copy of a text on the screen on top (screens below stay in the page). */
 const visible = (page: Page, text: string) => shown(page, text).waitFor();
-
-async function heading(page: Page, name: string) {
-  await page.getByRole('heading', { name, exact: true }).last().waitFor();
-  await page.waitForTimeout(SETTLE_MS);
-}
 
 /**
  * "Gallery" and "Camera" open the browser's file chooser (the camera's asks for a capture,
@@ -45,17 +41,6 @@ async function attachFrom(page: Page, way: 'Gallery' | 'Camera', file: string) {
   const input = (await chooser).element();
   assert.equal(await input.getAttribute('capture'), way === 'Camera' ? 'environment' : null);
   await input.setInputFiles(file);
-}
-
-/** The picture URIs the upload screen on top shows as thumbnails. */
-async function thumbnailSources(page: Page): Promise<string[]> {
-  const thumbs = page.getByTestId('attached-image').filter({ visible: true });
-  const n = await thumbs.count();
-  const out: string[] = [];
-  for (let i = 0; i < n; i++) {
-    out.push((await thumbs.nth(i).locator('img').getAttribute('src')) ?? '');
-  }
-  return out;
 }
 
 /** Opens each thumbnail full size and comes back, checking the viewer shows that picture. */
@@ -208,7 +193,7 @@ describe('ordering with a prescription', () => {
           images: [base64Of(RX_FRONT), base64Of(RX_BACK)],
         }),
       );
-      const [order] = (await backend.state()).orders as Record<string, unknown>[];
+      const [order] = await backend.rows('orders');
       assert.equal(order.type, 'Prescription');
       assert.equal(order.order_status, 'Pending');
       assert.equal(order.payment, 'Cash on Hand');
@@ -231,7 +216,7 @@ describe('ordering with a prescription', () => {
       assert.equal(keys.addNotes, '');
       // The order list shows it, waiting for the quotation.
       const id = String(order.order_id);
-      const card = page.getByTestId(`order-card-${id}`).filter({ visible: true });
+      const card = orderCard(page, id);
       await card.getByText(`ORDER ID : ${id}`, { exact: true }).waitFor();
       await card.getByText('Pending', { exact: true }).waitFor();
       await shot(page, 'prescription-order-list');
@@ -252,12 +237,7 @@ describe('ordering with a prescription', () => {
 
   it('a medicine cart with a prescription: the picture goes with the cart order', async () => {
     await withApp({ keys: SIGNED_IN_WITH_PUSH }, async ({ page }) => {
-      await heading(page, 'Quenrix Pharmacy');
-      await page.getByText('Search for medicine', { exact: true }).click();
-      await page.getByPlaceholder('Search here..', { exact: true }).fill('dolo 6');
-      await see(page, 'Dolo 650 Tablet');
-      await page.getByText('Dolo 650 Tablet', { exact: true }).click();
-      await heading(page, 'Medicine Detail');
+      await openMedicineDetail(page, 'dolo 6', 'Dolo 650 Tablet');
       await page.getByText('ADD TO CART', { exact: true }).click();
       await page.getByText('GO TO CART', { exact: true }).click();
       await heading(page, 'Cart');
@@ -289,7 +269,7 @@ describe('ordering with a prescription', () => {
       await page.waitForTimeout(SETTLE_MS);
       const [sent] = await backend.requestsTo('confirmorder');
       assert.deepEqual(JSON.parse(sent.body ?? '{}').images, [base64Of(RX_FRONT)]);
-      const [order] = (await backend.state()).orders as Record<string, unknown>[];
+      const [order] = await backend.rows('orders');
       assert.equal(order.type, 'Product');
       await assertServed(order, [RX_FRONT]);
       await shot(page, 'prescription-cart-placed');
