@@ -1,20 +1,75 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useState } from 'react';
-import { Animated, Image, StyleSheet, Text, View } from 'react-native';
+import { memo, useEffect, useState } from 'react';
+import { Animated, FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
 import type { HealthArticle, TrendingProduct } from '../core/records';
 import { toText } from '../core/records';
 import { TouchEnd } from '../ui/pressables';
 import { colors } from '../ui/theme';
 
-// The home screen's cards and its loading placeholder.
+// The home screen's two rows of cards, their cards and the trending row's loading placeholder.
 
 /** "₹" followed by the value as the backend sends it. */
 export const rupees = (v: unknown): string => '₹' + toText(v);
 
-export function TrendingCard({ row, onOpen }: { row: TrendingProduct; onOpen: () => void }) {
+/** "Trending Products": the placeholder until its answer, then a row of product cards. */
+export const TrendingRow = memo(function TrendingRow(props: {
+  loader: boolean;
+  rows: TrendingProduct[];
+  onOpen: (row: TrendingProduct) => void;
+}) {
+  const { onOpen } = props;
   return (
-    <TouchEnd onPress={onOpen} style={styles.trendCard} accessibilityLabel={row.title}>
+    <>
+      <Text style={styles.heading}>Trending Products</Text>
+      {props.loader ? (
+        <View style={styles.rowPad}>
+          <TrendingSkeleton />
+        </View>
+      ) : (
+        <FlatList
+          horizontal
+          data={props.rows}
+          keyExtractor={(row, i) => `${row.product_id}-${i}`}
+          renderItem={({ item }) => <TrendingCard row={item} onOpen={onOpen} />}
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.rowContent}
+        />
+      )}
+    </>
+  );
+});
+
+export const ArticleRow = memo(function ArticleRow(props: {
+  rows: HealthArticle[];
+  onOpen: (row: HealthArticle) => void;
+}) {
+  const { onOpen } = props;
+  return (
+    <>
+      <Text style={styles.heading}>Health Articles</Text>
+      <Text style={styles.subheading}>Medical information, food, health tips & many more</Text>
+      <FlatList
+        horizontal
+        data={props.rows}
+        keyExtractor={(row, i) => `${row.article_id}-${i}`}
+        renderItem={({ item }) => <ArticleCard row={item} onOpen={onOpen} />}
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.rowContent}
+      />
+    </>
+  );
+});
+
+const TrendingCard = memo(function TrendingCard({
+  row,
+  onOpen,
+}: {
+  row: TrendingProduct;
+  onOpen: (row: TrendingProduct) => void;
+}) {
+  return (
+    <TouchEnd onPress={() => onOpen(row)} style={styles.trendCard} accessibilityLabel={row.title}>
       {row.image ? (
         <Image source={{ uri: row.image }} style={styles.trendImage} resizeMode="contain" />
       ) : (
@@ -40,11 +95,17 @@ export function TrendingCard({ row, onOpen }: { row: TrendingProduct; onOpen: ()
       </View>
     </TouchEnd>
   );
-}
+});
 
-export function ArticleCard({ row, onOpen }: { row: HealthArticle; onOpen: () => void }) {
+const ArticleCard = memo(function ArticleCard({
+  row,
+  onOpen,
+}: {
+  row: HealthArticle;
+  onOpen: (row: HealthArticle) => void;
+}) {
   return (
-    <TouchEnd onPress={onOpen} style={styles.articleCard} accessibilityLabel={row.title}>
+    <TouchEnd onPress={() => onOpen(row)} style={styles.articleCard} accessibilityLabel={row.title}>
       {row.image ? (
         <Image source={{ uri: row.image }} style={styles.articleImage} resizeMode="cover" />
       ) : (
@@ -55,10 +116,10 @@ export function ArticleCard({ row, onOpen }: { row: HealthArticle; onOpen: () =>
       </Text>
     </TouchEnd>
   );
-}
+});
 
 /** Three grey lines that pulse while the trending row loads. */
-export function TrendingSkeleton() {
+function TrendingSkeleton() {
   const [pulse] = useState(() => new Animated.Value(0.4));
   useEffect(() => {
     const loop = Animated.loop(
@@ -93,6 +154,17 @@ export function TrustStrip() {
 }
 
 const styles = StyleSheet.create({
+  heading: {
+    fontSize: 18,
+    fontWeight: 'bold',
+    color: colors.textHeading,
+    marginHorizontal: 14,
+    marginTop: 18,
+    marginBottom: 6,
+  },
+  subheading: { fontSize: 13, color: colors.textCaption, marginHorizontal: 14, marginBottom: 8 },
+  rowPad: { paddingHorizontal: 14 },
+  rowContent: { paddingHorizontal: 14, paddingVertical: 4 },
   trendCard: {
     width: 290,
     flexDirection: 'row',
