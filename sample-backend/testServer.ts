@@ -1,3 +1,5 @@
+import fs from 'node:fs';
+import path from 'node:path';
 import { after, before, beforeEach } from 'node:test';
 
 import type { FastifyInstance } from 'fastify';
@@ -32,6 +34,13 @@ export function setUpTestServer(): FastifyInstance {
     },
   });
 }
+
+/** The bytes of one of the sample pictures (`public/images/<name>`). */
+export const samplePicture = (name: string): Buffer =>
+  fs.readFileSync(path.join(__dirname, 'public', 'images', name));
+
+/** Bytes as the base64 text the app sends a picture in. */
+export const b64 = (b: Buffer): string => b.toString('base64');
 
 /** The answer shape of the app's endpoints. */
 export interface Answer {

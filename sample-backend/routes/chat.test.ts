@@ -1,9 +1,13 @@
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
-import path from 'node:path';
 import { describe, it } from 'node:test';
 
-import { callWebservice, setUpTestServer, statusOutsideTestMode, TOKEN } from '../testServer';
+import {
+  callWebservice,
+  samplePicture,
+  setUpTestServer,
+  statusOutsideTestMode,
+  TOKEN,
+} from '../testServer';
 import { decodePicture } from './chat';
 
 const app = setUpTestServer();
@@ -30,7 +34,7 @@ async function conversation(endpoint: string, token = TOKEN): Promise<Message[]>
   return res.Messages as Message[];
 }
 
-const PNG = fs.readFileSync(path.join(__dirname, '..', 'public', 'images', 'labtest.png'));
+const PNG = samplePicture('labtest.png');
 
 const CHATS = [
   { endpoint: 'user_vendormessages', party: 'Vendor' },

@@ -1,23 +1,24 @@
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
-import path from 'node:path';
 import { describe, it } from 'node:test';
 
 import type { Row } from '../model';
 import { setStatus } from '../orderModel';
-import { callWebservice, setUpTestServer, TOKEN } from '../testServer';
+import {
+  b64,
+  callWebservice,
+  samplePicture as picture,
+  setUpTestServer,
+  TOKEN,
+} from '../testServer';
 import { listDate } from './pastPrescriptions';
 
 const app = setUpTestServer();
 
 const OTHER_TOKEN = 'sample-token-8';
 
-const picture = (name: string) =>
-  fs.readFileSync(path.join(__dirname, '..', 'public', 'images', name));
 const PNG_A = picture('prescription.png');
 const PNG_B = picture('labtest.png');
 const PNG_C = picture('dolo-650.png');
-const b64 = (b: Buffer) => b.toString('base64');
 
 const get = (endpoint: string, token = TOKEN) => callWebservice(app, 'GET', endpoint, { token });
 const post = (endpoint: string, json: unknown, token = TOKEN) =>

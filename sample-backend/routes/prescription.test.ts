@@ -1,22 +1,23 @@
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
-import path from 'node:path';
 import { describe, it } from 'node:test';
 
 import type { Row } from '../model';
 import { readPrescriptionImages } from '../prescriptionImages';
-import { callWebservice, setUpTestServer, TOKEN } from '../testServer';
+import {
+  b64,
+  callWebservice,
+  cashCartOrder,
+  samplePicture as picture,
+  setUpTestServer,
+  TOKEN,
+} from '../testServer';
 
 const app = setUpTestServer();
 
-const picture = (name: string) =>
-  fs.readFileSync(path.join(__dirname, '..', 'public', 'images', name));
 const PNG_A = picture('prescription.png');
 const PNG_B = picture('labtest.png');
 // The start of a JPEG is all the backend looks at.
 const JPEG = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(28, 7)]);
-
-const b64 = (b: Buffer) => b.toString('base64');
 
 /** The body the app sends: home delivery to address 31, cash, everything for 30 days. */
 const ORDER = {
@@ -278,17 +279,10 @@ describe('prescriptions_orderinfos', () => {
 describe('prescription images of a cart order', () => {
   it('confirmorder keeps and serves them, in a record of the same members', async () => {
     fillMedicineCart();
-    const placed = await post('confirmorder', {
-      payment_id: 'COD',
-      billing_address_id: 31,
-      pickform_counter: '0',
-      auto_coupon: '0',
-      coupon_id: '',
-      total_amount: '33.50',
-      order_note: '',
-      order_id: '',
-      images: [b64(JPEG), b64(PNG_B)],
-    });
+    const placed = await post(
+      'confirmorder',
+      cashCartOrder({ total_amount: '33.50', images: [b64(JPEG), b64(PNG_B)] }),
+    );
     assert.equal(placed.code, 200);
     await ask(ORDER);
     const [prescriptionOrder, cartOrder] = app.model.state.orders;
@@ -310,12 +304,7 @@ describe('prescription images of a cart order', () => {
 
   it('confirmorder refuses a picture it cannot read and places nothing', async () => {
     fillMedicineCart();
-    const res = await post('confirmorder', {
-      payment_id: 'COD',
-      billing_address_id: 31,
-      pickform_counter: '0',
-      images: ['not base64!'],
-    });
+    const res = await post('confirmorder', cashCartOrder({ images: ['not base64!'] }));
     assert.deepEqual([res.code, res.message], [400, 'A prescription image could not be read']);
     assert.equal(app.model.state.orders.length, 0);
     assert.equal(app.model.cartOf(app.model.userById(7)!).lines.length, 1);
