@@ -3,8 +3,11 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { BackendResult } from '../core/backend';
 import { asList, asObject, normaliseCoupon, toText, type CouponRecord } from '../core/records';
+import { useNav } from '../navigation/nav';
+import { AppBar } from '../ui/AppBar';
 import { EmptyState } from '../ui/EmptyState';
 import { Tap } from '../ui/pressables';
+import { ScreenFrame } from '../ui/ScreenFrame';
 import { colors, fontSize, radius, spacing } from '../ui/theme';
 import type { ScreenSession } from '../ui/useScreenLoad';
 
@@ -47,6 +50,34 @@ export function useCouponList(
     [request],
   );
   return { ...answer, load };
+}
+
+/** A coupon list screen: "Apply Coupon" with back and the cart badge (to "Cart"), then the body. */
+export function ApplyCouponFrame({
+  cartCount,
+  coupons,
+  onApply,
+}: {
+  cartCount: unknown;
+  coupons: CouponListState;
+  onApply: (row: CouponRecord) => void;
+}) {
+  const nav = useNav();
+  return (
+    <ScreenFrame
+      background="grey"
+      appBar={
+        <AppBar
+          title="Apply Coupon"
+          onLeft={() => nav.goBack()}
+          cartCount={cartCount}
+          onCart={() => nav.push('Cart')}
+        />
+      }
+    >
+      <CouponListBody coupons={coupons.coupons} resCode={coupons.resCode} onApply={onApply} />
+    </ScreenFrame>
+  );
 }
 
 /** The list, "No Result Found" for code 0, or nothing (before the answer, any other code). */

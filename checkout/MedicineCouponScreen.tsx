@@ -7,10 +7,8 @@ import { log } from '../core/log';
 import { asObject, toText, type CouponRecord } from '../core/records';
 import { storage } from '../core/storage';
 import { useNav } from '../navigation/nav';
-import { AppBar } from '../ui/AppBar';
-import { ScreenFrame } from '../ui/ScreenFrame';
 import { useScreenLoad } from '../ui/useScreenLoad';
-import { CouponListBody, useCouponList } from './CouponList';
+import { ApplyCouponFrame, useCouponList } from './CouponList';
 
 export function MedicineCouponScreen() {
   const nav = useNav();
@@ -41,19 +39,5 @@ export function MedicineCouponScreen() {
     nav.push('Cart');
   };
 
-  return (
-    <ScreenFrame
-      background="grey"
-      appBar={
-        <AppBar
-          title="Apply Coupon"
-          onLeft={() => nav.goBack()}
-          cartCount={cartCount}
-          onCart={() => nav.push('Cart')}
-        />
-      }
-    >
-      <CouponListBody coupons={coupons.coupons} resCode={coupons.resCode} onApply={applyCoupon} />
-    </ScreenFrame>
-  );
+  return <ApplyCouponFrame cartCount={cartCount} coupons={coupons} onApply={applyCoupon} />;
 }

@@ -2,11 +2,9 @@ import { prescriptionCouponList } from '../core/api/prescription';
 import { PrescriptionCouponChoice } from '../core/keys';
 import { toText, type CouponRecord } from '../core/records';
 import { storage } from '../core/storage';
-import { CouponListBody, useCouponList } from '../checkout/CouponList';
+import { ApplyCouponFrame, useCouponList } from '../checkout/CouponList';
 import { useNav } from '../navigation/nav';
-import { AppBar } from '../ui/AppBar';
 import { useCartBadge } from '../ui/hooks';
-import { ScreenFrame } from '../ui/ScreenFrame';
 import { useScreenLoad } from '../ui/useScreenLoad';
 
 /** The prescription coupons; "Apply" keeps the choice and opens a new order information. */
@@ -29,19 +27,5 @@ export function PrescriptionCouponScreen() {
     nav.push('Orderinfo');
   };
 
-  return (
-    <ScreenFrame
-      background="grey"
-      appBar={
-        <AppBar
-          title="Apply Coupon"
-          onLeft={() => nav.goBack()}
-          cartCount={cart_count}
-          onCart={() => nav.push('Cart')}
-        />
-      }
-    >
-      <CouponListBody coupons={coupons.coupons} resCode={coupons.resCode} onApply={applyCoupon} />
-    </ScreenFrame>
-  );
+  return <ApplyCouponFrame cartCount={cart_count} coupons={coupons} onApply={applyCoupon} />;
 }
