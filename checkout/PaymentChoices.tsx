@@ -1,8 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, type JSX } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Tap } from '../ui/pressables';
+import { RadioOption } from '../ui/RadioOption';
 import { colors, fontSize, spacing } from '../ui/theme';
 import type { DeliveryOption, PaymentMethod } from './cartMoney';
 import { sectionCard } from './sectionCard';
@@ -39,26 +38,17 @@ interface ChoiceProps<V extends string> {
 function RadioPair<V extends string>({ options, selected, onChoose }: ChoiceProps<V>) {
   return (
     <View style={styles.radioRow} accessibilityRole="radiogroup">
-      {options.map((o, i) => {
-        const on = o.value === selected;
-        return (
-          <Tap
-            key={o.value}
-            accessibilityRole="radio"
-            accessibilityState={{ checked: on }}
-            accessibilityLabel={o.label}
-            onPress={() => onChoose(i, o.value)}
-            style={styles.radio}
-          >
-            <Ionicons
-              name={on ? 'radio-button-on' : 'radio-button-off'}
-              size={20}
-              color={colors.accent}
-            />
-            <Text style={styles.radioLabel}>{o.label}</Text>
-          </Tap>
-        );
-      })}
+      {options.map((o, i) => (
+        <RadioOption
+          key={o.value}
+          label={o.label}
+          checked={o.value === selected}
+          onPress={() => onChoose(i, o.value)}
+          colour={colors.accent}
+          style={styles.radio}
+          labelStyle={styles.radioLabel}
+        />
+      ))}
     </View>
   );
 }
@@ -99,11 +89,6 @@ const styles = StyleSheet.create({
   },
   card: sectionCard,
   radioRow: { flexDirection: 'row', justifyContent: 'space-around' },
-  radio: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: spacing.xs,
-    paddingHorizontal: spacing.sm,
-  },
-  radioLabel: { marginLeft: spacing.sm, fontSize: fontSize.body, color: colors.textPrimary },
+  radio: { paddingVertical: spacing.xs, paddingHorizontal: spacing.sm },
+  radioLabel: { marginLeft: spacing.sm },
 });

@@ -3,6 +3,7 @@ import { memo, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { PressIn, Tap, TouchEnd } from '../ui/pressables';
+import { RadioOption } from '../ui/RadioOption';
 import { TextField } from '../ui/TextField';
 import { colors, fontSize, radius, spacing } from '../ui/theme';
 import {
@@ -37,26 +38,17 @@ export function FillBoxes(p: FillBoxesProps) {
         open={p.choices.everythingOpen}
         onFold={p.onToggleEverything}
       >
-        {DURATIONS.map((d) => {
-          const on = p.choices.duration === d.value;
-          return (
-            <Tap
-              key={d.value}
-              accessibilityRole="radio"
-              accessibilityState={{ checked: on }}
-              accessibilityLabel={d.label}
-              onPress={() => p.onDuration(d.value)}
-              style={styles.radio}
-            >
-              <Ionicons
-                name={on ? 'radio-button-on' : 'radio-button-off'}
-                size={20}
-                color={colors.brand}
-              />
-              <Text style={styles.radioLabel}>{d.label}</Text>
-            </Tap>
-          );
-        })}
+        {DURATIONS.map((d) => (
+          <RadioOption
+            key={d.value}
+            label={d.label}
+            checked={p.choices.duration === d.value}
+            onPress={() => p.onDuration(d.value)}
+            colour={colors.brand}
+            style={styles.radio}
+            labelStyle={styles.radioLabel}
+          />
+        ))}
       </FillBox>
       <FillBox
         label={letMe.label}
@@ -246,8 +238,8 @@ const styles = StyleSheet.create({
     fontWeight: '600',
   },
   boxBody: { marginTop: spacing.md, marginLeft: 32 },
-  radio: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.sm },
-  radioLabel: { flex: 1, marginLeft: spacing.md, fontSize: fontSize.body, color: colors.textBody },
+  radio: { paddingVertical: spacing.sm },
+  radioLabel: { flex: 1, marginLeft: spacing.md, color: colors.textBody },
   fieldLabel: { fontSize: fontSize.small, color: colors.textGrey },
   medicine: { minHeight: 44, paddingVertical: spacing.xs, textAlignVertical: 'top' },
   underline: { height: 1, backgroundColor: colors.hairline },
