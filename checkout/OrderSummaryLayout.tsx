@@ -91,22 +91,8 @@ export function OrderSummaryLayout(p: OrderSummaryLayoutProps) {
         </>
       }
     >
-      <View style={styles.caution}>
-        <Ionicons name="warning" size={22} color={colors.brand} />
-        <Text style={styles.cautionText}>
-          AMOUNT TO BE PAID IS GENERATED AFTER YOU PLACE THE ORDER AND WE REVIEW THE PRESCRIPTION.
-          YOU WILL BE NOTIFIED.
-        </Text>
-      </View>
-
-      <View style={styles.card}>
-        <InfoRow label="Payment Mode" value={p.paymentIsCash ? 'Cash on Delivery' : 'Online'} />
-        <InfoRow label="Order To" value={p.shopName} />
-        <InfoRow
-          label="Delivery Option"
-          value={p.pickUp ? 'Pick from Counter' : 'Deliver to Home'}
-        />
-      </View>
+      <CautionStrip />
+      <SummaryFacts paymentIsCash={p.paymentIsCash} shopName={p.shopName} pickUp={p.pickUp} />
 
       {p.pickUp ? null : (
         <>
@@ -157,6 +143,38 @@ export function OrderSummaryLayout(p: OrderSummaryLayoutProps) {
         inputStyle={styles.noteInput}
       />
     </ScreenFrame>
+  );
+}
+
+/** The warning that the amount comes after the pharmacy has seen the prescription. */
+export function CautionStrip() {
+  return (
+    <View style={styles.caution}>
+      <Ionicons name="warning" size={22} color={colors.brand} />
+      <Text style={styles.cautionText}>
+        AMOUNT TO BE PAID IS GENERATED AFTER YOU PLACE THE ORDER AND WE REVIEW THE PRESCRIPTION. YOU
+        WILL BE NOTIFIED.
+      </Text>
+    </View>
+  );
+}
+
+/** The card of "Payment Mode", "Order To" and "Delivery Option". */
+export function SummaryFacts({
+  paymentIsCash,
+  shopName,
+  pickUp,
+}: {
+  paymentIsCash: boolean;
+  shopName: string;
+  pickUp: boolean;
+}) {
+  return (
+    <View style={styles.card}>
+      <InfoRow label="Payment Mode" value={paymentIsCash ? 'Cash on Delivery' : 'Online'} />
+      <InfoRow label="Order To" value={shopName} />
+      <InfoRow label="Delivery Option" value={pickUp ? 'Pick from Counter' : 'Deliver to Home'} />
+    </View>
   );
 }
 

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { SingleKeys, VendorKeys } from '../core/keys';
 import { storage } from '../core/storage';
+import { CautionStrip, SummaryFacts } from '../checkout/OrderSummaryLayout';
 import { useNav } from '../navigation/nav';
 import { AppBar } from '../ui/AppBar';
 import { PrimaryButton } from '../ui/Buttons';
@@ -15,15 +16,6 @@ import { useScreenLoad } from '../ui/useScreenLoad';
 
 // "OrderSummary": a fixed mock-up of a prescription order summary that no screen opens. It
 // sends no order; what is typed as a note is neither stored nor sent.
-
-function InfoRow({ label, value }: { label: string; value: string }) {
-  return (
-    <View style={styles.infoRow}>
-      <Text style={styles.infoLabel}>{label}</Text>
-      <Text style={styles.infoValue}>{value}</Text>
-    </View>
-  );
-}
 
 export function OrderSummaryScreen() {
   const nav = useNav();
@@ -63,18 +55,9 @@ export function OrderSummaryScreen() {
         />
       }
     >
-      <View style={styles.caution}>
-        <Ionicons name="warning" size={22} color={colors.brand} />
-        <Text style={styles.cautionText}>
-          AMOUNT TO BE PAID IS GENERATED AFTER YOU PLACE THE ORDER AND WE REVIEW THE PRESCRIPTION.
-          YOU WILL BE NOTIFIED.
-        </Text>
-      </View>
-      <View style={styles.card}>
-        <InfoRow label="Payment Mode" value={online ? 'Online' : 'Cash on Delivery'} />
-        <InfoRow label="Order To" value={shopName} />
-        <InfoRow label="Delivery Option" value={online ? 'Pick from Counter' : 'Deliver to Home'} />
-      </View>
+      <CautionStrip />
+      {/* The mock-up ties the delivery to the payment: online is picked up at the counter. */}
+      <SummaryFacts paymentIsCash={!online} shopName={shopName} pickUp={online} />
       <Text style={styles.heading}>Order info</Text>
       <View style={styles.card}>
         <Text style={styles.line}>Order everything as per prescription</Text>
@@ -105,30 +88,12 @@ export function OrderSummaryScreen() {
 const styles = StyleSheet.create({
   body: { padding: spacing.gap, paddingBottom: spacing.wide },
   bar: { height: 56 },
-  caution: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.caution,
-    borderRadius: radius.field,
-    padding: spacing.gap,
-    marginBottom: spacing.gap,
-  },
-  cautionText: {
-    flex: 1,
-    marginLeft: spacing.md,
-    fontSize: fontSize.caption,
-    color: colors.textBody,
-    fontWeight: '600',
-  },
   card: {
     backgroundColor: colors.surface,
     borderRadius: radius.field,
     padding: spacing.lg,
     marginBottom: spacing.gap,
   },
-  infoRow: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: spacing.xs },
-  infoLabel: { color: colors.textMuted, fontSize: fontSize.body },
-  infoValue: { color: colors.textPrimary, fontSize: fontSize.body, fontWeight: '600' },
   heading: {
     color: colors.textPrimary,
     fontSize: fontSize.large,
