@@ -7,8 +7,8 @@ import { useCartCount } from '../core/cartCount';
 import {
   CartCheckoutDraft,
   PastPrescriptionPick,
+  PRESCRIPTION_CHOICE_RESET_ORDER,
   PrescriptionCouponChoice,
-  PrescriptionOrderDraft,
   SignInKeys,
   SingleKeys,
 } from '../core/keys';
@@ -30,15 +30,7 @@ import { onShare } from '../ui/SideMenuShare';
 
 /** Removed by the upload card, in this order, so the prescription road starts clean. */
 const UPLOAD_CLEARED = [
-  PrescriptionOrderDraft.paymentmode,
-  PrescriptionOrderDraft.deliverymode,
-  PrescriptionOrderDraft.orderinfo,
-  PrescriptionOrderDraft.name,
-  PrescriptionOrderDraft.address,
-  PrescriptionOrderDraft.addressid,
-  PrescriptionOrderDraft.number,
-  PrescriptionOrderDraft.medicine,
-  PrescriptionOrderDraft.orderinfodetails,
+  ...PRESCRIPTION_CHOICE_RESET_ORDER,
   PrescriptionCouponChoice.PresCouponCode,
   PrescriptionCouponChoice.PresCouponID,
   PrescriptionCouponChoice.PresCouponDiscount,

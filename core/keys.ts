@@ -64,6 +64,19 @@ export const PrescriptionOrderDraft = {
   number: 'number',
 } as const;
 
+/** The nine order choices in the order a new prescription order resets them. */
+export const PRESCRIPTION_CHOICE_RESET_ORDER = [
+  PrescriptionOrderDraft.paymentmode,
+  PrescriptionOrderDraft.deliverymode,
+  PrescriptionOrderDraft.orderinfo,
+  PrescriptionOrderDraft.name,
+  PrescriptionOrderDraft.address,
+  PrescriptionOrderDraft.addressid,
+  PrescriptionOrderDraft.number,
+  PrescriptionOrderDraft.medicine,
+  PrescriptionOrderDraft.orderinfodetails,
+] as const;
+
 export const PrescriptionCouponChoice = {
   PresCouponCode: 'PresCouponCode',
   PresCouponID: 'PresCouponID',

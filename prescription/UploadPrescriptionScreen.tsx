@@ -2,12 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppBar } from '../ui/AppBar';
 import { PrimaryButton, SecondaryButton } from '../ui/Buttons';
-import { ConfirmDialog } from '../ui/ConfirmDialog';
-import { ScreenFrame } from '../ui/ScreenFrame';
 import { colors, fontSize, radius, spacing } from '../ui/theme';
-import { PrescriptionUploadPanel } from './PrescriptionUploadPanel';
+import { UploadPrescriptionFrame } from './UploadPrescriptionFrame';
 import { useUploadPrescription } from './useUploadPrescription';
 
 /** The prescription pictures of an existing order: keep, remove or add, then upload the set. */
@@ -17,15 +14,9 @@ export function UploadPrescriptionScreen() {
   const uris = useMemo(() => state.images.map((i) => i.uri), [state.images]);
 
   return (
-    <ScreenFrame
-      appBar={
-        <AppBar
-          title="Upload Prescription"
-          onLeft={u.askToQuit}
-          cartCount={u.cart_count}
-          onCart={u.openCart}
-        />
-      }
+    <UploadPrescriptionFrame
+      u={u}
+      images={uris}
       bottomBar={
         <PrimaryButton
           shape="bar"
@@ -36,31 +27,9 @@ export function UploadPrescriptionScreen() {
           style={styles.bar}
         />
       }
-      overlay={
-        <ConfirmDialog
-          visible={state.quitOpen}
-          message="Do you want to quit from Upload Prescription Screen?"
-          onNo={u.closeQuitDialog}
-          onYes={u.quitUpload}
-        />
-      }
-      bodyStyle={styles.body}
-      scroll
     >
       {state.load === 'failed' ? <OrderImagesNotice onRetry={u.retryLoad} /> : null}
-      <PrescriptionUploadPanel
-        images={uris}
-        onCamera={u.takePhoto}
-        onGallery={u.chooseFromGallery}
-        onMyPrescription={u.openPastPrescriptions}
-        onView={u.viewPrescription}
-        onRemove={u.removeImage}
-        showReasons={state.reasonsShown}
-        onToggleReasons={u.toggleReasons}
-        guideOpen={state.guideOpen}
-        onGuide={u.setGuideOpen}
-      />
-    </ScreenFrame>
+    </UploadPrescriptionFrame>
   );
 }
 
@@ -78,7 +47,6 @@ function OrderImagesNotice({ onRetry }: { onRetry: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  body: { padding: spacing.page },
   bar: { height: 56 },
   notice: {
     flexDirection: 'row',

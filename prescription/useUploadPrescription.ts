@@ -25,6 +25,7 @@ import {
   withText,
   type ShownImage,
 } from './reuploadImages';
+import { useUploadPanel } from './UploadPrescriptionFrame';
 import { NO_IMAGE_TOAST } from './useUploadPrescriptionHome';
 
 export const NO_ORDER_TEXT =
@@ -44,9 +45,6 @@ export type OrderLoad = 'reading' | 'no-order' | 'loading' | 'loaded' | 'failed'
 interface ReuploadState {
   images: readonly ShownImage[];
   load: OrderLoad;
-  reasonsShown: boolean;
-  guideOpen: boolean;
-  quitOpen: boolean;
   /** "UPLOAD" is waiting for the pictures or for the backend. */
   uploading: boolean;
 }
@@ -54,17 +52,11 @@ interface ReuploadState {
 type Action =
   | { type: 'images'; images: readonly ShownImage[] }
   | { type: 'load'; load: OrderLoad }
-  | { type: 'reasons' }
-  | { type: 'guide'; open: boolean }
-  | { type: 'quit'; open: boolean }
   | { type: 'uploading'; on: boolean };
 
 const START: ReuploadState = {
   images: [],
   load: 'reading',
-  reasonsShown: true,
-  guideOpen: false,
-  quitOpen: false,
   uploading: false,
 };
 
@@ -74,12 +66,6 @@ function reduce(s: ReuploadState, a: Action): ReuploadState {
       return { ...s, images: a.images };
     case 'load':
       return { ...s, load: a.load };
-    case 'reasons':
-      return { ...s, reasonsShown: !s.reasonsShown };
-    case 'guide':
-      return { ...s, guideOpen: a.open };
-    case 'quit':
-      return { ...s, quitOpen: a.open };
     case 'uploading':
       return { ...s, uploading: a.on };
   }
@@ -99,6 +85,7 @@ export function useUploadPrescription() {
   const route = useRoute();
   const { cart_count, getCartList } = useCartBadge('caller');
   const [state, dispatch] = useReducer(reduce, START);
+  const panel = useUploadPanel();
   // As they stand right now: texts, picks and answers that arrive later change these.
   const images = useRef<readonly ShownImage[]>([]);
   const load = useRef<OrderLoad>('reading');
@@ -301,7 +288,7 @@ export function useUploadPrescription() {
   };
 
   const quitUpload = () => {
-    dispatch({ type: 'quit', open: false });
+    panel.closeQuitDialog();
     setImages([]);
     void storage.remove(PastPrescriptionPick.checking);
     nav.goBack();
@@ -309,6 +296,7 @@ export function useUploadPrescription() {
 
   return {
     state,
+    panel,
     cart_count,
     takePhoto: () => pick('camera'),
     chooseFromGallery: () => pick('gallery'),
@@ -316,10 +304,6 @@ export function useUploadPrescription() {
     viewPrescription,
     removeImage,
     retryLoad,
-    setGuideOpen: (open: boolean) => dispatch({ type: 'guide', open }),
-    toggleReasons: () => dispatch({ type: 'reasons' }),
-    askToQuit: () => dispatch({ type: 'quit', open: true }),
-    closeQuitDialog: () => dispatch({ type: 'quit', open: false }),
     quitUpload,
     openCart: () => nav.push('Cart'),
     upload,

@@ -4,7 +4,7 @@ import {
   AddressFormKeys,
   CartCheckoutDraft,
   PastPrescriptionPick,
-  PrescriptionOrderDraft,
+  PRESCRIPTION_CHOICE_RESET_ORDER,
   SingleKeys,
 } from '../core/keys';
 import { storage } from '../core/storage';
@@ -24,49 +24,27 @@ import {
   type AttachedImages,
 } from './imageLists';
 import { pickPrescriptionPicture, type PictureSource } from './prescriptionImagePicker';
+import { useUploadPanel } from './UploadPrescriptionFrame';
 
 export const NO_IMAGE_TOAST = 'You have to upload atleast one Prescribtion';
 /** How long "UPLOAD" shows its spinner before the order information opens. */
 export const UPLOAD_DELAY_MS = 1000;
 
-/** The nine order choices, in the order "UPLOAD" marks them "empty". */
-const ORDER_CHOICE_KEYS = [
-  PrescriptionOrderDraft.paymentmode,
-  PrescriptionOrderDraft.deliverymode,
-  PrescriptionOrderDraft.orderinfo,
-  PrescriptionOrderDraft.name,
-  PrescriptionOrderDraft.address,
-  PrescriptionOrderDraft.addressid,
-  PrescriptionOrderDraft.number,
-  PrescriptionOrderDraft.medicine,
-  PrescriptionOrderDraft.orderinfodetails,
-] as const;
-
 interface UploadState {
   images: AttachedImages;
   /** The road, fixed when the screen opened: a stored ProductPres "yes" continues a cart. */
   medicineCart: boolean;
-  /** The reasons under "Why upload a prescription ?" show. */
-  reasonsShown: boolean;
-  guideOpen: boolean;
-  quitOpen: boolean;
   spinner: boolean;
 }
 
 type Action =
   | { type: 'road'; medicineCart: boolean }
   | { type: 'images'; images: AttachedImages }
-  | { type: 'reasons' }
-  | { type: 'guide'; open: boolean }
-  | { type: 'quit'; open: boolean }
   | { type: 'spinner'; on: boolean };
 
 const START: UploadState = {
   images: NO_IMAGES,
   medicineCart: false,
-  reasonsShown: true,
-  guideOpen: false,
-  quitOpen: false,
   spinner: false,
 };
 
@@ -76,12 +54,6 @@ function reduce(s: UploadState, a: Action): UploadState {
       return { ...s, medicineCart: a.medicineCart };
     case 'images':
       return { ...s, images: a.images };
-    case 'reasons':
-      return { ...s, reasonsShown: !s.reasonsShown };
-    case 'guide':
-      return { ...s, guideOpen: a.open };
-    case 'quit':
-      return { ...s, quitOpen: a.open };
     case 'spinner':
       return { ...s, spinner: a.on };
   }
@@ -92,6 +64,7 @@ export function useUploadPrescriptionHome() {
   const nav = useNav();
   const { cart_count, getCartList } = useCartBadge('caller');
   const [state, dispatch] = useReducer(reduce, START);
+  const panel = useUploadPanel();
   // The lists as they stand right now: a picture that arrives later is added to these.
   const images = useRef<AttachedImages>(NO_IMAGES);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -175,7 +148,7 @@ export function useUploadPrescriptionHome() {
     }
     void storage.write(AddressFormKeys.addAddressOrderinfo1, '');
     void storage.write(PastPrescriptionPick.checking, 'no');
-    for (const key of ORDER_CHOICE_KEYS) void storage.write(key, 'empty');
+    for (const key of PRESCRIPTION_CHOICE_RESET_ORDER) void storage.write(key, 'empty');
     dispatch({ type: 'spinner', on: true });
     if (timer.current) clearTimeout(timer.current);
     timer.current = setTimeout(() => {
@@ -192,23 +165,20 @@ export function useUploadPrescriptionHome() {
   };
 
   const quitUpload = () => {
-    dispatch({ type: 'quit', open: false });
+    panel.closeQuitDialog();
     setImages(NO_IMAGES);
     nav.push('Home1');
   };
 
   return {
     state,
+    panel,
     cart_count,
     takePhoto,
     chooseFromGallery,
     openPastPrescriptions,
     viewPrescription,
     removeImage,
-    setGuideOpen: (open: boolean) => dispatch({ type: 'guide', open }),
-    toggleReasons: () => dispatch({ type: 'reasons' }),
-    askToQuit: () => dispatch({ type: 'quit', open: true }),
-    closeQuitDialog: () => dispatch({ type: 'quit', open: false }),
     quitUpload,
     openCart: () => nav.push('Cart'),
     upload,
