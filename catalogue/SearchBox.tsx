@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { Tap } from '../ui/pressables';
 import { TextField, type TextFieldInput } from '../ui/TextField';
@@ -67,6 +67,19 @@ export function SearchBox({
   );
 }
 
+/** What stands under the search card until enough is typed: `text` and the price note. */
+export function SearchHint({ text }: { text: string }) {
+  return (
+    <View style={styles.hint}>
+      <Text style={styles.hintText}>{text}</Text>
+      <Text style={styles.note}>
+        Prices here are Indicative. Amount can be different based on current market prices or
+        discount on product.
+      </Text>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
@@ -91,4 +104,7 @@ const styles = StyleSheet.create({
     color: colors.textPrimary,
   },
   end: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
+  hint: { alignItems: 'center', paddingHorizontal: 24, paddingTop: 24 },
+  hintText: { fontSize: 16, color: colors.textSecondary },
+  note: { fontSize: 12, color: colors.placeholder, textAlign: 'center', marginTop: 10 },
 });

@@ -38,7 +38,7 @@ import {
   type ConflictRule,
 } from '../checkout/cartRules';
 import { QuantityStepper } from '../checkout/QuantityStepper';
-import { SearchBox } from './SearchBox';
+import { SearchBox, SearchHint } from './SearchBox';
 import { colors } from '../ui/theme';
 
 export const MIN_SEARCH = 3;
@@ -242,13 +242,7 @@ export function SearchScreen() {
       <AppBar title="Search Medicine" onLeft={back} cartCount={cart_count} onCart={openCart} />
       <SearchBox value={text} onChangeText={typeSearch} onClear={clearSearch} busy={searching} />
       {text.length < MIN_SEARCH ? (
-        <View style={styles.hint}>
-          <Text style={styles.hintText}>Enter minimum 3 Characters to search</Text>
-          <Text style={styles.note}>
-            Prices here are Indicative. Amount can be different based on current market prices or
-            discount on product.
-          </Text>
-        </View>
+        <SearchHint text="Enter minimum 3 Characters to search" />
       ) : resultCount === 0 ? (
         <EmptyState look="search" text="No Result found" />
       ) : (
@@ -271,9 +265,6 @@ export function SearchScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.screenBackground },
-  hint: { alignItems: 'center', paddingHorizontal: 24, paddingTop: 24 },
-  hintText: { fontSize: 16, color: colors.textSecondary },
-  note: { fontSize: 12, color: colors.placeholder, textAlign: 'center', marginTop: 10 },
   row: {
     backgroundColor: colors.surface,
     marginHorizontal: 10,

@@ -1,7 +1,7 @@
 import { memo, useCallback, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text } from 'react-native';
 
-import { SearchBox } from '../../catalogue/SearchBox';
+import { SearchBox, SearchHint } from '../../catalogue/SearchBox';
 import { searchProduct } from '../../core/api/catalogue';
 import { messageOf } from '../../core/backend';
 import { ReminderDraft } from '../../core/keys';
@@ -91,13 +91,7 @@ export function SearchDoseScreen() {
     >
       <SearchBox value={text} onChangeText={changeText} onClear={clearText} />
       {text.length < MIN_SEARCH ? (
-        <View style={styles.hint}>
-          <Text style={styles.hintText}>Enter minimum 3 Characters to Search</Text>
-          <Text style={styles.note}>
-            Prices here are Indicative. Amount can be different based on current market prices or
-            discount on product.
-          </Text>
-        </View>
+        <SearchHint text="Enter minimum 3 Characters to Search" />
       ) : rows.length === 0 ? (
         answered && <EmptyState look="search" text="No Result found" />
       ) : (
@@ -113,14 +107,6 @@ export function SearchDoseScreen() {
 }
 
 const styles = StyleSheet.create({
-  hint: { alignItems: 'center', paddingHorizontal: spacing.wide, paddingTop: spacing.wide },
-  hintText: { fontSize: fontSize.large, color: colors.textSecondary },
-  note: {
-    fontSize: fontSize.caption,
-    color: colors.placeholder,
-    textAlign: 'center',
-    marginTop: spacing.gap,
-  },
   row: {
     backgroundColor: colors.surface,
     marginHorizontal: spacing.gap,
