@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { PressIn, Tap } from '../ui/pressables';
-import { colors } from '../ui/theme';
+import { cardShadow, colors } from '../ui/theme';
 
 // The home screen's ways in: search, the prescription upload, the two service tiles and the
 // dose reminders.
@@ -79,11 +79,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     height: 46,
     borderRadius: 8,
-    elevation: 3,
-    shadowColor: colors.shadow,
-    shadowOpacity: 0.15,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
+    ...cardShadow(3, 0.15),
   },
   searchText: { color: colors.inactive, fontSize: 15 },
   card: {

@@ -5,7 +5,7 @@ import { Animated, FlatList, Image, StyleSheet, Text, View } from 'react-native'
 import type { HealthArticle, TrendingProduct } from '../core/records';
 import { toText } from '../core/records';
 import { TouchEnd } from '../ui/pressables';
-import { colors } from '../ui/theme';
+import { cardShadow, colors } from '../ui/theme';
 
 // The home screen's two rows of cards, their cards and the trending row's loading placeholder.
 
@@ -172,11 +172,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     padding: 10,
     marginRight: 12,
-    elevation: 2,
-    shadowColor: colors.shadow,
-    shadowOpacity: 0.12,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
+    ...cardShadow(2, 0.12),
   },
   trendImage: { width: 90, height: 100, borderRadius: 6 },
   noImage: { backgroundColor: colors.imagePlaceholder },
@@ -205,11 +201,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     marginRight: 12,
     overflow: 'hidden',
-    elevation: 2,
-    shadowColor: colors.shadow,
-    shadowOpacity: 0.12,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
+    ...cardShadow(2, 0.12),
   },
   articleImage: { width: 200, height: 110 },
   articleTitle: {

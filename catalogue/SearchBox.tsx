@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { Tap } from '../ui/pressables';
 import { TextField, type TextFieldInput } from '../ui/TextField';
-import { colors } from '../ui/theme';
+import { cardShadow, colors } from '../ui/theme';
 
 /**
  * The search card under the app bar, shared by the medicine, dose-reminder and lab-test
@@ -88,11 +88,7 @@ const styles = StyleSheet.create({
     margin: 10,
     paddingHorizontal: 12,
     borderRadius: 8,
-    elevation: 3,
-    shadowColor: colors.shadow,
-    shadowOpacity: 0.12,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
+    ...cardShadow(3, 0.12),
   },
   // Inner padding keeps the text clear of the browser's focus ring around the field.
   fieldBox: { flex: 1 },

@@ -270,3 +270,17 @@ export const radius = {
   dialog: 10,
   round: 999,
 } as const;
+
+/**
+ * The soft shadow under a raised card, falling 1 px: `elevation` on Android, a shadow of
+ * `opacity` blurred over `blur` px elsewhere.
+ */
+export function cardShadow(elevation: number, opacity: number, blur = 4) {
+  return {
+    elevation,
+    shadowColor: colors.shadow,
+    shadowOpacity: opacity,
+    shadowRadius: blur,
+    shadowOffset: { width: 0, height: 1 },
+  };
+}

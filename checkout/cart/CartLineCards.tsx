@@ -11,7 +11,7 @@ import {
   type Id,
 } from '../../core/records';
 import { TouchEnd } from '../../ui/pressables';
-import { colors, fontSize, radius, spacing } from '../../ui/theme';
+import { cardShadow, colors, fontSize, radius, spacing } from '../../ui/theme';
 import { QuantityStepper } from '../QuantityStepper';
 import { undated } from './cartState';
 
@@ -184,11 +184,7 @@ const styles = StyleSheet.create({
     marginTop: spacing.gap,
     borderRadius: radius.field,
     padding: spacing.lg,
-    elevation: 2,
-    shadowColor: colors.shadow,
-    shadowOpacity: 0.08,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
+    ...cardShadow(2, 0.08),
   },
   topRow: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },

@@ -9,7 +9,7 @@ import { useNav } from '../../navigation/nav';
 import { useCartBadge } from '../../ui/hooks';
 import { TouchEnd } from '../../ui/pressables';
 import { ScreenFrame } from '../../ui/ScreenFrame';
-import { colors, fontSize, radius, spacing } from '../../ui/theme';
+import { cardShadow, colors, fontSize, radius, spacing } from '../../ui/theme';
 import { useScreenLoad } from '../../ui/useScreenLoad';
 import { HealthAppBar } from '../HealthAppBar';
 
@@ -81,11 +81,7 @@ const styles = StyleSheet.create({
     borderRadius: radius.card,
     overflow: 'hidden',
     marginBottom: spacing.lg,
-    elevation: 2,
-    shadowColor: colors.shadow,
-    shadowOpacity: 0.12,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
+    ...cardShadow(2, 0.12),
   },
   picture: { width: '100%', height: '80%' },
   noPicture: { backgroundColor: colors.imagePlaceholder },

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { ReminderRecord } from '../../core/reminderRecords';
 import { Tap } from '../../ui/pressables';
-import { colors, fontSize, radius, spacing } from '../../ui/theme';
+import { cardShadow, colors, fontSize, radius, spacing } from '../../ui/theme';
 
 interface ReminderRowProps {
   row: ReminderRecord;
@@ -67,11 +67,7 @@ const styles = StyleSheet.create({
     marginBottom: spacing.gap,
     padding: spacing.lg,
     borderRadius: radius.card,
-    elevation: 2,
-    shadowColor: colors.shadow,
-    shadowOpacity: 0.12,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
+    ...cardShadow(2, 0.12),
   },
   firstLine: { flexDirection: 'row', alignItems: 'center' },
   name: {
