@@ -1,0 +1,95 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { toText, type ProductDetailRecord } from '../core/records';
+import { colors } from '../ui/theme';
+import { CouponTip } from './CouponTip';
+import { detailStyles } from './detailStyles';
+
+const rupees = (v: unknown) => '₹' + toText(v);
+
+/** The struck MRP and the price, the medicine's coupon row, and the availability. */
+export const DetailPriceCard = memo(function DetailPriceCard({
+  record,
+  showCoupon,
+}: {
+  record: ProductDetailRecord | null;
+  showCoupon: boolean;
+}) {
+  return (
+    <View style={detailStyles.card}>
+      <View style={detailStyles.row}>
+        <Text style={detailStyles.label}>MRP : </Text>
+        <Text style={styles.struck}>{rupees(record?.mrp_price)}</Text>
+        <Text style={styles.price}>{rupees(record?.sales_price)}</Text>
+      </View>
+      {showCoupon && (
+        <>
+          <View style={styles.divider} />
+          <CouponRow record={record} />
+        </>
+      )}
+      <View style={styles.divider} />
+      <View style={detailStyles.row}>
+        <Text style={detailStyles.label}>Availability : </Text>
+        <Text style={detailStyles.value}>{record?.availability ?? ''}</Text>
+      </View>
+    </View>
+  );
+});
+
+function CouponRow({ record }: { record: ProductDetailRecord | null }) {
+  const [tip, setTip] = useState<{ x: number; y: number } | null>(null);
+  const icon = useRef<View>(null);
+
+  const openTip = () => {
+    // Shown at once; placed beside the icon when its position is known.
+    setTip({ x: 24, y: 200 });
+    icon.current?.measureInWindow?.((x, y) => {
+      if (Number.isFinite(x) && Number.isFinite(y)) setTip({ x, y });
+    });
+  };
+
+  return (
+    <View style={detailStyles.row}>
+      <Text style={styles.off}>{toText(record?.discount) + '% OFF'}</Text>
+      <Text style={detailStyles.label}> Coupon </Text>
+      <View style={styles.codeBox}>
+        <Text style={styles.code}>{record?.couponcode ?? ''}</Text>
+      </View>
+      <Pressable
+        ref={icon}
+        onPress={openTip}
+        accessibilityRole="button"
+        accessibilityLabel="Coupon details"
+        hitSlop={8}
+        style={styles.info}
+      >
+        <Ionicons name="information-circle" size={22} color={colors.accentSoft} />
+      </Pressable>
+      <CouponTip
+        at={tip}
+        text={'Order Above ' + toText(record?.min_amount) + '/-'}
+        onClose={() => setTip(null)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  struck: { fontSize: 15, color: colors.textDim, textDecorationLine: 'line-through' },
+  price: { fontSize: 17, color: colors.success, fontWeight: 'bold', marginLeft: 10 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.rule, marginVertical: 10 },
+  off: { fontSize: 15, color: colors.brand, fontWeight: 'bold' },
+  codeBox: {
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: colors.brand,
+    borderRadius: 3,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+  },
+  code: { fontSize: 14, color: colors.textBody, fontWeight: '600' },
+  info: { marginLeft: 8 },
+});
