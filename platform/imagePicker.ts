@@ -9,6 +9,7 @@ import type {
   PickOptions,
   PickResult,
 } from './imagePickerTypes';
+import { launchCamera, launchGallery } from './imagePickerLaunch';
 
 export type {
   CameraOptions,
@@ -18,36 +19,15 @@ export type {
   PickResult,
 } from './imagePickerTypes';
 
-function resultOf(result: ImagePicker.ImagePickerResult): PickResult {
-  if (result.canceled) return { cancelled: true, errorCode: '', errorMessage: '', pictures: [] };
-  const pictures = (result.assets ?? []).map((a) => ({ uri: a.uri, base64: a.base64 ?? '' }));
-  return { cancelled: false, errorCode: '', errorMessage: '', pictures };
-}
-
-function failureOf(e: unknown): PickResult {
-  log.failure('imagePicker', 'platform');
+/** The picker's own code where it gave one, else "others". */
+function nativeErrorCode(e: unknown): string {
   const code = (e as { code?: unknown } | null)?.code;
-  return {
-    cancelled: false,
-    errorCode: typeof code === 'string' && code ? code : 'others',
-    errorMessage: e instanceof Error ? e.message : String(e),
-    pictures: [],
-  };
+  return typeof code === 'string' && code ? code : 'others';
 }
 
 /** One picture from the gallery. */
-export async function pickFromGallery({ base64 }: PickOptions): Promise<PickResult> {
-  try {
-    return resultOf(
-      await ImagePicker.launchImageLibraryAsync({
-        mediaTypes: ['images'],
-        allowsMultipleSelection: false,
-        base64,
-      }),
-    );
-  } catch (e) {
-    return failureOf(e);
-  }
+export function pickFromGallery({ base64 }: PickOptions): Promise<PickResult> {
+  return launchGallery(base64, nativeErrorCode);
 }
 
 /**
@@ -70,18 +50,7 @@ export async function takePicture({
   lens,
   saveToPhotos = false,
 }: CameraOptions): Promise<PickResult> {
-  let result: PickResult;
-  try {
-    result = resultOf(
-      await ImagePicker.launchCameraAsync({
-        mediaTypes: ['images'],
-        cameraType: lens === 'front' ? ImagePicker.CameraType.front : ImagePicker.CameraType.back,
-        base64,
-      }),
-    );
-  } catch (e) {
-    return failureOf(e);
-  }
+  const result = await launchCamera({ base64, lens }, nativeErrorCode);
   const photo = result.pictures[0];
   if (saveToPhotos && photo) await keepInPhotos(photo.uri);
   return result;
