@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useEffect, useState } from 'react';
-import { Animated, FlatList, Image, StyleSheet, Text, View } from 'react-native';
+import { Animated, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { HealthArticle, TrendingProduct } from '../core/records';
 import { toText } from '../core/records';
+import { PictureOrBlank } from '../ui/PictureOrBlank';
 import { TouchEnd } from '../ui/pressables';
 import { cardShadow, colors } from '../ui/theme';
 
@@ -70,11 +71,7 @@ const TrendingCard = memo(function TrendingCard({
 }) {
   return (
     <TouchEnd onPress={() => onOpen(row)} style={styles.trendCard} accessibilityLabel={row.title}>
-      {row.image ? (
-        <Image source={{ uri: row.image }} style={styles.trendImage} resizeMode="contain" />
-      ) : (
-        <View style={[styles.trendImage, styles.noImage]} />
-      )}
+      <PictureOrBlank uri={row.image} style={styles.trendImage} resizeMode="contain" />
       <View style={styles.trendText}>
         <Text style={styles.trendTitle} numberOfLines={1}>
           {row.title}
@@ -106,11 +103,7 @@ const ArticleCard = memo(function ArticleCard({
 }) {
   return (
     <TouchEnd onPress={() => onOpen(row)} style={styles.articleCard} accessibilityLabel={row.title}>
-      {row.image ? (
-        <Image source={{ uri: row.image }} style={styles.articleImage} resizeMode="cover" />
-      ) : (
-        <View style={[styles.articleImage, styles.noImage]} />
-      )}
+      <PictureOrBlank uri={row.image} style={styles.articleImage} resizeMode="cover" />
       <Text style={styles.articleTitle} numberOfLines={2}>
         {row.title}
       </Text>
@@ -175,7 +168,6 @@ const styles = StyleSheet.create({
     ...cardShadow(2, 0.12),
   },
   trendImage: { width: 90, height: 100, borderRadius: 6 },
-  noImage: { backgroundColor: colors.imagePlaceholder },
   trendText: { flex: 1, marginLeft: 10 },
   trendTitle: { fontSize: 15, fontWeight: 'bold', color: colors.textHeading },
   trendDesc: { fontSize: 12, color: colors.textCaption, marginTop: 2 },

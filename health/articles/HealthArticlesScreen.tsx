@@ -1,5 +1,5 @@
 import { memo, useCallback, useState } from 'react';
-import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { healthArticleList } from '../../core/api/home';
 import { SingleKeys } from '../../core/keys';
@@ -7,6 +7,7 @@ import { normaliseArticles, type HealthArticle } from '../../core/records';
 import { storage } from '../../core/storage';
 import { useNav } from '../../navigation/nav';
 import { useCartBadge } from '../../ui/hooks';
+import { PictureOrBlank } from '../../ui/PictureOrBlank';
 import { TouchEnd } from '../../ui/pressables';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { cardShadow, colors, fontSize, radius, spacing } from '../../ui/theme';
@@ -22,11 +23,7 @@ const ArticleCard = memo(function ArticleCard({
 }) {
   return (
     <TouchEnd onPress={() => onOpen(row)} style={styles.card} accessibilityLabel={row.title}>
-      {row.image ? (
-        <Image source={{ uri: row.image }} style={styles.picture} resizeMode="cover" />
-      ) : (
-        <View style={[styles.picture, styles.noPicture]} />
-      )}
+      <PictureOrBlank uri={row.image} style={styles.picture} resizeMode="cover" />
       <View style={styles.titleArea}>
         <Text style={styles.title} numberOfLines={2}>
           {row.title}
@@ -84,7 +81,6 @@ const styles = StyleSheet.create({
     ...cardShadow(2, 0.12),
   },
   picture: { width: '100%', height: '80%' },
-  noPicture: { backgroundColor: colors.imagePlaceholder },
   titleArea: {
     height: '20%',
     justifyContent: 'center',
