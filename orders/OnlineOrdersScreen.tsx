@@ -4,13 +4,12 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { OrderListEntry } from '../core/orderRecords';
 import { AppBar } from '../ui/AppBar';
-import { ConfirmDialog } from '../ui/ConfirmDialog';
 import { EmptyState } from '../ui/EmptyState';
 import { PressIn, Tap, TouchEnd } from '../ui/pressables';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { SpinnerOverlay } from '../ui/SpinnerOverlay';
 import { colors, fontSize, radius, spacing, type ColorName } from '../ui/theme';
-import { CancelReasonDialog } from './CancelReasonDialog';
+import { CancelOrderDialogs, cancelStep, RefillDialog } from './OrderActionDialogs';
 import { OrderNotice } from './OrderDetailParts';
 import type { OrderStatus } from './orderLayout';
 import { listCardRule } from './orderListRules';
@@ -128,25 +127,15 @@ export function OnlineOrdersScreen() {
         <>
           <SpinnerOverlay visible={o.spinner} size={35} />
           <SpinnerOverlay visible={o.actionSpinner} />
-          <ConfirmDialog
-            visible={s.dialog === 'refill'}
-            title="Refill Order"
-            message="Do you want to refill this order?"
-            onNo={o.closeDialog}
-            onYes={o.sendRefill}
-          />
-          <ConfirmDialog
-            visible={s.dialog === 'cancelConfirm'}
-            title="Cancel Order"
-            message="Do you want to delete this order?"
-            onNo={o.closeDialog}
-            onYes={o.askCancelReason}
-          />
-          <CancelReasonDialog
-            visible={s.dialog === 'cancelReason'}
+          <RefillDialog visible={s.dialog === 'refill'} onNo={o.closeDialog} onYes={o.sendRefill} />
+          <CancelOrderDialogs
+            step={cancelStep(s.dialog)}
+            question="Do you want to delete this order?"
             reason={s.reason}
             onChangeReason={o.setReason}
-            onOk={o.sendCancel}
+            onNo={o.closeDialog}
+            onAskReason={o.askCancelReason}
+            onSend={o.sendCancel}
           />
         </>
       }

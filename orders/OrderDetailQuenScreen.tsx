@@ -4,7 +4,7 @@ import { SecondaryButton } from '../ui/Buttons';
 import { ConfirmDialog } from '../ui/ConfirmDialog';
 import { SpinnerOverlay } from '../ui/SpinnerOverlay';
 import { spacing } from '../ui/theme';
-import { CancelReasonDialog } from './CancelReasonDialog';
+import { CancelOrderDialogs, cancelStep, RefillDialog } from './OrderActionDialogs';
 import { FullImageView, OrderDetailFrame, OrderNotice } from './OrderDetailParts';
 import { orderLayout } from './orderLayout';
 import { LOAD_FAILED, NO_ORDER } from './orderMessages';
@@ -57,18 +57,14 @@ export function OrderDetailQuenScreen() {
       overlay={
         <>
           <SpinnerOverlay visible={s.spinner} />
-          <ConfirmDialog
-            visible={s.dialog === 'cancelConfirm'}
-            title="Cancel Order"
-            message="Do you want to cancel this order?"
-            onNo={d.closeDialog}
-            onYes={d.askCancelReason}
-          />
-          <CancelReasonDialog
-            visible={s.dialog === 'cancelReason'}
+          <CancelOrderDialogs
+            step={cancelStep(s.dialog)}
+            question="Do you want to cancel this order?"
             reason={s.reason}
             onChangeReason={d.setReason}
-            onOk={d.sendCancel}
+            onNo={d.closeDialog}
+            onAskReason={d.askCancelReason}
+            onSend={d.sendCancel}
             autoFocus
           />
           <ConfirmDialog
@@ -78,13 +74,7 @@ export function OrderDetailQuenScreen() {
             onNo={d.closeDialog}
             onYes={d.sendAccept}
           />
-          <ConfirmDialog
-            visible={s.dialog === 'refill'}
-            title="Refill Order"
-            message="Do you want to refill this order?"
-            onNo={d.closeDialog}
-            onYes={d.sendRefill}
-          />
+          <RefillDialog visible={s.dialog === 'refill'} onNo={d.closeDialog} onYes={d.sendRefill} />
           <FullImageView uri={fullUri} onClose={d.closeImage} />
         </>
       }
