@@ -11,12 +11,14 @@ import { SpinnerOverlay } from '../ui/SpinnerOverlay';
 import { colors, fontSize, spacing } from '../ui/theme';
 import { AddressCard, AddressPickerSheet } from './AddressPickerSheet';
 import { addressBlock, addressLines, sheetHeader } from './cart/cartAddress';
-import { CouponRow, PrintedReportOption } from './cart/CartChoices';
+import { PrintedReportOption } from './cart/CartChoices';
+import { CouponRow } from './CouponRow';
 import { LabLineCard, MedicineLineCard, TrendingLineCard } from './cart/CartLineCards';
 import { bottomAction } from './cart/cartState';
 import { ActionBar, CartEmpty, CartLoadFailed, CartSkeleton } from './cart/CartStates';
 import { FreeDeliveryBanner, TotalsCard } from './cart/CartTotals';
 import { useCart } from './cart/useCart';
+import { sectionCard } from './sectionCard';
 import { useCheckout } from './cart/useCheckout';
 import { aboveMinimum, couponApplies, totalsRows } from './cartMoney';
 import {
@@ -172,9 +174,11 @@ export function CartScreen() {
       ) : null}
       {kind === 'products' ? (
         <CouponRow
-          applied={couponApplies(money) && !!s.coupon.code}
-          code={s.coupon.code ?? ''}
-          onPress={cart.pressCoupon}
+          code={couponApplies(money) ? (s.coupon.code ?? '') : ''}
+          onApply={cart.pressCoupon}
+          onRemove={cart.pressCoupon}
+          codeRemoves
+          style={styles.couponCard}
         />
       ) : null}
       {kind === 'labtest' ? (
@@ -206,6 +210,7 @@ export function CartScreen() {
 }
 
 const styles = StyleSheet.create({
+  couponCard: { ...sectionCard, marginTop: spacing.lg },
   content: { paddingBottom: spacing.wide },
   moreRow: {
     flexDirection: 'row',

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { PressIn, Tap, TouchEnd } from '../ui/pressables';
+import { Tap } from '../ui/pressables';
 import { RadioOption } from '../ui/RadioOption';
 import { TextField } from '../ui/TextField';
 import { colors, fontSize, radius, spacing } from '../ui/theme';
@@ -15,7 +15,7 @@ import {
   type FillChoice,
 } from './orderInfo';
 
-// The parts of the order-information step: the three fill boxes, the coupon row and the fold
+// The parts of the order-information step: the three fill boxes and the fold
 // with the attached pictures.
 
 export interface FillBoxesProps {
@@ -132,39 +132,6 @@ function FillBox({
   );
 }
 
-/** "APPLY COUPON", or the applied code with "REMOVE". */
-export const PrescriptionCouponRow = memo(function PrescriptionCouponRow({
-  code,
-  onApply,
-  onRemove,
-}: {
-  code: string;
-  onApply: () => void;
-  onRemove: () => void;
-}) {
-  if (code === '') {
-    return (
-      <TouchEnd onPress={onApply} style={styles.coupon} accessibilityLabel="APPLY COUPON">
-        <Ionicons name="pricetag-outline" size={20} color={colors.brand} />
-        <Text style={styles.couponText}>APPLY COUPON</Text>
-        <Ionicons name="chevron-forward" size={18} color={colors.chevron} />
-      </TouchEnd>
-    );
-  }
-  return (
-    <View style={styles.coupon}>
-      <Ionicons name="pricetag" size={20} color={colors.success} />
-      <View style={styles.grow}>
-        <Text style={styles.couponCode}>{code}</Text>
-        <Text style={styles.couponNote}>Coupon applied Successfully</Text>
-      </View>
-      <PressIn onPress={onRemove} hitSlop={8} accessibilityLabel="REMOVE">
-        <Text style={styles.remove}>REMOVE</Text>
-      </PressIn>
-    </View>
-  );
-});
-
 /** "View attached presciption (0n)" and, unfolded, the pictures in three columns. */
 export function AttachedImagesFold({
   images,
@@ -218,7 +185,8 @@ const GridImage = memo(function GridImage({
   );
 });
 
-const card = {
+/** The white card each section of the step sits in; the coupon row's too. */
+export const stepCard = {
   backgroundColor: colors.surface,
   marginHorizontal: spacing.gap,
   marginTop: spacing.gap,
@@ -227,7 +195,7 @@ const card = {
 } as const;
 
 const styles = StyleSheet.create({
-  box: card,
+  box: stepCard,
   boxHead: { flexDirection: 'row', alignItems: 'center' },
   tick: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   boxLabel: {
@@ -244,19 +212,7 @@ const styles = StyleSheet.create({
   medicine: { minHeight: 44, paddingVertical: spacing.xs, textAlignVertical: 'top' },
   underline: { height: 1, backgroundColor: colors.hairline },
   example: { fontSize: fontSize.caption, color: colors.textGrey, marginTop: spacing.xs },
-  coupon: { ...card, flexDirection: 'row', alignItems: 'center' },
-  couponText: {
-    flex: 1,
-    marginLeft: spacing.gap,
-    fontSize: fontSize.body,
-    fontWeight: '600',
-    color: colors.textPrimary,
-  },
-  grow: { flex: 1, marginLeft: spacing.gap },
-  couponCode: { fontSize: fontSize.body, fontWeight: 'bold', color: colors.success },
-  couponNote: { fontSize: fontSize.caption, color: colors.textGrey },
-  remove: { color: colors.danger, fontWeight: 'bold', fontSize: fontSize.small },
-  attached: card,
+  attached: stepCard,
   attachedHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   attachedText: { fontSize: fontSize.field, color: colors.accent, fontWeight: '600' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', marginTop: spacing.md },

@@ -3,13 +3,14 @@ import { StyleSheet, Text, View } from 'react-native';
 import { toText } from '../core/records';
 import { AddressCard, AddressPickerSheet } from '../checkout/AddressPickerSheet';
 import { DeliveryOptionChoice, PaymentModeChoice } from '../checkout/PaymentChoices';
+import { CouponRow } from '../checkout/CouponRow';
 import { AppBar } from '../ui/AppBar';
 import { PrimaryButton } from '../ui/Buttons';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { SpinnerOverlay } from '../ui/SpinnerOverlay';
 import { colors, fontSize, spacing } from '../ui/theme';
 import { DELIVERY_OPTIONS, hasAddress, PAYMENT_OPTIONS } from './orderInfo';
-import { AttachedImagesFold, FillBoxes, PrescriptionCouponRow } from './OrderInfoParts';
+import { AttachedImagesFold, FillBoxes, stepCard } from './OrderInfoParts';
 import { useOrderInfo } from './useOrderInfo';
 
 export function OrderInfoScreen() {
@@ -67,10 +68,11 @@ export function OrderInfoScreen() {
         onDuration={o.chooseDuration}
         onMedicine={o.typeMedicine}
       />
-      <PrescriptionCouponRow
+      <CouponRow
         code={state.coupon.code}
         onApply={o.openCoupons}
         onRemove={o.removeCoupon}
+        style={stepCard}
       />
       <Text style={styles.strips}>WE DISPENSE FULL STRIPS OF TABLETS/CAPSULES</Text>
       <AttachedImagesFold
