@@ -3,7 +3,7 @@ import crypto from 'node:crypto';
 
 import { bodyOf, fail, ok, requireUser } from '../http';
 import { patientOf } from '../labModel';
-import { withoutOwner, type Row } from '../model';
+import { deliveryFields, type Row } from '../model';
 import { keepPrescriptionImages, readPrescriptionImages } from '../prescriptionImages';
 
 // `confirmorder` turns the customer's cart into an order; the payment gateway's order-token
@@ -109,12 +109,7 @@ export default async function checkoutRoutes(app: FastifyInstance) {
       payment: payment === 'COD' ? 'Cash on Hand' : 'Online',
       payment_status: payment === 'Online' ? 'Success' : 'Pending',
       pickfrom_counter: String(body.pickform_counter ?? ''),
-      name: address?.name ?? user.name,
-      contact_number: String(address?.contact_number ?? user.mobile),
-      address: address
-        ? `${address.address}, ${address.city} ${address.state} - ${address.pincode}`
-        : '',
-      billing_address: address ? withoutOwner(address) : null,
+      ...deliveryFields(address, user),
       delivery_date: '',
       cancel_reason: '',
       order_note: String(body.order_note ?? ''),

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { bodyOf, fail, ok, requireUser } from '../http';
-import { withoutOwner, type Row } from '../model';
+import { deliveryFields, type Row } from '../model';
 import {
   keepPrescriptionImages,
   readPrescriptionImages,
@@ -80,12 +80,7 @@ export default async function prescriptionRoutes(app: FastifyInstance) {
       payment: payment === 'COD' ? 'Cash on Hand' : 'Online',
       payment_status: 'Pending',
       pickfrom_counter: counter,
-      name: address?.name ?? user.name,
-      contact_number: String(address?.contact_number ?? user.mobile),
-      address: address
-        ? `${address.address}, ${address.city} ${address.state} - ${address.pincode}`
-        : '',
-      billing_address: address ? withoutOwner(address) : null,
+      ...deliveryFields(address, user),
       delivery_date: '',
       cancel_reason: '',
       order_note: text(body.order_note),
