@@ -1,0 +1,65 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { AppBar } from '../ui/AppBar';
+import type { BadgeCount } from '../ui/hooks';
+import { ScreenFrame } from '../ui/ScreenFrame';
+import { colors, fontSize, radius, spacing } from '../ui/theme';
+
+/** The grey scrolling frame of both order views, under the app bar "Order Details". */
+export function OrderDetailFrame({
+  onBack,
+  cartCount,
+  onCart,
+  overlay,
+  children,
+}: {
+  onBack: () => void;
+  cartCount: BadgeCount;
+  onCart: () => void;
+  overlay: ReactNode;
+  children: ReactNode;
+}) {
+  return (
+    <ScreenFrame
+      background="grey"
+      scroll
+      appBar={
+        <AppBar title="Order Details" onLeft={onBack} cartCount={cartCount} onCart={onCart} />
+      }
+      overlay={overlay}
+    >
+      {children}
+    </ScreenFrame>
+  );
+}
+
+/** The line an order screen shows in place of what it could not show. */
+export function OrderNotice({ text }: { text: string }) {
+  return <Text style={styles.notice}>{text}</Text>;
+}
+
+export const detailStyles = StyleSheet.create({
+  card: {
+    backgroundColor: colors.surface,
+    borderRadius: radius.card,
+    padding: spacing.lg,
+    marginHorizontal: spacing.lg,
+    marginTop: spacing.lg,
+  },
+  /** Two action buttons side by side above the order. */
+  pair: { flexDirection: 'row', marginHorizontal: spacing.sm, marginTop: spacing.lg },
+  heading: { color: colors.textPrimary, fontSize: fontSize.large, fontWeight: 'bold' },
+  /** Room under the last card where no wide button ends the screen. */
+  foot: { height: spacing.wide },
+});
+
+const styles = StyleSheet.create({
+  notice: {
+    color: colors.textMuted,
+    fontSize: fontSize.large,
+    textAlign: 'center',
+    marginTop: spacing.wide * 2,
+    marginHorizontal: spacing.page,
+  },
+});
