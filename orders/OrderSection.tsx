@@ -16,7 +16,7 @@ import {
 } from './OrderDetailParts';
 import { deliveryRows, orderInfoLines, type OrderLayout } from './orderLayout';
 import { PAYMENT_NOT_RECORDED, PAYMENT_RECORDING } from './orderMessages';
-import type { PaymentReport } from './useOrderDetail';
+import type { PaymentReport } from './orderDetailState';
 
 export interface OrderSectionProps {
   layout: OrderLayout;

@@ -4,13 +4,7 @@ import { userGetProfile } from '../core/api/address';
 import { cashfreeSuccess, myorderDelete, myordersAccept, orderdetail } from '../core/api/orders';
 import { messageOf, type BackendResult } from '../core/backend';
 import { OrderDetailTarget, VendorKeys } from '../core/keys';
-import {
-  EMPTY_ORDER_DETAIL,
-  normaliseOrderDetail,
-  OrderDateText,
-  usableOrderId,
-  type OrderDetailRecord,
-} from '../core/orderRecords';
+import { normaliseOrderDetail, usableOrderId } from '../core/orderRecords';
 import { asObject, toText } from '../core/records';
 import { settings } from '../core/settings';
 import { storage } from '../core/storage';
@@ -19,7 +13,7 @@ import { onHardwareBack } from '../platform/back';
 import { toast } from '../platform/toast';
 import { useCartBadge } from '../ui/hooks';
 import { useScreenLoad, type ScreenSession } from '../ui/useScreenLoad';
-import { payAndWait, TRANSACTION_SUCCESSFUL, type Payer } from '../checkout/GatewayCheckoutFlow';
+import { payAndWait, TRANSACTION_SUCCESSFUL } from '../checkout/GatewayCheckoutFlow';
 import { useOneTap } from '../checkout/oneTap';
 import { openUploadFor, refillAndOpenCart, refuseMissingOrder } from './orderActions';
 import {
@@ -29,105 +23,12 @@ import {
   PAYMENT_NOT_RECORDED,
   REFUSED,
 } from './orderMessages';
+import { initialOrderDetail, reduceOrderDetail } from './orderDetailState';
 import {
   clearPaymentReport,
   markPaymentAwaitingReport,
   paymentAwaitsReport,
 } from './paymentReports';
-
-export type OrderDialog = 'none' | 'cancelConfirm' | 'cancelReason' | 'accept' | 'refill';
-/** What stands in place of the order when there is none to show. */
-export type OrderNotice = 'none' | 'noOrder' | 'loadFailed';
-/** The report of a payment the gateway took: `failed` = not recorded yet, retry offered. */
-export type PaymentReport = 'none' | 'sending' | 'failed';
-
-export interface OrderDetailState {
-  orderId: string;
-  record: OrderDetailRecord;
-  orderDate: string;
-  shopName: string;
-  payer: Payer;
-  spinner: boolean;
-  notice: OrderNotice;
-  prescriptionExpanded: boolean;
-  /** Position (0 to 3) of the prescription image shown full size, or null. */
-  fullImage: number | null;
-  dialog: OrderDialog;
-  reason: string;
-  /** The `order_id` the open dialog's action was started for. */
-  actionOrderId: string;
-  report: PaymentReport;
-}
-
-type Action =
-  | { type: 'orderId'; orderId: string }
-  | { type: 'shopName'; shopName: string }
-  | { type: 'payer'; payer: Payer }
-  | { type: 'loaded'; record: OrderDetailRecord; report: PaymentReport }
-  | { type: 'spinner'; on: boolean }
-  | { type: 'notice'; notice: OrderNotice }
-  | { type: 'dialog'; dialog: OrderDialog; actionOrderId?: string }
-  | { type: 'reason'; reason: string }
-  | { type: 'cancelled'; reason: string }
-  | { type: 'toggleExpanded' }
-  | { type: 'fullImage'; index: number | null }
-  | { type: 'report'; report: PaymentReport };
-
-export const initialOrderDetail: OrderDetailState = {
-  orderId: '',
-  record: EMPTY_ORDER_DETAIL,
-  orderDate: '',
-  shopName: '',
-  payer: { name: '', phone: '', email: '' },
-  spinner: true,
-  notice: 'none',
-  prescriptionExpanded: true,
-  fullImage: null,
-  dialog: 'none',
-  reason: '',
-  actionOrderId: '',
-  report: 'none',
-};
-
-function reduce(s: OrderDetailState, a: Action): OrderDetailState {
-  switch (a.type) {
-    case 'orderId':
-      return { ...s, orderId: a.orderId };
-    case 'shopName':
-      return { ...s, shopName: a.shopName };
-    case 'payer':
-      return { ...s, payer: a.payer };
-    case 'loaded':
-      return {
-        ...s,
-        record: a.record,
-        orderDate: OrderDateText(a.record.booked_date),
-        notice: 'none',
-        report: a.report,
-      };
-    case 'spinner':
-      return { ...s, spinner: a.on };
-    case 'notice':
-      return { ...s, notice: a.notice };
-    case 'dialog':
-      return { ...s, dialog: a.dialog, actionOrderId: a.actionOrderId ?? s.actionOrderId };
-    case 'reason':
-      return { ...s, reason: a.reason };
-    case 'cancelled':
-      // The cancelled layout shows at once, before the reload answers.
-      return {
-        ...s,
-        record: { ...s.record, order_status: 'Cancelled', cancel_reason: a.reason },
-        reason: '',
-      };
-    case 'toggleExpanded':
-      return { ...s, prescriptionExpanded: !s.prescriptionExpanded };
-    case 'fullImage':
-      return { ...s, fullImage: a.index };
-    case 'report':
-      return { ...s, report: a.report };
-  }
-}
 
 /** The message of a refused answer, or of a failed request. */
 function problemText(result: BackendResult): string {
@@ -141,7 +42,7 @@ const ACCEPT_SPINNER_MS = 1000;
 export function useOrderDetail() {
   const nav = useNav();
   const { cart_count, getCartList } = useCartBadge('caller');
-  const [state, dispatch] = useReducer(reduce, initialOrderDetail);
+  const [state, dispatch] = useReducer(reduceOrderDetail, initialOrderDetail);
   // One tap, one request: while an order request runs, its dialog's halves and "OK" do nothing.
   const oneAtATime = useOneTap((step: () => unknown) => step());
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());

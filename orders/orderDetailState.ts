@@ -1,0 +1,98 @@
+import type { Payer } from '../checkout/GatewayCheckoutFlow';
+import { EMPTY_ORDER_DETAIL, OrderDateText, type OrderDetailRecord } from '../core/orderRecords';
+
+// The order detail's state: the order, its layout's folds and dialogs, and a payment's report.
+
+export type OrderDialog = 'none' | 'cancelConfirm' | 'cancelReason' | 'accept' | 'refill';
+/** What stands in place of the order when there is none to show. */
+export type OrderNotice = 'none' | 'noOrder' | 'loadFailed';
+/** The report of a payment the gateway took: `failed` = not recorded yet, retry offered. */
+export type PaymentReport = 'none' | 'sending' | 'failed';
+
+export interface OrderDetailState {
+  orderId: string;
+  record: OrderDetailRecord;
+  orderDate: string;
+  shopName: string;
+  payer: Payer;
+  spinner: boolean;
+  notice: OrderNotice;
+  prescriptionExpanded: boolean;
+  /** Position (0 to 3) of the prescription image shown full size, or null. */
+  fullImage: number | null;
+  dialog: OrderDialog;
+  reason: string;
+  /** The `order_id` the open dialog's action was started for. */
+  actionOrderId: string;
+  report: PaymentReport;
+}
+
+export type OrderDetailAction =
+  | { type: 'orderId'; orderId: string }
+  | { type: 'shopName'; shopName: string }
+  | { type: 'payer'; payer: Payer }
+  | { type: 'loaded'; record: OrderDetailRecord; report: PaymentReport }
+  | { type: 'spinner'; on: boolean }
+  | { type: 'notice'; notice: OrderNotice }
+  | { type: 'dialog'; dialog: OrderDialog; actionOrderId?: string }
+  | { type: 'reason'; reason: string }
+  | { type: 'cancelled'; reason: string }
+  | { type: 'toggleExpanded' }
+  | { type: 'fullImage'; index: number | null }
+  | { type: 'report'; report: PaymentReport };
+
+export const initialOrderDetail: OrderDetailState = {
+  orderId: '',
+  record: EMPTY_ORDER_DETAIL,
+  orderDate: '',
+  shopName: '',
+  payer: { name: '', phone: '', email: '' },
+  spinner: true,
+  notice: 'none',
+  prescriptionExpanded: true,
+  fullImage: null,
+  dialog: 'none',
+  reason: '',
+  actionOrderId: '',
+  report: 'none',
+};
+
+export function reduceOrderDetail(s: OrderDetailState, a: OrderDetailAction): OrderDetailState {
+  switch (a.type) {
+    case 'orderId':
+      return { ...s, orderId: a.orderId };
+    case 'shopName':
+      return { ...s, shopName: a.shopName };
+    case 'payer':
+      return { ...s, payer: a.payer };
+    case 'loaded':
+      return {
+        ...s,
+        record: a.record,
+        orderDate: OrderDateText(a.record.booked_date),
+        notice: 'none',
+        report: a.report,
+      };
+    case 'spinner':
+      return { ...s, spinner: a.on };
+    case 'notice':
+      return { ...s, notice: a.notice };
+    case 'dialog':
+      return { ...s, dialog: a.dialog, actionOrderId: a.actionOrderId ?? s.actionOrderId };
+    case 'reason':
+      return { ...s, reason: a.reason };
+    case 'cancelled':
+      // The cancelled layout shows at once, before the reload answers.
+      return {
+        ...s,
+        record: { ...s.record, order_status: 'Cancelled', cancel_reason: a.reason },
+        reason: '',
+      };
+    case 'toggleExpanded':
+      return { ...s, prescriptionExpanded: !s.prescriptionExpanded };
+    case 'fullImage':
+      return { ...s, fullImage: a.index };
+    case 'report':
+      return { ...s, report: a.report };
+  }
+}
