@@ -6,7 +6,7 @@ import { PrimaryButton, SecondaryButton } from '../ui/Buttons';
 import { PressIn, Tap } from '../ui/pressables';
 import { TextField } from '../ui/TextField';
 import { colors, spacing } from '../ui/theme';
-import type { LoginEdits, LoginForm, SignInPanel } from './useLogin';
+import type { LoginEdits, LoginForm, SignInPanel } from './loginForm';
 
 // The sign-in card's parts: the LOGIN / REGISTER switch and the two panels under it.
 
