@@ -1,19 +1,17 @@
-// The layer check: lowest first core <- platform <- navigation <- ui <- feature rooms <- app.
-// A file imports only from its own layer or a lower one; nothing imports in a cycle. The theme
-// (ui/theme.ts) imports nothing, so every layer may read it. Tests, test helpers, scripts, the
-// sample backend and the browser tests stand outside the layers.
+// The layer check: lowest first theme <- core <- platform <- navigation <- ui <- feature rooms <- app.
+// A file imports only from its own layer or a lower one; nothing imports in a cycle. Tests, test
+// helpers, scripts, the sample backend and the browser tests stand outside the layers.
 const fs = require('node:fs');
 
 const ROOMS = '(account|catalogue|checkout|prescription|orders|health)';
-const THEME = '^ui/theme\\.ts$';
 
 /** `from` may not import `to` (path patterns from the repository root). */
-const upward = (name, from, to, pathNot) => ({
+const upward = (name, from, to) => ({
   name,
   severity: 'error',
   comment: `${name}: an import from a higher layer`,
   from: { path: from },
-  to: { path: to, ...(pathNot ? { pathNot } : {}) },
+  to: { path: to },
 });
 
 module.exports = {
@@ -25,21 +23,15 @@ module.exports = {
       from: {},
       to: { circular: true },
     },
+    upward('theme-imports-up', '^theme/', `^(core|platform|navigation|ui|${ROOMS}|app)/`),
     upward('core-imports-up', '^core/', `^(platform|navigation|ui|${ROOMS}|app)/`),
-    upward('platform-imports-up', '^platform/', `^(navigation|ui|${ROOMS}|app)/`, THEME),
-    upward('navigation-imports-up', '^navigation/', `^(ui|${ROOMS}|app)/`, THEME),
+    upward('platform-imports-up', '^platform/', `^(navigation|ui|${ROOMS}|app)/`),
+    upward('navigation-imports-up', '^navigation/', `^(ui|${ROOMS}|app)/`),
     upward('ui-imports-up', '^ui/', `^(${ROOMS}|app)/`),
     upward('room-imports-app', `^${ROOMS}/`, '^(app/|index\\.ts$)'),
-    {
-      name: 'theme-imports-nothing',
-      severity: 'error',
-      comment: 'The theme is read by every layer, so it may import nothing of the app',
-      from: { path: THEME },
-      to: { pathNot: '^node_modules/' },
-    },
   ],
   options: {
-    includeOnly: `^(core|platform|navigation|ui|${ROOMS}|app)/|^index\\.ts$`,
+    includeOnly: `^(theme|core|platform|navigation|ui|${ROOMS}|app)/|^index\\.ts$`,
     exclude: { path: '\\.test\\.tsx?$' },
     doNotFollow: { path: 'node_modules' },
     // Type-only imports tie layers together too.

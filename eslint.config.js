@@ -3,13 +3,13 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 const globals = require('globals');
 
-// Colours are written in ui/theme.ts only; everything else names them by role.
+// Colours are written in the theme (theme/) only; everything else names them by role.
 const HEX = '/^#(?:[0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/';
 const FUNCTIONAL = '/(?:rgba?|hsla?)\\(/i';
 const NAMED =
   '/^(?:white|black|grey|gray|red|green|blue|orange|yellow|purple|pink|brown|silver|navy|teal|maroon|olive|lime|aqua|fuchsia|cyan|magenta|transparent)$/i';
 const COLOUR_KEY = '/colou?r$/i';
-const COLOUR_MESSAGE = 'Take colours from ui/theme.ts (colors.<role>, scrim()).';
+const COLOUR_MESSAGE = 'Take colours from the theme (colors.<role>, scrim()).';
 const colourLiterals = [
   { selector: `Literal[value=${HEX}]`, message: COLOUR_MESSAGE },
   { selector: `Literal[value=${FUNCTIONAL}]`, message: COLOUR_MESSAGE },
@@ -83,7 +83,7 @@ module.exports = defineConfig([
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
-    ignores: [...OUTSIDE_THE_APP, 'ui/theme.ts'],
+    ignores: [...OUTSIDE_THE_APP, 'theme/**'],
     rules: { 'no-restricted-syntax': ['error', ...colourLiterals] },
   },
   {

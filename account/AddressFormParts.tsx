@@ -5,7 +5,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 import { PositionMap } from '../platform/map';
 import { Tap } from '../ui/pressables';
 import { TextField } from '../ui/TextField';
-import { colors } from '../ui/theme';
+import { colors } from '../theme';
 import { CONTACT_MAX, PINCODE_MAX, SAVE_AS_CHOICES, type AddressFields } from './addressForm';
 import type { AddressEdits } from './useAddAddress';
 

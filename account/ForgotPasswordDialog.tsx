@@ -5,7 +5,7 @@ import { DialogFrame } from '../platform/DialogFrame';
 import { Tap } from '../ui/pressables';
 import { OverlayHost } from '../ui/SpinnerOverlay';
 import { TextField } from '../ui/TextField';
-import { colors } from '../ui/theme';
+import { colors } from '../theme';
 import { SIGN_IN_DIALOG_CARD } from './SignInArt';
 
 export interface ForgotPasswordDialogProps {

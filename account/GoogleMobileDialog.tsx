@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { DialogFrame } from '../platform/DialogFrame';
 import { PrimaryButton } from '../ui/Buttons';
 import { TextField } from '../ui/TextField';
-import { colors, fontSize, spacing } from '../ui/theme';
+import { colors, fontSize, spacing } from '../theme';
 import { SIGN_IN_DIALOG_CARD } from './SignInArt';
 
 export interface GoogleMobileDialogProps {

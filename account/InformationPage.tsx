@@ -10,7 +10,7 @@ import { AppBar } from '../ui/AppBar';
 import { useCartBadge, useTimedSpinner } from '../ui/hooks';
 import { HtmlPageView } from '../ui/HtmlPageView';
 import { SpinnerOverlay } from '../ui/SpinnerOverlay';
-import { colors } from '../ui/theme';
+import { colors } from '../theme';
 import { useScreenLoad } from '../ui/useScreenLoad';
 
 export const INFO_TEXT_ZOOM = 220;

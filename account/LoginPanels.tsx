@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { PrimaryButton, SecondaryButton } from '../ui/Buttons';
 import { PressIn, Tap } from '../ui/pressables';
 import { TextField } from '../ui/TextField';
-import { colors, spacing } from '../ui/theme';
+import { colors, spacing } from '../theme';
 import type { LoginEdits, LoginForm, SignInPanel } from './loginForm';
 
 // The sign-in card's parts: the LOGIN / REGISTER switch and the two panels under it.

@@ -2,7 +2,7 @@ import { StatusBar, StyleSheet } from 'react-native';
 
 import { GoogleSigninHost } from '../platform/googleSignin';
 import { SpinnerOverlay } from '../ui/SpinnerOverlay';
-import { colors } from '../ui/theme';
+import { colors } from '../theme';
 import { ForgotPasswordDialog } from './ForgotPasswordDialog';
 import { GoogleMobileDialog } from './GoogleMobileDialog';
 import { LoginPanel, PanelSwitch, RegisterPanel } from './LoginPanels';

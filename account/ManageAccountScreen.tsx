@@ -14,7 +14,7 @@ import { PressIn } from '../ui/pressables';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { SpinnerOverlay } from '../ui/SpinnerOverlay';
 import { TextField, type TextFieldProps } from '../ui/TextField';
-import { colors, spacing } from '../ui/theme';
+import { colors, spacing } from '../theme';
 import { useScreenLoad } from '../ui/useScreenLoad';
 import {
   EMPTY_PROFILE_FORM,

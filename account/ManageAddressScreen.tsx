@@ -17,7 +17,7 @@ import { useCartBadge } from '../ui/hooks';
 import { PressIn } from '../ui/pressables';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { SpinnerOverlay } from '../ui/SpinnerOverlay';
-import { colors } from '../ui/theme';
+import { colors } from '../theme';
 import { useScreenLoad, type ScreenSession } from '../ui/useScreenLoad';
 import { tagColour } from './addressForm';
 

@@ -22,7 +22,7 @@ import { PressIn, Tap } from '../ui/pressables';
 import { SideMenu } from '../ui/SideMenu';
 import { SideMenuDrawer } from '../ui/SideMenuDrawer';
 import { onShare } from '../ui/SideMenuShare';
-import { colors } from '../ui/theme';
+import { colors } from '../theme';
 import { useScreenLoad } from '../ui/useScreenLoad';
 import { StarRating } from './StarRating';
 

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { colors } from '../ui/theme';
+import { colors } from '../theme';
 
 // The sign-in screens' backdrop and logo, drawn rather than shipped as pictures.
 

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef, useState } from 'react';
 import { StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
-import { colors } from '../ui/theme';
+import { colors } from '../theme';
 
 const STAR_COUNT = 5;
 /** The rating under a touch at `x` on a row `width` wide, in tenths of a star. */

@@ -9,7 +9,7 @@ import { useNav } from '../navigation/nav';
 import { toast } from '../platform/toast';
 import { PrimaryButton } from '../ui/Buttons';
 import { TextField } from '../ui/TextField';
-import { colors, fontSize, spacing } from '../ui/theme';
+import { colors, fontSize, spacing } from '../theme';
 import { SignInPage } from './SignInArt';
 
 interface SignedIn {

@@ -1,4 +1,4 @@
-import { colors } from '../ui/theme';
+import { colors } from '../theme';
 
 // The address form's decisions, apart from the screen so they can be checked by table.
 

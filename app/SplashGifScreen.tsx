@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { SignInKeys } from '../core/keys';
 import { storage } from '../core/storage';
 import { useNav } from '../navigation/nav';
-import { colors } from '../ui/theme';
+import { colors } from '../theme';
 
 export const SPLASH_MS = 2000;
 /** A white screen; after 2 s the stored token decides between sign-in and the tabs. */

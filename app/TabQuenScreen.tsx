@@ -11,7 +11,7 @@ import { configurePush } from '../platform/push';
 import { makeTabStack } from './TabStack';
 import { MAIN_TABS, mainTabs, type StackName } from '../navigation/routes';
 import { tabDropRouter } from '../navigation/tabRouter';
-import { colors, fontSize } from '../ui/theme';
+import { colors, fontSize } from '../theme';
 
 const Tabs = createBottomTabNavigator<ParamListBase, typeof MAIN_TABS>();
 

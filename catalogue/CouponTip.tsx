@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppModal } from '../platform/modal';
-import { colors, scrim } from '../ui/theme';
+import { colors, scrim } from '../theme';
 
 /** The coupon's minimum in a bubble over a dimmed screen, with a pulse on the icon. */
 export function CouponTip({

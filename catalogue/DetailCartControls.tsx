@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { QuantityStepper } from '../checkout/QuantityStepper';
 import type { HeldCount } from '../checkout/cartRules';
 import { PressIn } from '../ui/pressables';
-import { colors } from '../ui/theme';
+import { colors } from '../theme';
 import { detailStyles } from './detailStyles';
 
 /** The quantity card: the "ADD" pill, or once added the stepper and the bin. */

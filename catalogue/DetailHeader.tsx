@@ -4,7 +4,7 @@ import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native
 
 import type { ProductDetailRecord } from '../core/records';
 import { PressIn } from '../ui/pressables';
-import { colors } from '../ui/theme';
+import { colors } from '../theme';
 import { detailStyles } from './detailStyles';
 
 /** The first picture (a press opens them all) beside the title, description and maker. */

@@ -3,7 +3,7 @@ import { memo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { toText, type ProductDetailRecord } from '../core/records';
-import { colors } from '../ui/theme';
+import { colors } from '../theme';
 import { CouponTip } from './CouponTip';
 import { detailStyles } from './detailStyles';
 

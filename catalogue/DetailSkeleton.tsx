@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../ui/theme';
+import { colors } from '../theme';
 import { detailStyles } from './detailStyles';
 
 /** The detail's shape in grey while its answer is on the way. */

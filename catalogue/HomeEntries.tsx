@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { PressIn, Tap } from '../ui/pressables';
-import { cardShadow, colors } from '../ui/theme';
+import { cardShadow, colors } from '../theme';
 
 // The home screen's ways in: search, the prescription upload, the two service tiles and the
 // dose reminders.

@@ -4,7 +4,7 @@ import { AppBar } from '../ui/AppBar';
 import { LogoutDialog } from '../ui/LogoutDialog';
 import { SideMenu } from '../ui/SideMenu';
 import { SideMenuDrawer } from '../ui/SideMenuDrawer';
-import { colors } from '../ui/theme';
+import { colors } from '../theme';
 import { DoseReminderCard, SearchEntry, ServiceTiles, UploadCard } from './HomeEntries';
 import { ArticleRow, TrendingRow, TrustStrip } from './HomeScreenParts';
 import { useHome } from './useHome';

@@ -6,7 +6,7 @@ import type { HealthArticle, TrendingProduct } from '../core/records';
 import { toText } from '../core/records';
 import { PictureOrBlank } from '../ui/PictureOrBlank';
 import { TouchEnd } from '../ui/pressables';
-import { cardShadow, colors } from '../ui/theme';
+import { cardShadow, colors } from '../theme';
 
 // The home screen's two rows of cards, their cards and the trending row's loading placeholder.
 

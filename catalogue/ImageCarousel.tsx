@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { colors } from '../ui/theme';
+import { colors } from '../theme';
 
 export const CAROUSEL_TURN_MS = 1000;
 

@@ -5,7 +5,7 @@ import { onHardwareBack } from '../platform/back';
 import { PressIn } from '../ui/pressables';
 import { ImageCarousel } from './ImageCarousel';
 import { AppModal } from '../platform/modal';
-import { colors } from '../ui/theme';
+import { colors } from '../theme';
 
 /** The product pictures full screen. Back, "✕" and a tap outside a picture close it. */
 export function ImageViewerModal({

@@ -5,7 +5,7 @@ import type { ProductDetailRecord } from '../core/records';
 import { AppBar } from '../ui/AppBar';
 import { CartConflictDialog, RemoveLineDialog } from '../checkout/CartConflictDialog';
 import type { ConflictRule, HeldCount } from '../checkout/cartRules';
-import { colors } from '../ui/theme';
+import { colors } from '../theme';
 import { DetailCartBar, DetailQuantityCard } from './DetailCartControls';
 import { DetailHeader, DetailTextCard } from './DetailHeader';
 import { DetailPriceCard } from './DetailPriceCard';

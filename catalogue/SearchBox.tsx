@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { Tap } from '../ui/pressables';
 import { TextField, type TextFieldInput } from '../ui/TextField';
-import { cardShadow, colors } from '../ui/theme';
+import { cardShadow, colors } from '../theme';
 
 /**
  * The search card under the app bar, shared by the medicine, dose-reminder and lab-test

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { toText, type Id } from '../core/records';
 import { Tap } from '../ui/pressables';
 import { QuantityStepper } from '../checkout/QuantityStepper';
-import { colors } from '../ui/theme';
+import { colors } from '../theme';
 import type { SearchRow } from './useSearch';
 
 /** "₹" and the price read as a number in its shortest form (120.50 shows as 120.5). */

@@ -9,7 +9,7 @@ import { CartConflictDialog } from '../checkout/CartConflictDialog';
 import { SearchBox, SearchHint } from './SearchBox';
 import { SearchResultRow } from './SearchResultRow';
 import { MIN_SEARCH, useSearch, type SearchRow } from './useSearch';
-import { colors } from '../ui/theme';
+import { colors } from '../theme';
 
 export { MIN_SEARCH, type SearchRow } from './useSearch';
 export { priceText } from './SearchResultRow';

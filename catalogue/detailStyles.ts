@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors } from '../ui/theme';
+import { colors } from '../theme';
 
 /** The card frame and the text styles the product detail's parts share. */
 export const detailStyles = StyleSheet.create({

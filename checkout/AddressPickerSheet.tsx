@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { toText, type AddressRecord } from '../core/records';
 import { PressIn, TouchEnd } from '../ui/pressables';
-import { colors, fontSize, radius, scrim, spacing } from '../ui/theme';
+import { colors, fontSize, radius, scrim, spacing } from '../theme';
 import { AppModal } from '../platform/modal';
 
 export interface AddressPickerSheetProps {

@@ -8,7 +8,7 @@ import { ConfirmDialog } from '../ui/ConfirmDialog';
 import { PressIn } from '../ui/pressables';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { SpinnerOverlay } from '../ui/SpinnerOverlay';
-import { colors, fontSize, spacing } from '../ui/theme';
+import { colors, fontSize, spacing } from '../theme';
 import { AddressCard, AddressPickerSheet } from './AddressPickerSheet';
 import { addressBlock, addressLines, sheetHeader } from './cart/cartAddress';
 import { PrintedReportOption } from './cart/CartChoices';

@@ -8,7 +8,7 @@ import { AppBar } from '../ui/AppBar';
 import { EmptyState } from '../ui/EmptyState';
 import { Tap } from '../ui/pressables';
 import { ScreenFrame } from '../ui/ScreenFrame';
-import { colors, fontSize, radius, spacing } from '../ui/theme';
+import { colors, fontSize, radius, spacing } from '../theme';
 import type { ScreenSession } from '../ui/useScreenLoad';
 
 // The body of the coupon lists (medicine cart and prescription order): both endpoints answer

@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { PressIn, TouchEnd } from '../ui/pressables';
-import { colors, fontSize, spacing } from '../ui/theme';
+import { colors, fontSize, spacing } from '../theme';
 
 /**
  * "APPLY COUPON" (at touch end), or the applied code with "REMOVE" (on touch-down). On the cart

@@ -7,7 +7,7 @@ import { PrimaryButton } from '../ui/Buttons';
 import { Tap } from '../ui/pressables';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { TextField } from '../ui/TextField';
-import { colors, fontSize, radius, spacing } from '../ui/theme';
+import { colors, fontSize, radius, spacing } from '../theme';
 import { AppModal } from '../platform/modal';
 
 export interface SummaryAddress {

@@ -2,7 +2,7 @@ import { memo, type JSX } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { RadioOption } from '../ui/RadioOption';
-import { colors, fontSize, spacing } from '../ui/theme';
+import { colors, fontSize, spacing } from '../theme';
 import type { DeliveryOption, PaymentMethod } from './cartMoney';
 import { sectionCard } from './sectionCard';
 

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { toText } from '../core/records';
 import { Tap } from '../ui/pressables';
-import { colors, fontSize, radius, spacing } from '../ui/theme';
+import { colors, fontSize, radius, spacing } from '../theme';
 
 /**
  * "-", the count, "+" on a cart item; both steps act on release. The screen owns the count

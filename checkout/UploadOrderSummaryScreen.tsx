@@ -13,7 +13,7 @@ import { storage } from '../core/storage';
 import { toast } from '../platform/toast';
 import { useCartBadge, useTimedSpinner } from '../ui/hooks';
 import { SpinnerOverlay } from '../ui/SpinnerOverlay';
-import { colors, fontSize, radius, spacing } from '../ui/theme';
+import { colors, fontSize, radius, spacing } from '../theme';
 import { useScreenLoad } from '../ui/useScreenLoad';
 import { AmountRow, OrderSummaryLayout } from './OrderSummaryLayout';
 import { useOneTap } from './oneTap';

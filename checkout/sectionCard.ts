@@ -1,6 +1,6 @@
 import type { ViewStyle } from 'react-native';
 
-import { cardShadow, colors, radius, spacing } from '../ui/theme';
+import { cardShadow, colors, radius, spacing } from '../theme';
 
 /** The white, lightly raised card that holds a section of the cart below its lines. */
 export const sectionCard: ViewStyle = {

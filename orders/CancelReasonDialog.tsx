@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import { LockedDialog } from '../ui/LockedDialog';
 import { PressIn } from '../ui/pressables';
 import { TextField } from '../ui/TextField';
-import { colors, fontSize, spacing } from '../ui/theme';
+import { colors, fontSize, spacing } from '../theme';
 
 export interface CancelReasonDialogProps {
   visible: boolean;

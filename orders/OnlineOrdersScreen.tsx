@@ -8,7 +8,7 @@ import { EmptyState } from '../ui/EmptyState';
 import { PressIn, Tap, TouchEnd } from '../ui/pressables';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { SpinnerOverlay } from '../ui/SpinnerOverlay';
-import { colors, fontSize, radius, spacing, type ColorName } from '../ui/theme';
+import { colors, fontSize, radius, spacing, type ColorName } from '../theme';
 import { CancelOrderDialogs, cancelStep, RefillDialog } from './OrderActionDialogs';
 import { OrderNotice } from './OrderDetailParts';
 import type { OrderStatus } from './orderLayout';

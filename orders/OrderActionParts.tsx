@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { SecondaryButton } from '../ui/Buttons';
 import { Tap } from '../ui/pressables';
-import { colors, fontSize, radius, spacing } from '../ui/theme';
+import { colors, fontSize, radius, spacing } from '../theme';
 
 /** "Accept Order", "Cancel Order" and "Refill Order": light fills in a coloured frame. */
 export function OrderActionButton({

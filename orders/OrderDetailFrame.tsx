@@ -4,7 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import { AppBar } from '../ui/AppBar';
 import type { BadgeCount } from '../ui/hooks';
 import { ScreenFrame } from '../ui/ScreenFrame';
-import { colors, fontSize, radius, spacing } from '../ui/theme';
+import { colors, fontSize, radius, spacing } from '../theme';
 
 /** The grey scrolling frame of both order views, under the app bar "Order Details". */
 export function OrderDetailFrame({

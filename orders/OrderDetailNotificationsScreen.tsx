@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ConfirmDialog } from '../ui/ConfirmDialog';
-import { colors, fontSize, spacing } from '../ui/theme';
+import { colors, fontSize, spacing } from '../theme';
 import { noticeOrderView, type TextRow } from './noticeOrderLayout';
 import {
   DeliveryDateBox,

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { SecondaryButton } from '../ui/Buttons';
 import { ConfirmDialog } from '../ui/ConfirmDialog';
 import { SpinnerOverlay } from '../ui/SpinnerOverlay';
-import { spacing } from '../ui/theme';
+import { spacing } from '../theme';
 import { CancelOrderDialogs, cancelStep, RefillDialog } from './OrderActionDialogs';
 import { FullImageView, OrderDetailFrame, OrderNotice } from './OrderDetailParts';
 import { orderLayout } from './orderLayout';

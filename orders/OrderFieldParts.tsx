@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSize, radius, spacing, type ColorName } from '../ui/theme';
+import { colors, fontSize, radius, spacing, type ColorName } from '../theme';
 import type { OrderStatus } from './orderLayout';
 
 // The fields of an order's head: its status, its labelled rows and its delivery date.

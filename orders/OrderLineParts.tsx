@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { OrderDetailRecord, OrderProductLine } from '../core/orderRecords';
-import { colors, fontSize, spacing } from '../ui/theme';
+import { colors, fontSize, spacing } from '../theme';
 import { lineTexts, totalsRows } from './orderLayout';
 
 /** `OrderLineRow`: one line of the order. */

@@ -5,7 +5,7 @@ import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native
 import { AppModal } from '../platform/modal';
 import { onHardwareBack } from '../platform/back';
 import { Tap } from '../ui/pressables';
-import { colors, fontSize, radius, scrim, spacing } from '../ui/theme';
+import { colors, fontSize, radius, scrim, spacing } from '../theme';
 import { detailStyles } from './OrderDetailFrame';
 
 /** "View Prescription Details" with the arrow that folds the prescriptions in and out. */

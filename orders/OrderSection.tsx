@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { OrderDetailRecord } from '../core/orderRecords';
 import { SecondaryButton } from '../ui/Buttons';
-import { colors, fontSize, radius, spacing } from '../ui/theme';
+import { colors, fontSize, radius, spacing } from '../theme';
 import {
   DeliveryDateBox,
   detailStyles,

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { scrim } from '../ui/theme';
+import { scrim } from '../theme';
 import { AppModal } from './modal';
 
 export interface DialogFrameProps {

@@ -4,7 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import { onHardwareBack } from './back';
 import type { AlertButton } from './alertTypes';
 import { StandInDialog } from './standInDialog';
-import { colors } from '../ui/theme';
+import { colors } from '../theme';
 
 interface Pending {
   id: number;

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { onHardwareBack } from './back';
 import type { GoogleAccount } from './googleSignin';
 import { DialogFrame } from './DialogFrame';
-import { colors } from '../ui/theme';
+import { colors } from '../theme';
 
 // Browser stand-in for Google sign-in: an in-app account chooser. It contacts no Google
 // service, and the ID token it hands back is an unsigned placeholder ("alg": "none").

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { colors } from '../ui/theme';
+import { colors } from '../theme';
 
 export interface PositionMapProps {
   lat: number;

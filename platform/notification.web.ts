@@ -1,5 +1,5 @@
 import type { LocalNotice } from './notification';
-import { colors, scrim } from '../ui/theme';
+import { colors, scrim } from '../theme';
 
 export type { LocalNotice };
 

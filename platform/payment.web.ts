@@ -1,5 +1,5 @@
 import type { CheckoutResultHandler, GatewayCheckoutParams, PaymentCheckout } from './paymentTypes';
-import { colors, scrim } from '../ui/theme';
+import { colors, scrim } from '../theme';
 
 export type * from './paymentTypes';
 

@@ -4,7 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { onHardwareBack } from './back';
 import { StandInDialog } from './standInDialog';
-import { colors } from '../ui/theme';
+import { colors } from '../theme';
 
 // Browsers with a share sheet (phones, some desktops) get it; elsewhere an in-app dialog
 // shows the text with a "Copy" button.

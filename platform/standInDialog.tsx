@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DialogFrame } from './DialogFrame';
-import { colors } from '../ui/theme';
+import { colors } from '../theme';
 
 export interface StandInButton {
   key: string;

@@ -1,7 +1,7 @@
 import { createElement, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors, fontSize, radius, spacing } from '../ui/theme';
+import { colors, fontSize, radius, spacing } from '../theme';
 import { StandInDialog } from './standInDialog';
 import { dateFromTimeInput, timeInputValue } from './timeInput';
 import type { TimePickerProps } from './timePicker';

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
-import { colors } from '../ui/theme';
+import { colors } from '../theme';
 
 // Same durations as Android's Toast.LENGTH_SHORT and LENGTH_LONG.
 export const SHORT_TOAST_MS = 2000;

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import type { HtmlFrameProps } from './webview';
 import { frameDocument } from './webviewDocument';
-import { colors } from '../ui/theme';
+import { colors } from '../theme';
 
 /** Browser stand-in: a sandboxed frame (no scripts, no top navigation, no pop-ups). */
 export function HtmlFrame({ html, textZoom, style }: HtmlFrameProps) {

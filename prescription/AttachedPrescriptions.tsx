@@ -3,7 +3,7 @@ import { memo, useCallback, useLayoutEffect, useRef } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Tap } from '../ui/pressables';
-import { colors, fontSize, radius, spacing } from '../ui/theme';
+import { colors, fontSize, radius, spacing } from '../theme';
 
 /** The attached pictures as a row of thumbnails, or the note that they will be kept safe. */
 export function AttachedPrescriptions({

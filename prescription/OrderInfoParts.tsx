@@ -5,7 +5,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { Tap } from '../ui/pressables';
 import { RadioOption } from '../ui/RadioOption';
 import { TextField } from '../ui/TextField';
-import { colors, fontSize, radius, spacing } from '../ui/theme';
+import { colors, fontSize, radius, spacing } from '../theme';
 import {
   attachedText,
   DURATIONS,

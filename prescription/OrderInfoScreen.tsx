@@ -8,7 +8,7 @@ import { AppBar } from '../ui/AppBar';
 import { PrimaryButton } from '../ui/Buttons';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { SpinnerOverlay } from '../ui/SpinnerOverlay';
-import { colors, fontSize, spacing } from '../ui/theme';
+import { colors, fontSize, spacing } from '../theme';
 import { DELIVERY_OPTIONS, hasAddress, PAYMENT_OPTIONS } from './orderInfo';
 import { AttachedImagesFold, FillBoxes, stepCard } from './OrderInfoParts';
 import { useOrderInfo } from './useOrderInfo';

@@ -11,7 +11,7 @@ import { PrimaryButton } from '../ui/Buttons';
 import { useCartBadge } from '../ui/hooks';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { TextField } from '../ui/TextField';
-import { colors, fontSize, radius, spacing } from '../ui/theme';
+import { colors, fontSize, radius, spacing } from '../theme';
 import { useScreenLoad } from '../ui/useScreenLoad';
 
 // "OrderSummary": a fixed mock-up of a prescription order summary that no screen opens. It

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { DialogFrame } from '../platform/DialogFrame';
 import { Tap } from '../ui/pressables';
-import { colors, fontSize, radius, spacing } from '../ui/theme';
+import { colors, fontSize, radius, spacing } from '../theme';
 
 export const GUIDE_LINES = [
   ' * Include details of doctor and patient + clinic visit date.',

@@ -8,7 +8,7 @@ import { PrimaryButton } from '../ui/Buttons';
 import { Tap } from '../ui/pressables';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { SpinnerOverlay } from '../ui/SpinnerOverlay';
-import { colors, fontSize, radius, spacing } from '../ui/theme';
+import { colors, fontSize, radius, spacing } from '../theme';
 import { groupHeading } from './pastPrescriptionRules';
 import { usePrescriptionList } from './usePrescriptionList';
 

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text } from 'react-native';
 
 import { Tap } from '../ui/pressables';
-import { colors, fontSize, spacing } from '../ui/theme';
+import { colors, fontSize, spacing } from '../theme';
 import { AttachedPrescriptions } from './AttachedPrescriptions';
 import { PrescriptionGuide } from './PrescriptionGuide';
 import { UploadPickerPill } from './UploadPickerPill';

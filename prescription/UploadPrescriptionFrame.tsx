@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { AppBar } from '../ui/AppBar';
 import { ConfirmDialog } from '../ui/ConfirmDialog';
 import { ScreenFrame } from '../ui/ScreenFrame';
-import { spacing } from '../ui/theme';
+import { spacing } from '../theme';
 import { PrescriptionUploadPanel } from './PrescriptionUploadPanel';
 
 // What the two upload screens (a new prescription order, and the pictures of an open order)

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { PrimaryButton } from '../ui/Buttons';
 import { SpinnerOverlay } from '../ui/SpinnerOverlay';
-import { colors } from '../ui/theme';
+import { colors } from '../theme';
 import { UploadPrescriptionFrame } from './UploadPrescriptionFrame';
 import { useUploadPrescriptionHome } from './useUploadPrescriptionHome';
 

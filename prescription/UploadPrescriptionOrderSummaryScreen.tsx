@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { OrderSummaryLayout } from '../checkout/OrderSummaryLayout';
 import { SpinnerOverlay } from '../ui/SpinnerOverlay';
-import { colors, fontSize, radius, spacing } from '../ui/theme';
+import { colors, fontSize, radius, spacing } from '../theme';
 import { fillChoiceLines, isPickUp, type StoredOrder } from './prescriptionOrder';
 import { useUploadPrescriptionOrderSummary } from './useUploadPrescriptionOrderSummary';
 

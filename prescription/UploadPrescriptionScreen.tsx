@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { PrimaryButton, SecondaryButton } from '../ui/Buttons';
-import { colors, fontSize, radius, spacing } from '../ui/theme';
+import { colors, fontSize, radius, spacing } from '../theme';
 import { UploadPrescriptionFrame } from './UploadPrescriptionFrame';
 import { useUploadPrescription } from './useUploadPrescription';
 

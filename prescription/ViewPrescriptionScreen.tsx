@@ -7,7 +7,7 @@ import { useNav } from '../navigation/nav';
 import { AppBar } from '../ui/AppBar';
 import { useCartBadge } from '../ui/hooks';
 import { ScreenFrame } from '../ui/ScreenFrame';
-import { colors, radius, spacing } from '../ui/theme';
+import { colors, radius, spacing } from '../theme';
 import { useScreenLoad } from '../ui/useScreenLoad';
 
 /** One prescription picture, large: a local picture or one the backend holds, drawn alike. */

@@ -38,7 +38,7 @@ describe('layer check', () => {
       'no-cycle: account/profile.ts -> catalogue/shop.ts',
       'platform-imports-up: platform/standIn.ts -> catalogue/price.ts',
       'room-imports-app: account/menu.ts -> app/shell.ts',
-      'theme-imports-nothing: ui/theme.ts -> ui/tokens.ts',
+      'theme-imports-up: theme/index.ts -> ui/tokens.ts',
     ]);
   });
 });

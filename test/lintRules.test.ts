@@ -36,7 +36,7 @@ describe('lint rules', () => {
     );
   });
 
-  it.each(['ui/theme.ts', 'catalogue/Probe.test.tsx', 'sample-backend/probe.ts'])(
+  it.each(['theme/index.ts', 'catalogue/Probe.test.tsx', 'sample-backend/probe.ts'])(
     'let %s write colours',
     (file) => {
       expect(problems(file, COLOURS)).toEqual([]);

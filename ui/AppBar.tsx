@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CartBadge } from './CartBadge';
 import { PressIn } from './pressables';
-import { colors } from './theme';
+import { colors } from '../theme';
 
 export interface AppBarProps {
   title: string;

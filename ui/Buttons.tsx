@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { PressIn, Tap } from './pressables';
-import { colors, fontSize, radius, spacing } from './theme';
+import { colors, fontSize, radius, spacing } from '../theme';
 
 export interface ButtonProps {
   label: string;

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { badgeShows } from '../core/records';
-import { colors } from './theme';
+import { colors } from '../theme';
 
 /** The cart count in a red circle; drawn only for a count above 0, shown as the backend sent it. */
 export function CartBadge({ count, style }: { count: unknown; style?: StyleProp<ViewStyle> }) {

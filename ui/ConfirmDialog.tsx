@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { LockedDialog } from './LockedDialog';
 import { PressIn } from './pressables';
-import { colors } from './theme';
+import { colors } from '../theme';
 
 export interface ConfirmDialogProps {
   visible: boolean;

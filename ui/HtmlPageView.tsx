@@ -1,7 +1,7 @@
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { HtmlFrame } from '../platform/webview';
-import { colors } from './theme';
+import { colors } from '../theme';
 
 export interface HtmlPageViewProps {
   /** The page; an empty text renders an empty page. */

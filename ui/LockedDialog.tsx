@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { onHardwareBack } from '../platform/back';
 import { DialogFrame } from '../platform/DialogFrame';
 import { OverlayHost } from './SpinnerOverlay';
-import { colors, fontSize, radius, spacing } from './theme';
+import { colors, fontSize, radius, spacing } from '../theme';
 
 export interface LockedDialogProps {
   visible: boolean;

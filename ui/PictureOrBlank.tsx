@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors } from './theme';
+import { colors } from '../theme';
 
 /** A remote picture, or a grey block of the same size while a row has none. */
 export function PictureOrBlank(props: {

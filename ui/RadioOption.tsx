@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Tap } from './pressables';
-import { colors, fontSize } from './theme';
+import { colors, fontSize } from '../theme';
 
 export interface RadioOptionProps {
   label: string;

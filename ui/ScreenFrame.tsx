@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors } from './theme';
+import { colors } from '../theme';
 
 export interface ScreenFrameProps {
   /** `plain`: white; `grey`: the grey behind cards on list and detail screens. */

@@ -11,7 +11,7 @@ import {
   type MenuEntry,
   type SideMenuHost,
 } from './SideMenuMoves';
-import { colors } from './theme';
+import { colors } from '../theme';
 
 export type { MenuEntry, SideMenuHost } from './SideMenuMoves';
 

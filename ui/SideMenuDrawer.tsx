@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { ShareHost } from '../platform/share';
-import { colors } from './theme';
+import { colors } from '../theme';
 
 export const DRAWER_SLIDE_MS = 250;
 

@@ -2,7 +2,7 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { onHardwareBack } from '../platform/back';
-import { colors, scrim } from './theme';
+import { colors, scrim } from '../theme';
 
 // Every shown overlay is drawn by one host at the app root, above the tabs and below the
 // toasts, so it covers the whole window (tab bar included) without hiding a toast.

@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors, fontSize, radius, spacing } from './theme';
+import { colors, fontSize, radius, spacing } from '../theme';
 
 /** What `inputRef` points at: the input, to focus or blur it. */
 export type TextFieldInput = TextInput;

@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { PrimaryButton, SecondaryButton } from './Buttons';
 import { ScreenFrame } from './ScreenFrame';
 import { TextField } from './TextField';
-import { colors } from './theme';
+import { colors } from '../theme';
 
 function Controlled(props: Partial<React.ComponentProps<typeof TextField>>) {
   const [value, setValue] = useState('');

@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { Tap } from '../../ui/pressables';
-import { colors, fontSize, spacing } from '../../ui/theme';
+import { colors, fontSize, spacing } from '../../theme';
 import { sectionCard } from '../sectionCard';
 
 export const PrintedReportOption = memo(function PrintedReportOption({

@@ -11,7 +11,7 @@ import {
   type Id,
 } from '../../core/records';
 import { TouchEnd } from '../../ui/pressables';
-import { cardShadow, colors, fontSize, radius, spacing } from '../../ui/theme';
+import { cardShadow, colors, fontSize, radius, spacing } from '../../theme';
 import { QuantityStepper } from '../QuantityStepper';
 import { undated } from './cartState';
 

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { PrimaryButton } from '../../ui/Buttons';
-import { colors, fontSize, radius, spacing } from '../../ui/theme';
+import { colors, fontSize, radius, spacing } from '../../theme';
 
 const LINE_WIDTHS = ['85%', '60%', '30%', '12%'] as const;
 const BAR_HEIGHTS = [35, 75, 35, 75];

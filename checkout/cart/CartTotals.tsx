@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { paiseFixed } from '../../core/format';
 import type { CartKind } from '../../core/records';
 import { PressIn, Tap } from '../../ui/pressables';
-import { colors, fontSize, radius, spacing } from '../../ui/theme';
+import { colors, fontSize, radius, spacing } from '../../theme';
 import type { TotalsRows } from '../cartMoney';
 import { sectionCard } from '../sectionCard';
 

@@ -9,7 +9,7 @@ import { HtmlPageView } from '../../ui/HtmlPageView';
 import { useCartBadge, useTimedSpinner } from '../../ui/hooks';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { SpinnerOverlay } from '../../ui/SpinnerOverlay';
-import { colors, fontSize, spacing } from '../../ui/theme';
+import { colors, fontSize, spacing } from '../../theme';
 import { useScreenLoad } from '../../ui/useScreenLoad';
 import { HealthAppBar } from '../HealthAppBar';
 

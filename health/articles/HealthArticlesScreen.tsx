@@ -10,7 +10,7 @@ import { useCartBadge } from '../../ui/hooks';
 import { PictureOrBlank } from '../../ui/PictureOrBlank';
 import { TouchEnd } from '../../ui/pressables';
 import { ScreenFrame } from '../../ui/ScreenFrame';
-import { cardShadow, colors, fontSize, radius, spacing } from '../../ui/theme';
+import { cardShadow, colors, fontSize, radius, spacing } from '../../theme';
 import { useScreenLoad } from '../../ui/useScreenLoad';
 import { HealthAppBar } from '../HealthAppBar';
 

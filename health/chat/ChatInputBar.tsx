@@ -3,7 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { Tap } from '../../ui/pressables';
 import { TextField } from '../../ui/TextField';
-import { colors, radius, spacing } from '../../ui/theme';
+import { colors, radius, spacing } from '../../theme';
 
 export interface ChatInputBarProps {
   text: string;

@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native
 
 import type { ChatMessage } from '../../core/chatRecords';
 import { PressIn, Tap } from '../../ui/pressables';
-import { colors, fontSize, radius, spacing } from '../../ui/theme';
+import { colors, fontSize, radius, spacing } from '../../theme';
 import type { ChatSide } from './chatSides';
 import { messageBlocks } from './messageBlocks';
 

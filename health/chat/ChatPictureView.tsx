@@ -5,7 +5,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { onHardwareBack } from '../../platform/back';
 import { DialogFrame } from '../../platform/DialogFrame';
 import { PressIn } from '../../ui/pressables';
-import { colors, radius, spacing } from '../../ui/theme';
+import { colors, radius, spacing } from '../../theme';
 
 /** A chat picture enlarged; only its close icon closes it (the back button does nothing). */
 export function ChatPictureView({ url, onClose }: { url: string | null; onClose: () => void }) {

@@ -5,7 +5,7 @@ import { AppBar } from '../../ui/AppBar';
 import { ConfirmDialog } from '../../ui/ConfirmDialog';
 import { PressIn } from '../../ui/pressables';
 import { ScreenFrame } from '../../ui/ScreenFrame';
-import { colors, fontSize, radius, spacing } from '../../ui/theme';
+import { colors, fontSize, radius, spacing } from '../../theme';
 import { ChatInputBar } from './ChatInputBar';
 import { ChatMessageRow } from './ChatMessageRow';
 import { ChatPictureView } from './ChatPictureView';

@@ -4,7 +4,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { LabTestDetailRecord, LabTestGroup } from '../../core/labRecords';
 import { PressIn, Tap } from '../../ui/pressables';
-import { colors, fontSize, radius, spacing } from '../../ui/theme';
+import { colors, fontSize, radius, spacing } from '../../theme';
 import { spacedLabPrice } from './labText';
 
 // The drawing parts of the lab test detail.

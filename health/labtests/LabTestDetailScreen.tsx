@@ -5,7 +5,7 @@ import { CartConflictDialog } from '../../checkout/CartConflictDialog';
 import { PrimaryButton, SecondaryButton } from '../../ui/Buttons';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { SpinnerOverlay } from '../../ui/SpinnerOverlay';
-import { spacing } from '../../ui/theme';
+import { spacing } from '../../theme';
 import { GroupRow, InfoCard, MainPicture, ProviderCard } from './LabTestDetailParts';
 import { useLabTestDetail } from './useLabTestDetail';
 import { HealthAppBar } from '../HealthAppBar';

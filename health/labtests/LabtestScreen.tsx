@@ -15,7 +15,7 @@ import { toast } from '../../platform/toast';
 import { useCartBadge } from '../../ui/hooks';
 import { Tap } from '../../ui/pressables';
 import { ScreenFrame } from '../../ui/ScreenFrame';
-import { colors, fontSize, radius, spacing } from '../../ui/theme';
+import { colors, fontSize, radius, spacing } from '../../theme';
 import { useScreenLoad } from '../../ui/useScreenLoad';
 import { labPrice } from './labText';
 import { useLabSelection, type LabItemRef } from './useLabSelection';

@@ -4,7 +4,7 @@
  */
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { colors } from '../../ui/theme';
+import { colors } from '../../theme';
 import {
   backendUrl,
   deferred,

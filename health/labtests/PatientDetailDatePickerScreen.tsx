@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { TimeSlot } from '../../core/labRecords';
 import { Tap } from '../../ui/pressables';
-import { colors, fontSize, radius, spacing } from '../../ui/theme';
+import { colors, fontSize, radius, spacing } from '../../theme';
 import { PatientStepFrame } from './PatientStepFrame';
 import { dateChosen, type SampleDateCard } from './sampleStep';
 import { useSampleStep } from './useSampleStep';

@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { PatientListEntry } from '../../core/labRecords';
 import { sameId, type Id } from '../../core/records';
 import { Tap } from '../../ui/pressables';
-import { colors, fontSize, radius, spacing } from '../../ui/theme';
+import { colors, fontSize, radius, spacing } from '../../theme';
 import { NEW_USER } from './usePatientDetail';
 
 // The patient step's picker and gender choice.

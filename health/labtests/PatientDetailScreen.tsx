@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { DatePickerField } from '../../platform/datePicker';
 import { TextField } from '../../ui/TextField';
-import { colors, fontSize, radius, spacing } from '../../ui/theme';
+import { colors, fontSize, radius, spacing } from '../../theme';
 import { PatientStepFrame } from './PatientStepFrame';
 import { GenderChoice, PatientPicker } from './PatientDetailParts';
 import { usePatientDetail } from './usePatientDetail';

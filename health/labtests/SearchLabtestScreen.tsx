@@ -10,7 +10,7 @@ import { EmptyState } from '../../ui/EmptyState';
 import { useCartBadge } from '../../ui/hooks';
 import { Tap } from '../../ui/pressables';
 import { ScreenFrame } from '../../ui/ScreenFrame';
-import { colors, fontSize, radius, spacing } from '../../ui/theme';
+import { colors, fontSize, radius, spacing } from '../../theme';
 import { useScreenLoad } from '../../ui/useScreenLoad';
 import { useLabSelection, type LabItemRef } from './useLabSelection';
 import { HealthAppBar } from '../HealthAppBar';

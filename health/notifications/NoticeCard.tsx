@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { NotificationEntry } from '../../core/noticeRecords';
 import { Tap } from '../../ui/pressables';
-import { colors, fontSize, radius, spacing } from '../../ui/theme';
+import { colors, fontSize, radius, spacing } from '../../theme';
 import { noticeDateText, noticeText } from './noticeRules';
 
 export interface NoticeCardProps {

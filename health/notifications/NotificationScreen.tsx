@@ -17,7 +17,7 @@ import { SideMenu } from '../../ui/SideMenu';
 import { SideMenuDrawer } from '../../ui/SideMenuDrawer';
 import { onShare } from '../../ui/SideMenuShare';
 import { SpinnerOverlay } from '../../ui/SpinnerOverlay';
-import { spacing } from '../../ui/theme';
+import { spacing } from '../../theme';
 import { useScreenLoad } from '../../ui/useScreenLoad';
 import { NoticeCard } from './NoticeCard';
 import { noticeTap } from './noticeRules';

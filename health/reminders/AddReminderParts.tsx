@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Tap } from '../../ui/pressables';
-import { cardShadow, colors, fontSize, radius, spacing } from '../../ui/theme';
+import { cardShadow, colors, fontSize, radius, spacing } from '../../theme';
 import {
   cardTime,
   MEAL_OPTIONS,

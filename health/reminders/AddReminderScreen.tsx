@@ -4,7 +4,7 @@ import { TimePicker } from '../../platform/timePicker';
 import { PrimaryButton } from '../../ui/Buttons';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { SpinnerOverlay } from '../../ui/SpinnerOverlay';
-import { spacing } from '../../ui/theme';
+import { spacing } from '../../theme';
 import { MealLine, MedicineField, SectionLabel, SlotToggle, TimeCard } from './AddReminderParts';
 import { SLOTS } from './reminderEditor';
 import { useAddReminder } from './useAddReminder';

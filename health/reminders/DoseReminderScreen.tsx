@@ -4,7 +4,7 @@ import { sameId } from '../../core/records';
 import { SecondaryButton } from '../../ui/Buttons';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { SpinnerOverlay } from '../../ui/SpinnerOverlay';
-import { colors, spacing } from '../../ui/theme';
+import { colors, spacing } from '../../theme';
 import { ReminderRow } from './ReminderRow';
 import { useDoseReminderList } from './useDoseReminderList';
 import { HealthAppBar } from '../HealthAppBar';

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { ReminderRecord } from '../../core/reminderRecords';
 import { Tap } from '../../ui/pressables';
-import { cardShadow, colors, fontSize, radius, spacing } from '../../ui/theme';
+import { cardShadow, colors, fontSize, radius, spacing } from '../../theme';
 
 interface ReminderRowProps {
   row: ReminderRecord;

@@ -1,5 +1,5 @@
 // Allowed: the theme may be read from any layer.
-import { colors } from '../ui/theme';
+import { colors } from '../theme';
 // Refused: platform reads a feature room.
 import { price } from '../catalogue/price';
 

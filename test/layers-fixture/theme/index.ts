@@ -1,0 +1,4 @@
+// Refused: the theme lies below every layer.
+import { orange } from '../ui/tokens';
+
+export const colors = { brand: orange };
