@@ -1,6 +1,6 @@
 import { ConfirmDialog } from '../ui/ConfirmDialog';
 import type { ConflictRule } from './cartRules';
-import { useOneTap } from './oneTap';
+import { useOneTap } from '../ui/useOneTap';
 
 /**
  * The one-kind rule's question: shown while `dialog` is set (from `conflictFor`). "Yes" acts on

@@ -16,7 +16,7 @@ import { SpinnerOverlay } from '../ui/SpinnerOverlay';
 import { colors, fontSize, radius, spacing } from '../theme';
 import { useScreenLoad } from '../ui/useScreenLoad';
 import { AmountRow, OrderSummaryLayout } from './OrderSummaryLayout';
-import { useOneTap } from './oneTap';
+import { useOneTap } from '../ui/useOneTap';
 import { summaryAmounts, summaryOrderRequest, type SummaryStored } from './orderSummary';
 
 interface Shown extends SummaryStored {

@@ -15,7 +15,7 @@ import { useNav } from '../navigation/nav';
 import { toast } from '../platform/toast';
 import { useCartBadge } from '../ui/hooks';
 import { useScreenLoad } from '../ui/useScreenLoad';
-import { useOneTap } from '../checkout/oneTap';
+import { useOneTap } from '../ui/useOneTap';
 import { openUploadFor, refuseMissingOrder } from './orderActions';
 import { NETWORK_FAILED, REFUSED } from './orderMessages';
 

@@ -9,7 +9,7 @@ import { useNav } from '../navigation/nav';
 import { toast } from '../platform/toast';
 import { useCartBadge, useTimedSpinner } from '../ui/hooks';
 import { useScreenLoad } from '../ui/useScreenLoad';
-import { useOneTap } from '../checkout/oneTap';
+import { useOneTap } from '../ui/useOneTap';
 import { refillAndOpenCart, refuseMissingOrder } from './orderActions';
 import { LIST_REASON_MISSING, NETWORK_FAILED, REFUSED } from './orderMessages';
 

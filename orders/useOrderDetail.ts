@@ -14,7 +14,7 @@ import { toast } from '../platform/toast';
 import { useCartBadge } from '../ui/hooks';
 import { useScreenLoad, type ScreenSession } from '../ui/useScreenLoad';
 import { payAndWait, TRANSACTION_SUCCESSFUL } from '../checkout/GatewayCheckoutFlow';
-import { useOneTap } from '../checkout/oneTap';
+import { useOneTap } from '../ui/useOneTap';
 import { openUploadFor, refillAndOpenCart, refuseMissingOrder } from './orderActions';
 import {
   DETAIL_REASON_MISSING,

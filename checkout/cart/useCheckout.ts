@@ -14,7 +14,7 @@ import { toast } from '../../platform/toast';
 import { cartOrderRequest, checkoutDraft, gatewayAmount, type PaymentMethod } from '../cartMoney';
 import { sendQuantity } from '../cartRules';
 import { newGatewayOrderId, payAndWait } from '../GatewayCheckoutFlow';
-import { useOneTap } from '../oneTap';
+import { useOneTap } from '../../ui/useOneTap';
 import {
   noAddress,
   NOTHING_IN_STOCK,

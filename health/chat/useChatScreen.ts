@@ -13,7 +13,7 @@ import { pickFromGallery } from '../../platform/imagePicker';
 import { toast } from '../../platform/toast';
 import { useNav } from '../../navigation/nav';
 import { useScreenLoad } from '../../ui/useScreenLoad';
-import { useOneTap } from '../../checkout/oneTap';
+import { useOneTap } from '../../ui/useOneTap';
 import { CHAT_SIDES, type ChatRoute } from './chatSides';
 import { keepUnchanged } from './messageBlocks';
 import type { PollStep } from './pollChain';

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { useOneTap } from './oneTap';
+import { useOneTap } from './useOneTap';
 
 function gate() {
   let open!: () => void;
