@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { cartList } from '../core/api/cart';
 import type { BackendResult } from '../core/backend';
@@ -6,6 +6,7 @@ import { SignInKeys } from '../core/keys';
 import { log } from '../core/log';
 import { asObject } from '../core/records';
 import { storage } from '../core/storage';
+import { useLater } from './useLater';
 import { useScreenLoad } from './useScreenLoad';
 
 /** The badge's count as the backend sent it (number or text); '' while unknown. */
@@ -56,26 +57,17 @@ export function useCartBadge(when: 'mount' | 'focus' | 'caller' = 'mount') {
  */
 export function useTimedSpinner(initial = false) {
   const [spinner, setSpinner] = useState(initial);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const later = useLater();
 
-  const show = useCallback((ms = 1000) => {
-    setSpinner(true);
-    const t = setTimeout(() => {
-      timers.current.delete(t);
-      setSpinner(false);
-    }, ms);
-    timers.current.add(t);
-  }, []);
+  const show = useCallback(
+    (ms = 1000) => {
+      setSpinner(true);
+      later(ms, () => setSpinner(false));
+    },
+    [later],
+  );
 
   const hide = useCallback(() => setSpinner(false), []);
-
-  useEffect(() => {
-    const pending = timers.current;
-    return () => {
-      pending.forEach(clearTimeout);
-      pending.clear();
-    };
-  }, []);
 
   return { spinner, setSpinner, show, hide };
 }

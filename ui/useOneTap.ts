@@ -1,4 +1,6 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useRef } from 'react';
+
+import { useLatest } from './useLatest';
 
 /**
  * The one-tap guard of order actions ("Yes" halves, "CONFIRM ORDER", "Pay Online"): while the
@@ -10,18 +12,18 @@ export function useOneTap<A extends unknown[]>(
   action: (...args: A) => unknown,
 ): (...args: A) => void {
   const busy = useRef(false);
-  const latest = useRef(action);
-  useEffect(() => {
-    latest.current = action;
-  });
-  return useCallback((...args: A) => {
-    if (busy.current) return;
-    const pending = latest.current(...args);
-    if (!(pending instanceof Promise)) return;
-    busy.current = true;
-    const release = () => {
-      busy.current = false;
-    };
-    pending.then(release, release);
-  }, []);
+  const latest = useLatest(action);
+  return useCallback(
+    (...args: A) => {
+      if (busy.current) return;
+      const pending = latest.current(...args);
+      if (!(pending instanceof Promise)) return;
+      busy.current = true;
+      const release = () => {
+        busy.current = false;
+      };
+      pending.then(release, release);
+    },
+    [latest],
+  );
 }
