@@ -1,7 +1,19 @@
 import type { ExpoConfig } from 'expo/config';
 
+import { plainHttpRefusal } from './scripts/backendUrlCheck';
+
 // Settings come from the environment at build time; nothing secret is written here.
 const env = process.env;
+
+// Every export (web or Android) reads this file with NODE_ENV production and the .env files
+// loaded, so the check holds for builds that do not go through npm run build:web too.
+if (env.NODE_ENV === 'production') {
+  const refusal = plainHttpRefusal(env.EXPO_PUBLIC_BACKEND_BASE_URL, env);
+  if (refusal) {
+    console.error(refusal);
+    process.exit(1);
+  }
+}
 
 const config: ExpoConfig = {
   name: 'QuenrixCustomerCare',
@@ -10,7 +22,8 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   icon: './assets/icon.png',
-  android: { package: 'com.app.quenrix' },
+  // The drafts hold names, addresses and medicines: keep them out of device backups.
+  android: { package: 'com.app.quenrix', allowBackup: false },
   // The browser tab shows the app's name and icon.
   web: { bundler: 'metro', output: 'single', name: 'Quenrix', favicon: './assets/favicon.png' },
   plugins: [

@@ -2,6 +2,7 @@
 // (see the README's settings table). --out DIR chooses the folder (default dist-web).
 import path from 'node:path';
 
+import { plainHttpRefusal } from './backendUrlCheck.js';
 import { buildSettings, exportWeb, WEB_DIR } from './lib.mjs';
 
 function parse(argv) {
@@ -17,6 +18,11 @@ async function main() {
   const { outDir } = parse(process.argv.slice(2));
   const settings = buildSettings();
   const backend = settings.EXPO_PUBLIC_BACKEND_BASE_URL;
+  const refusal = plainHttpRefusal(backend, process.env);
+  if (refusal) {
+    console.error(refusal);
+    process.exit(1);
+  }
   if (!backend) {
     console.warn(
       'EXPO_PUBLIC_BACKEND_BASE_URL is not set: this build talks to http://127.0.0.1:8787.',
