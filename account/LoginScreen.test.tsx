@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
 import { BackHandler, Modal } from 'react-native';
 
+import { CUSTOMER_DRAFT_KEYS } from '../core/keys';
+import { processValues } from '../core/processValues';
 import { TRANSPORT_TEXT } from '../ui/failureNotices';
 import { SETTLE_MS } from '../core/transportNotice';
 import { googleCancelled, googleNative } from '../test/mocks/googleSignin';
@@ -607,5 +609,97 @@ describe('Google sign-up ("Signup")', () => {
     expect(googleNative.signOut).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('Hold on!')).toBeNull();
     expect(world.requests()).toHaveLength(0);
+  });
+});
+
+describe('a sign-in as another customer on this phone starts clean', () => {
+  // What the previous customer left: an order in progress under every draft key, and keys
+  // that are no order of theirs.
+  const drafts = Object.fromEntries(CUSTOMER_DRAFT_KEYS.map((k) => [k, `left by 5: ${k}`]));
+  const kept = { ReminderEditID: '3', BillingAddressIDtoEdit: '12', ViewArticleID: '301' };
+  const googleSignUp = { 'POST google_login_on_reg': signedUpOk };
+
+  // Each road that stores a USER_ID: how to take it, and the id it brings.
+  const roads: [string, Answers, (w: World) => Promise<void>, string][] = [
+    ['login', { 'POST login': loginOk }, (w) => fillLogin(w).then(() => tap('LOGIN', w)), '7'],
+    [
+      'registration',
+      { 'POST registeration': { code: 200, message: 'ok', accesstoken: 'tok-8', userid: 8 } },
+      (w) => fillRegister(w).then(() => tap('NEXT', w)),
+      '8',
+    ],
+    [
+      'Google sign-in',
+      { 'POST google_login': { code: 200, accesstoken: 'tok-9', userid: 9 } },
+      (w) => tap('Signin', w),
+      '9',
+    ],
+    [
+      'Google sign-up',
+      googleSignUp,
+      async (w) => {
+        await touchDown('REGISTER', w);
+        await tap('Signup', w);
+        type('Mobile Number', '9090909090');
+        await tap('Send', w);
+      },
+      '9',
+    ],
+  ];
+
+  async function signInAfter(previousUserId: string | null, answers: Answers) {
+    const keys: Record<string, string> = { ...drafts, ...kept, access_token: '' };
+    if (previousUserId !== null) keys.USER_ID = previousUserId;
+    const world = await openLogin(answers, keys);
+    processValues.prescribtionimages = ['blob:left-by-5'];
+    processValues.prescribtionimages1 = ['aGVsbG8='];
+    processValues.printcheck = 'yes';
+    return world;
+  }
+
+  it.each(roads)('%s as another customer removes their drafts', async (_road, answers, go) => {
+    const world = await signInAfter('5', answers);
+    await go(world);
+
+    const stored = await world.keys();
+    for (const key of CUSTOMER_DRAFT_KEYS) expect(stored).not.toHaveProperty(key);
+    expect(stored).toMatchObject(kept);
+    expect(processValues.prescribtionimages).toBe('');
+    expect(processValues.prescribtionimages1).toBe('');
+    expect(processValues.printcheck).toBe('');
+  });
+
+  it.each(roads)('%s as the same customer keeps every draft', async (_road, answers, go, id) => {
+    const world = await signInAfter(id, answers);
+    await go(world);
+
+    expect(await world.keys()).toMatchObject({ ...drafts, ...kept, USER_ID: id });
+    expect(processValues.printcheck).toBe('yes');
+  });
+
+  it('a phone with no stored customer keeps nothing of an unknown one', async () => {
+    const world = await signInAfter(null, { 'POST login': loginOk });
+    await fillLogin(world);
+    await tap('LOGIN', world);
+    const stored = await world.keys();
+    for (const key of CUSTOMER_DRAFT_KEYS) expect(stored).not.toHaveProperty(key);
+  });
+
+  it('the drafts are gone before the tabs read anything', async () => {
+    let atFirstTabRequest: Record<string, string> | undefined;
+    const world: World = await signInAfter('5', {
+      'POST login': loginOk,
+      Cartlist: () => {
+        atFirstTabRequest ??= world.storeDump();
+        return { code: 200, data: { cart_count: 0 } };
+      },
+    });
+    await fillLogin(world);
+    await tap('LOGIN', world);
+
+    expect(world.rootRoutes()).toEqual(['Login', 'TabQuen']);
+    expect(atFirstTabRequest).toBeDefined();
+    for (const key of CUSTOMER_DRAFT_KEYS) expect(atFirstTabRequest).not.toHaveProperty(key);
+    expect(atFirstTabRequest).toMatchObject({ USER_ID: '7' });
   });
 });

@@ -9,6 +9,7 @@ import { useNav } from '../navigation/nav';
 import { toast } from '../platform/toast';
 import { PrimaryButton } from '../ui/Buttons';
 import { TextField } from '../ui/TextField';
+import { useOneTap } from '../ui/useOneTap';
 import { colors, fontSize, spacing } from '../theme';
 import { SignInPage } from './SignInArt';
 
@@ -21,8 +22,6 @@ export function VendorIdScreen() {
   const nav = useNav();
   const [vendorId, setVendorId] = useState('');
   const keys = useRef<Promise<SignedIn> | null>(null);
-  // One request at a time: a double touch must not open two tab shells.
-  const sending = useRef(false);
 
   useEffect(() => {
     keys.current = Promise.all([
@@ -31,23 +30,19 @@ export function VendorIdScreen() {
     ]).then(([access_token, USER_ID]) => ({ access_token, USER_ID }));
   }, []);
 
-  const sendVendorId = async () => {
-    if (sending.current || !keys.current) return;
-    sending.current = true;
-    try {
-      const { access_token, USER_ID } = await keys.current;
-      const result = await userUpdateVendorid(access_token, USER_ID, vendorId);
-      if (result.kind === 'failure') return;
-      if (result.ok) {
-        toast.show('Registered Successfully');
-        nav.push('TabQuen');
-      } else {
-        toast.show(messageOf(result.answer));
-      }
-    } finally {
-      sending.current = false;
+  // One request at a time: a double touch must not open two tab shells.
+  const sendVendorId = useOneTap(async () => {
+    if (!keys.current) return;
+    const { access_token, USER_ID } = await keys.current;
+    const result = await userUpdateVendorid(access_token, USER_ID, vendorId);
+    if (result.kind === 'failure') return;
+    if (result.ok) {
+      toast.show('Registered Successfully');
+      nav.push('TabQuen');
+    } else {
+      toast.show(messageOf(result.answer));
     }
-  };
+  });
 
   return (
     <SignInPage cardStyle={styles.card}>

@@ -123,6 +123,25 @@ export const SingleKeys = {
 
 type ValuesOf<T> = T[keyof T];
 
+const keysOf = <T extends Record<string, string>>(set: T) => Object.values(set) as ValuesOf<T>[];
+
+/**
+ * One customer's orders in progress: the note, the cart and prescription drafts, both coupon
+ * choices, the past prescriptions picked for an upload and the lab item. Logout keeps them; a
+ * sign-in that brings another `USER_ID` removes them, so the next customer on a shared phone
+ * starts clean.
+ */
+export const CUSTOMER_DRAFT_KEYS: readonly StoredKey[] = [
+  SingleKeys.addNotes,
+  ...keysOf(CartCheckoutDraft),
+  ...keysOf(MedicineCouponChoice),
+  ...keysOf(PrescriptionOrderDraft),
+  ...keysOf(PrescriptionCouponChoice),
+  ...keysOf(PastPrescriptionPick),
+  ...keysOf(PrescriptionGroupChoice),
+  ...keysOf(LabTestSelection),
+];
+
 export type StoredKey =
   | ValuesOf<typeof SignInKeys>
   | ValuesOf<typeof VendorKeys>

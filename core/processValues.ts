@@ -28,6 +28,12 @@ export function resetReminderTimes(): void {
   processValues.AddNight = '';
 }
 
+/** The process-wide part of a customer's orders in progress: the pictures and the lab report tick. */
+export function resetOrderDraftValues(): void {
+  resetPrescriptionImages();
+  processValues.printcheck = '';
+}
+
 /** For tests: every value back to its start. */
 export function resetProcessValues(): void {
   resetPrescriptionImages();
