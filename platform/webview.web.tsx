@@ -1,25 +1,32 @@
 import { createElement } from 'react';
 import { View } from 'react-native';
 
+import { browserLinks } from './pageLinks';
 import type { HtmlFrameProps } from './webview';
-import { frameDocument } from './webviewDocument';
+import { frameDocument, inertMarkup } from './webviewDocument';
 import { colors } from '../theme';
 
-/** Browser stand-in: a sandboxed frame (no scripts, no top navigation, no pop-ups). */
+/**
+ * Browser stand-in: a sandboxed frame (no scripts, forms, top navigation or same origin). It
+ * may only open a new tab, which it does for a tapped https link; the new tab leaves the
+ * sandbox so the site it shows works.
+ */
 export function HtmlFrame({ html, textZoom, style }: HtmlFrameProps) {
   return (
     <View style={style}>
       {createElement('iframe', {
         // A new page gets a new frame rather than a navigation inside the old one.
         key: html,
-        srcDoc: frameDocument(html, textZoom),
-        sandbox: '',
+        srcDoc: frameDocument(browserLinks(inertMarkup(html)), textZoom),
+        sandbox: FRAME_SANDBOX,
         title: 'page',
         style: frameStyle,
       })}
     </View>
   );
 }
+
+export const FRAME_SANDBOX = 'allow-popups allow-popups-to-escape-sandbox';
 
 const frameStyle = {
   border: 0,
