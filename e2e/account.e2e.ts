@@ -68,7 +68,7 @@ describe('account hub', () => {
     });
   });
 
-  it('follows a link of a page inside the page view, not in a new tab', async () => {
+  it('opens a tapped link of a page in a new tab; the page view keeps the page', async () => {
     await backend.reset({
       pages: {
         aboutQenrix: '<p>About</p>',
@@ -81,15 +81,19 @@ describe('account hub', () => {
       await context.route('https://example.com/**', (route) =>
         route.fulfill({ contentType: 'text/html', body: '<p>outside page</p>' }),
       );
-      const popups: string[] = [];
-      context.on('page', (p) => popups.push(p.url()));
       await openHub(page);
       await shown(page, 'Privacy Policy').click();
       const frame = page.frameLocator('iframe[srcdoc*="the full policy"]');
-      await frame.getByText('the full policy', { exact: true }).click();
-      await frame.getByText('outside page', { exact: true }).waitFor();
+      const [tab] = await Promise.all([
+        context.waitForEvent('page'),
+        frame.getByText('the full policy', { exact: true }).click(),
+      ]);
+      await tab.getByText('outside page', { exact: true }).waitFor();
+      assert.equal(tab.url(), 'https://example.com/policy');
+      // The new tab knows nothing of the app that opened it.
+      assert.equal(await tab.evaluate(() => window.opener === null), true);
       assert.equal(new URL(page.url()).origin, new URL(BASE_URL).origin);
-      assert.deepEqual(popups, []);
+      await frame.getByText('the full policy', { exact: true }).waitFor();
       await page
         .getByRole('heading', { name: 'Privacy Policy' })
         .filter({ visible: true })
