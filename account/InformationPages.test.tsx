@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { phoneDocument } from '../platform/webviewDocument';
 import { TEST_TOKEN, backendUrl, deferred, renderApp, type Answers } from '../test/renderApp';
 
 const page = (title: string, html: string) => ({
@@ -44,12 +45,13 @@ describe('about page', () => {
     expect(screen.getByText('Who we are Your pharmacy & more')).toBeTruthy();
     const view = screen.getByTestId('webview');
     expect(view.props).toMatchObject({ textZoom: 220, javaScriptEnabled: false });
-    // The HTML itself, with no base address; every link stays inside the view.
+    // The HTML itself behind the page policy, with no base address; no link leaves the view's
+    // document, a tapped https one goes to the system browser.
     expect(view.props.source).toEqual({
-      html: '<h2>Who we are</h2><p>Your pharmacy &amp; more</p>',
+      html: phoneDocument('<h2>Who we are</h2><p>Your pharmacy &amp; more</p>'),
     });
     expect(view.props).toMatchObject({ originWhitelist: ['*'], setSupportMultipleWindows: false });
-    expect(view.props.onShouldStartLoadWithRequest).toBeUndefined();
+    expect(view.props.onShouldStartLoadWithRequest).toEqual(expect.any(Function));
     const own = world.requests().slice(-2);
     expect(own.map((r) => [r.method, r.url, r.headers, r.body])).toEqual([
       ['GET', backendUrl('Cartlist'), { access_token: TEST_TOKEN }, undefined],
@@ -78,7 +80,7 @@ describe('about page', () => {
   it('a rejected answer leaves the heading and the page empty', async () => {
     await readPage('About Quenrix', { aboutQenrix: { code: 404, message: 'Not found' } });
     expect(await screen.findByText('Not found')).toBeTruthy();
-    expect(screen.getByTestId('webview').props.source).toEqual({ html: '' });
+    expect(screen.getByTestId('webview').props.source).toEqual({ html: phoneDocument('') });
   });
 });
 
@@ -118,7 +120,7 @@ describe.each([
   it('shows the message of a rejected answer and an empty page', async () => {
     await readPage(row, { [endpoint]: { code: 500, message: 'Try later' } });
     expect(await screen.findByText('Try later')).toBeTruthy();
-    expect(screen.getByTestId('webview').props.source).toEqual({ html: '' });
+    expect(screen.getByTestId('webview').props.source).toEqual({ html: phoneDocument('') });
   });
 });
 

@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { phoneDocument } from '../../platform/webviewDocument';
 import { TEST_TOKEN, backendUrl, renderApp, type Answers } from '../../test/renderApp';
 import { cartCount } from '../../test/reminderFixtures';
 
@@ -116,7 +117,7 @@ describe('article page', () => {
     });
     expect(screen.getByTestId('article-picture')).toHaveStyle({ height: 250, width: '100%' });
     expect(webview().props).toMatchObject({
-      source: { html: '<p>Body</p><script>x()</script>' },
+      source: { html: phoneDocument('<p>Body</p><script>x()</script>') },
       textZoom: 200,
       javaScriptEnabled: false,
     });
@@ -138,7 +139,7 @@ describe('article page', () => {
     expect(screen.queryByTestId('spinner-overlay')).toBeNull();
     expect(screen.getByText('HealthArticles')).toBeTruthy();
     expect(screen.queryByTestId('article-picture')).toBeNull();
-    expect(webview().props.source).toEqual({ html: '' });
+    expect(webview().props.source).toEqual({ html: phoneDocument('') });
   });
 
   it('keeps a stored id that is not a plain number inside its path segment', async () => {
