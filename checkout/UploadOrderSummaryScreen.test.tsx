@@ -202,6 +202,41 @@ describe('cart order summary: CONFIRM ORDER', () => {
     expect([body.auto_coupon, body.coupon_id, body.images]).toEqual([auto, couponId, '']);
   });
 
+  it('after SKIP on the upload screen, no picture is sent as the empty text', async () => {
+    const world = await renderApp({
+      start: { tab: 'Home', screen: 'OrderSummary' },
+      keys: { ...storedDraft, ProductPres: 'yes', checking: 'no' },
+      answers: { Cartlist: cart, 'POST confirmorder': { code: 200, message: 'Placed' } },
+    });
+    // Pictures of an earlier upload: the upload screen empties the lists when it opens.
+    processValues.prescribtionimages = ['file:///old.jpg'];
+    processValues.prescribtionimages1 = ['T0xE'];
+    await world.push('UploadPrescriptionHome');
+    fireEvent(screen.getByText('SKIP'), 'pressIn');
+    await world.settle();
+    expect(world.currentRoute()).toBe('UploadOrderSummay');
+    expect(screen.getByText('No Prescribtion Images')).toBeTruthy();
+    confirm();
+    await world.settle();
+    expectJsonPost(
+      world,
+      'confirmorder',
+      '{"payment_id":"COD","billing_address_id":"31","pickform_counter":"DeliverToHome",' +
+        '"auto_coupon":1,"coupon_id":"7","total_amount":"265","order_note":"",' +
+        '"order_id":"","images":""}',
+    );
+  });
+
+  it.each<[string, [string[], string[]] | '']>([
+    ['emptied lists', [[], []]],
+    ['lists never set', ''],
+  ])('%s: "images" is the empty text', async (_n, images) => {
+    const world = await openSummary({ images });
+    confirm();
+    await world.settle();
+    expect(world.lastRequest('confirmorder')?.body).toContain('"images":""}');
+  });
+
   it('sends a total rounded to paise and pick-up as its word', async () => {
     const world = await openSummary({
       keys: { ProductTot: '219.89999999999998', ProductDO: 'PickFromCounter' },
