@@ -15,7 +15,8 @@ import { useCartBadge, useTimedSpinner } from '../ui/hooks';
 import { SpinnerOverlay } from '../ui/SpinnerOverlay';
 import { colors, fontSize, radius, spacing } from '../theme';
 import { useScreenLoad } from '../ui/useScreenLoad';
-import { AmountRow, OrderSummaryLayout } from './OrderSummaryLayout';
+import { OrderSummaryLayout } from './OrderSummaryLayout';
+import { AmountRow } from './summaryRows';
 import { useOneTap } from '../ui/useOneTap';
 import { summaryAmounts, summaryOrderRequest, type SummaryStored } from './orderSummary';
 

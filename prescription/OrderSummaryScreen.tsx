@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { SingleKeys, VendorKeys } from '../core/keys';
 import { storage } from '../core/storage';
-import { CautionStrip, SummaryFacts } from '../checkout/OrderSummaryLayout';
+import { CautionStrip, SummaryFacts } from '../checkout/summaryRows';
 import { useNav } from '../navigation/nav';
 import { AppBar } from '../ui/AppBar';
 import { PrimaryButton } from '../ui/Buttons';
