@@ -10,7 +10,9 @@ import { ScreenFrame } from '../ui/ScreenFrame';
 import { SpinnerOverlay } from '../ui/SpinnerOverlay';
 import { colors, fontSize, spacing } from '../theme';
 import { DELIVERY_OPTIONS, hasAddress, PAYMENT_OPTIONS } from './orderInfo';
-import { AttachedImagesFold, FillBoxes, stepCard } from './OrderInfoParts';
+import { AttachedImagesFold } from './AttachedImagesFold';
+import { FillBoxes } from './FillBoxes';
+import { stepCard } from './stepCard';
 import { useOrderInfo } from './useOrderInfo';
 
 export function OrderInfoScreen() {
