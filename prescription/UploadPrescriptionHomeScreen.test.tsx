@@ -325,6 +325,18 @@ describe('prescription upload screen', () => {
     expect(screen.getByText('UPLOAD')).toBeTruthy();
   });
 
+  it('a second UPLOAD under the spinner restarts the wait and opens Orderinfo once', async () => {
+    const world = await openUpload({ ProductPres: '', checking: 'no' });
+    await attach(world, 1);
+    pressIn('UPLOAD');
+    await world.advance(600);
+    fireEvent(screen.getByText('UPLOAD', { includeHiddenElements: true }), 'pressIn');
+    await world.advance(600);
+    expect(world.currentRoute()).toBe('UploadPrescriptionHome');
+    await world.advance(2000);
+    expect(world.stackRoutes()).toEqual(['Cart', 'UploadPrescriptionHome', 'Orderinfo']);
+  });
+
   it("medicine-cart UPLOAD opens the cart order summary at once with this screen's pictures", async () => {
     const world = await openUpload({ ProductPres: 'yes', checking: 'yes' }, { shared: [[], []] });
     await attach(world, 1);
