@@ -1,3 +1,4 @@
+// "Orderinfo": how a prescription order is to be filled, paid for and delivered.
 import { StyleSheet, Text, View } from 'react-native';
 
 import { toText } from '../core/records';
