@@ -1,3 +1,4 @@
+// "Cart": the cart's lines, amounts and choices, and the way to order them.
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 

@@ -1,3 +1,4 @@
+// "MedicineCoupon": the coupons for a medicine cart; "Apply" stores one and opens the cart.
 import { useRef, useState } from 'react';
 
 import { cartList } from '../core/api/cart';

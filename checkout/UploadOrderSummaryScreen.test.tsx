@@ -3,86 +3,8 @@ import { Image } from 'react-native';
 
 import { processValues } from '../core/processValues';
 import { expectJsonPost } from '../test/expectRequest';
-import { deferred, renderApp, type Answers } from '../test/renderApp';
-
-const storedDraft = {
-  ProductPM: 'COD',
-  ProductDO: 'DeliverToHome',
-  A_billing: '31',
-  A_name: 'Asha Verma',
-  A_contact_number: '9876543210',
-  A_address: 'Flat 12B, MG Road',
-  ProductCartTotal: '250',
-  ProductCoupon: '25',
-  ProductDel: '40',
-  ProductTot: '265',
-  MedicineCouponID: '7',
-  MedicineCouponCode: 'HEALTH10',
-  MedicineCouponDiscount: '10',
-  MedicineCouponMinAmt: '200',
-  MedicineAMOUNT: '290',
-  MedCoupNav: '0',
-  VendorShopName: 'Care Chemist',
-};
-
-const cart = {
-  code: 200,
-  data: {
-    cart_count: 2,
-    products: [
-      {
-        cart_id: 1,
-        product_id: 101,
-        title: 'Dolo 650',
-        qty: 2,
-        mrp_price: 33.5,
-        qty_price: 60.3,
-        availability: 'In Stock',
-      },
-      {
-        cart_id: 2,
-        product_id: 102,
-        title: 'Crocin',
-        qty: 1,
-        mrp_price: '45',
-        qty_price: '40.5',
-        availability: 'Out of Stock',
-      },
-    ],
-  },
-};
-
-async function openSummary(
-  opts: {
-    keys?: Record<string, string>;
-    answers?: Answers;
-    images?: [string[], string[]] | '';
-  } = {},
-) {
-  const world = await renderApp({
-    // A screen that writes none of the draft keys stands below.
-    start: { tab: 'Home', screen: 'OrderSummary' },
-    keys: { ...storedDraft, ...opts.keys },
-    answers: {
-      Cartlist: cart,
-      'POST confirmorder': { code: 200, message: 'Order placed successfully' },
-      ...opts.answers,
-    },
-  });
-  const images = opts.images ?? [
-    ['file:///a.jpg', 'file:///b.jpg'],
-    ['aGVsbG8=', 'd29ybGQ='],
-  ];
-  processValues.prescribtionimages = images === '' ? '' : images[0];
-  processValues.prescribtionimages1 = images === '' ? '' : images[1];
-  await world.push('UploadOrderSummay');
-  return world;
-}
-
-// Also reaches the button under the overlay, to prove the guard itself.
-const confirm = () =>
-  fireEvent(screen.getByLabelText('CONFIRM ORDER', { includeHiddenElements: true }), 'pressIn');
-const orders = (world: Awaited<ReturnType<typeof openSummary>>) => world.requests('confirmorder');
+import { deferred, renderApp } from '../test/renderApp';
+import { cart, confirm, openSummary, orders, storedDraft } from '../test/orderSummaryFixtures';
 
 describe('cart order summary: what it shows', () => {
   it('shows the stored choices, the address, the cart lines and the amounts', async () => {
@@ -200,6 +122,41 @@ describe('cart order summary: CONFIRM ORDER', () => {
     await world.settle();
     const body = world.lastRequest('confirmorder')?.json() as Record<string, unknown>;
     expect([body.auto_coupon, body.coupon_id, body.images]).toEqual([auto, couponId, '']);
+  });
+
+  it('after SKIP on the upload screen, no picture is sent as the empty text', async () => {
+    const world = await renderApp({
+      start: { tab: 'Home', screen: 'OrderSummary' },
+      keys: { ...storedDraft, ProductPres: 'yes', checking: 'no' },
+      answers: { Cartlist: cart, 'POST confirmorder': { code: 200, message: 'Placed' } },
+    });
+    // Pictures of an earlier upload: the upload screen empties the lists when it opens.
+    processValues.prescribtionimages = ['file:///old.jpg'];
+    processValues.prescribtionimages1 = ['T0xE'];
+    await world.push('UploadPrescriptionHome');
+    fireEvent(screen.getByText('SKIP'), 'pressIn');
+    await world.settle();
+    expect(world.currentRoute()).toBe('UploadOrderSummay');
+    expect(screen.getByText('No Prescribtion Images')).toBeTruthy();
+    confirm();
+    await world.settle();
+    expectJsonPost(
+      world,
+      'confirmorder',
+      '{"payment_id":"COD","billing_address_id":"31","pickform_counter":"DeliverToHome",' +
+        '"auto_coupon":1,"coupon_id":"7","total_amount":"265","order_note":"",' +
+        '"order_id":"","images":""}',
+    );
+  });
+
+  it.each<[string, [string[], string[]] | '']>([
+    ['emptied lists', [[], []]],
+    ['lists never set', ''],
+  ])('%s: "images" is the empty text', async (_n, images) => {
+    const world = await openSummary({ images });
+    confirm();
+    await world.settle();
+    expect(world.lastRequest('confirmorder')?.body).toContain('"images":""}');
   });
 
   it('sends a total rounded to paise and pick-up as its word', async () => {

@@ -64,6 +64,7 @@ export function summaryOrderRequest(
     total_amount: storedTotalText(s.ProductTot),
     order_note: note,
     order_id: '',
-    images: Array.isArray(images) ? [...images] : images,
+    // No picture at all goes as the empty text, whether the list was emptied or never set.
+    images: images.length > 0 ? [...images] : '',
   };
 }

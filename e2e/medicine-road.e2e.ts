@@ -110,10 +110,8 @@ describe('medicine cart to a placed order', () => {
           body.pickform_counter,
           delivery === 'home' ? 'DeliverToHome' : 'PickFromCounter',
         );
-        assert.ok(
-          body.images === '' || (Array.isArray(body.images) && body.images.length === 0),
-          `images sent: ${JSON.stringify(body.images)}`,
-        );
+        // Nothing picked: the empty text, not an empty list.
+        assert.equal(body.images, '');
         await shot(page, `medicine-road-placed-${delivery}`);
       });
     });

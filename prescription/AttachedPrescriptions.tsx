@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { memo, useCallback, useLayoutEffect, useRef } from 'react';
+import { memo, useCallback } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Tap } from '../ui/pressables';
+import { useLatest } from '../ui/useLatest';
 import { colors, fontSize, radius, spacing } from '../theme';
 
 /** The attached pictures as a row of thumbnails, or the note that they will be kept safe. */
@@ -17,12 +18,9 @@ export function AttachedPrescriptions({
 }) {
   // The hosts hand in new handlers on every render; the thumbnails get steady ones that call
   // the latest, so a thumbnail redraws only when its picture or place changes.
-  const latest = useRef({ onView, onRemove });
-  useLayoutEffect(() => {
-    latest.current = { onView, onRemove };
-  });
-  const view = useCallback((index: number) => latest.current.onView(index), []);
-  const remove = useCallback((index: number) => latest.current.onRemove(index), []);
+  const latest = useLatest({ onView, onRemove });
+  const view = useCallback((index: number) => latest.current.onView(index), [latest]);
+  const remove = useCallback((index: number) => latest.current.onRemove(index), [latest]);
 
   if (images.length === 0) {
     return (

@@ -1,3 +1,4 @@
+// "MyPrescription": the customer's past prescription orders, one folder card per order.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useCallback, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';

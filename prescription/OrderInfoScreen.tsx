@@ -1,3 +1,4 @@
+// "Orderinfo": how a prescription order is to be filled, paid for and delivered.
 import { StyleSheet, Text, View } from 'react-native';
 
 import { toText } from '../core/records';
@@ -10,7 +11,9 @@ import { ScreenFrame } from '../ui/ScreenFrame';
 import { SpinnerOverlay } from '../ui/SpinnerOverlay';
 import { colors, fontSize, spacing } from '../theme';
 import { DELIVERY_OPTIONS, hasAddress, PAYMENT_OPTIONS } from './orderInfo';
-import { AttachedImagesFold, FillBoxes, stepCard } from './OrderInfoParts';
+import { AttachedImagesFold } from './AttachedImagesFold';
+import { FillBoxes } from './FillBoxes';
+import { stepCard } from './stepCard';
 import { useOrderInfo } from './useOrderInfo';
 
 export function OrderInfoScreen() {

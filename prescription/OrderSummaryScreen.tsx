@@ -1,36 +1,19 @@
+// "OrderSummary": a fixed mock-up of a prescription order summary that no screen opens.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { SingleKeys, VendorKeys } from '../core/keys';
-import { storage } from '../core/storage';
-import { CautionStrip, SummaryFacts } from '../checkout/OrderSummaryLayout';
-import { useNav } from '../navigation/nav';
+import { CautionStrip, SummaryFacts } from '../checkout/summaryRows';
 import { AppBar } from '../ui/AppBar';
 import { PrimaryButton } from '../ui/Buttons';
-import { useCartBadge } from '../ui/hooks';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { TextField } from '../ui/TextField';
 import { colors, fontSize, radius, spacing } from '../theme';
-import { useScreenLoad } from '../ui/useScreenLoad';
+import { useOrderSummary } from './useOrderSummary';
 
-// "OrderSummary": a fixed mock-up of a prescription order summary that no screen opens. It
-// sends no order; what is typed as a note is neither stored nor sent.
-
+// Sends no order: a typed note is neither stored nor sent.
 export function OrderSummaryScreen() {
-  const nav = useNav();
-  const { cart_count, getCartList } = useCartBadge('caller');
-  const [online, setOnline] = useState(false);
-  const [shopName, setShopName] = useState('');
-  const [note, setNote] = useState('');
-
-  useScreenLoad(async (s) => {
-    void getCartList(s.token());
-    const radio = s.wait(storage.read(SingleKeys.radiovalue));
-    const shop = s.wait(storage.read(VendorKeys.VendorShopName));
-    setOnline((await radio) === 'Cashfree');
-    setShopName((await shop) ?? '');
-  });
+  const { cart_count, online, shopName, note, setNote, goBack, openCart, askForQuotation } =
+    useOrderSummary();
 
   return (
     <ScreenFrame
@@ -38,19 +21,14 @@ export function OrderSummaryScreen() {
       scroll
       bodyStyle={styles.body}
       appBar={
-        <AppBar
-          title="Order Summary"
-          onLeft={() => nav.goBack()}
-          cartCount={cart_count}
-          onCart={() => nav.push('Cart')}
-        />
+        <AppBar title="Order Summary" onLeft={goBack} cartCount={cart_count} onCart={openCart} />
       }
       bottomBar={
         <PrimaryButton
           shape="bar"
           moment="pressIn"
           label="ASK FOR QUOTATION"
-          onPress={() => nav.push('OnlineOrders')}
+          onPress={askForQuotation}
           style={styles.bar}
         />
       }

@@ -1,3 +1,4 @@
+// "PrescribtionCoupon": the coupons for a prescription order.
 import { prescriptionCouponList } from '../core/api/prescription';
 import { PrescriptionCouponChoice } from '../core/keys';
 import { toText, type CouponRecord } from '../core/records';

@@ -1,3 +1,4 @@
+// "PrescriptionList": the pictures of one past prescription order, to enlarge, tick and add.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { FlatList, Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';

@@ -1,48 +1,22 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import * as ImagePicker from 'expo-image-picker';
-import * as MediaLibrary from 'expo-media-library';
-import { Image, PermissionsAndroid, Text } from 'react-native';
+import { PermissionsAndroid } from 'react-native';
 
 import { processValues } from '../core/processValues';
-import type { TabRoute } from '../navigation/routes';
-import { TEST_TOKEN, backendUrl, renderApp, type World } from '../test/renderApp';
-
-const gallery = jest.mocked(ImagePicker.launchImageLibraryAsync);
-const camera = jest.mocked(ImagePicker.launchCameraAsync);
-const keepPhoto = jest.mocked(MediaLibrary.Asset.create);
-
-const CartStandIn = () => <Text>Cart stand-in</Text>;
-const SummaryStandIn = () => <Text>Summary stand-in</Text>;
-const OrderInfoStandIn = () => <Text>Order information stand-in</Text>;
-const PastStandIn = () => <Text>Past prescriptions stand-in</Text>;
-const ViewerStandIn = () => <Text>Viewer stand-in</Text>;
-const HomeStandIn = () => <Text>Home stand-in</Text>;
-
-const LIMIT = 'You cannot upload the image more than 4';
-const NINE_KEYS = [
-  'paymentmode',
-  'deliverymode',
-  'orderinfo',
-  'name',
-  'address',
-  'addressid',
-  'number',
-  'medicine',
-  'orderinfodetails',
-];
-
-const picked = (n: number) =>
-  ({
-    canceled: false,
-    assets: [{ uri: `file:///rx${n}.jpg`, base64: `UlgtJHtu${n}` }],
-  }) as unknown as ImagePicker.ImagePickerResult;
-
-const pressIn = (text: string) => fireEvent(screen.getByText(text), 'pressIn');
-const tap = (label: string) => fireEvent.press(screen.getByLabelText(label));
-const thumbnails = () => screen.queryAllByTestId('attached-image');
-const shownUris = () =>
-  thumbnails().map((t) => within(t).UNSAFE_getByType(Image).props.source.uri as string);
-const shared = () => [processValues.prescribtionimages, processValues.prescribtionimages1];
+import { TEST_TOKEN, backendUrl } from '../test/renderApp';
+import {
+  gallery,
+  camera,
+  keepPhoto,
+  LIMIT,
+  picked,
+  pressIn,
+  tap,
+  thumbnails,
+  shownUris,
+  shared,
+  openUpload,
+  attach,
+} from '../test/uploadHomeFixtures';
 
 let permission: jest.SpyInstance;
 
@@ -52,41 +26,7 @@ beforeEach(() => {
 });
 afterEach(() => permission.mockRestore());
 
-async function openUpload(
-  keys: Record<string, string>,
-  opts: { tab?: TabRoute; shared?: [string[], string[]] } = {},
-): Promise<World> {
-  const world = await renderApp({
-    start: { tab: opts.tab ?? 'Home', screen: 'Cart' },
-    keys,
-    answers: { Cartlist: { code: 200, data: { cart_count: 3 } } },
-    screens: {
-      Cart: CartStandIn,
-      UploadOrderSummay: SummaryStandIn,
-      Orderinfo: OrderInfoStandIn,
-      MyPrescription: PastStandIn,
-      ViewPrescription: ViewerStandIn,
-      Home1: HomeStandIn,
-    },
-  });
-  if (opts.shared) {
-    processValues.prescribtionimages = opts.shared[0];
-    processValues.prescribtionimages1 = opts.shared[1];
-  }
-  await world.push('UploadPrescriptionHome');
-  return world;
-}
-
-/** Attaches pictures 1..n through the gallery. */
-async function attach(world: World, n: number, from = 1) {
-  for (let i = from; i < from + n; i++) {
-    gallery.mockResolvedValueOnce(picked(i));
-    tap('Gallery');
-    await world.settle();
-  }
-}
-
-describe('prescription upload screen', () => {
+describe('prescription upload screen: the pictures', () => {
   it('draws its bar with the badge, the three ways in, the shield, the guide and the reasons', async () => {
     const world = await openUpload({ ProductPres: 'yes' });
     expect(screen.getByRole('header').props.children).toBe('Upload Prescription');
@@ -287,135 +227,5 @@ describe('prescription upload screen', () => {
     const world = await openUpload({});
     tap('My Prescription');
     expect((await world.keys()).dummyArray1length).toBe('0');
-  });
-
-  it('prescription-only UPLOAD marks the nine choices "empty" and opens Orderinfo after 1000 ms', async () => {
-    const world = await openUpload({
-      ProductPres: '',
-      checking: 'yes',
-      PresCouponCode: 'RX5',
-      PresCouponID: '411',
-      addAddressOrderinfo1: 'no',
-    });
-    await attach(world, 2);
-    processValues.prescribtionimages = ['stale'];
-    pressIn('UPLOAD');
-    await world.settle();
-    const keys = await world.keys();
-    expect(keys).toMatchObject({
-      ProductPres: '',
-      checking: 'no',
-      addAddressOrderinfo1: '',
-      PresCouponCode: 'RX5',
-      PresCouponID: '411',
-    });
-    for (const k of NINE_KEYS) expect(keys[k]).toBe('empty');
-    expect(shared()).toEqual([
-      ['file:///rx1.jpg', 'file:///rx2.jpg'],
-      ['UlgtJHtu1', 'UlgtJHtu2'],
-    ]);
-    // The spinner covers the screen until the step opens.
-    expect(screen.queryByText('UPLOAD')).toBeNull();
-    await world.advance(999);
-    expect(world.currentRoute()).toBe('UploadPrescriptionHome');
-    await world.advance(1);
-    expect(world.stackRoutes()).toEqual(['Cart', 'UploadPrescriptionHome', 'Orderinfo']);
-    await world.pressBack();
-    expect(shownUris()).toEqual(['file:///rx1.jpg', 'file:///rx2.jpg']);
-    expect(screen.getByText('UPLOAD')).toBeTruthy();
-  });
-
-  it("medicine-cart UPLOAD opens the cart order summary at once with this screen's pictures", async () => {
-    const world = await openUpload({ ProductPres: 'yes', checking: 'yes' }, { shared: [[], []] });
-    await attach(world, 1);
-    processValues.prescribtionimages1 = ['c3RhbGU='];
-    pressIn('UPLOAD');
-    await world.settle();
-    expect(world.stackRoutes()).toEqual(['Cart', 'UploadPrescriptionHome', 'UploadOrderSummay']);
-    const keys = await world.keys();
-    expect(keys).toMatchObject({ ProductPres: '', checking: 'no' });
-    expect(keys).not.toHaveProperty('paymentmode');
-    expect(shared()).toEqual([['file:///rx1.jpg'], ['UlgtJHtu1']]);
-  });
-
-  it.each<TabRoute>(['Home', 'MYACCOUNT'])(
-    'SKIP in the %s stack writes ProductPres "" and opens the order summary on that stack',
-    async (tab) => {
-      const world = await openUpload({ ProductPres: 'yes', checking: 'no' }, { tab });
-      pressIn('SKIP');
-      await world.settle();
-      expect(world.stackRoutes()).toEqual(['Cart', 'UploadPrescriptionHome', 'UploadOrderSummay']);
-      expect(await world.keys()).toMatchObject({ ProductPres: '', checking: 'no' });
-    },
-  );
-
-  it('a thumbnail opens the viewer on its picture', async () => {
-    const world = await openUpload({});
-    await attach(world, 2);
-    tap('View prescription 2');
-    await world.settle();
-    expect(screen.getByText('Viewer stand-in')).toBeTruthy();
-    expect((await world.keys()).url).toBe('file:///rx2.jpg');
-  });
-
-  it('the bar arrow asks before quitting; "Yes" clears the pictures and opens a new home', async () => {
-    const world = await openUpload({});
-    await attach(world, 1);
-    fireEvent(screen.getByLabelText('Back'), 'pressIn');
-    const question = 'Do you want to quit from Upload Prescription Screen?';
-    expect(screen.getByText(question)).toBeTruthy();
-    // Only its halves close it.
-    await world.pressBack();
-    expect(screen.getByText(question)).toBeTruthy();
-    pressIn('No');
-    expect(screen.queryByText(question)).toBeNull();
-    expect(world.currentRoute()).toBe('UploadPrescriptionHome');
-
-    fireEvent(screen.getByLabelText('Back'), 'pressIn');
-    pressIn('Yes');
-    await world.settle();
-    expect(world.stackRoutes()).toEqual(['Cart', 'UploadPrescriptionHome', 'Home1']);
-    expect(shared()).toEqual([[], []]);
-    await world.pressBack();
-    expect(thumbnails()).toHaveLength(0);
-  });
-
-  it('in another tab, "Yes" and My Prescription open nothing; "Yes" still clears the pictures', async () => {
-    const world = await openUpload({}, { tab: 'MYACCOUNT' });
-    await attach(world, 1);
-    tap('My Prescription');
-    await world.settle();
-    expect(world.currentRoute()).toBe('UploadPrescriptionHome');
-    fireEvent(screen.getByLabelText('Back'), 'pressIn');
-    pressIn('Yes');
-    await world.settle();
-    expect(world.currentRoute()).toBe('UploadPrescriptionHome');
-    expect(thumbnails()).toHaveLength(0);
-  });
-
-  it('the device back button leaves without asking; the cart icon opens the cart', async () => {
-    const world = await openUpload({});
-    fireEvent(screen.getByLabelText('Cart'), 'pressIn');
-    await world.settle();
-    expect(world.stackRoutes()).toEqual(['Cart', 'UploadPrescriptionHome', 'Cart']);
-    await world.pressBack();
-    await world.pressBack();
-    expect(world.stackRoutes()).toEqual(['Cart']);
-  });
-
-  it('the guide opens from its link and closes only by its own icon; the reasons fold', async () => {
-    const world = await openUpload({});
-    fireEvent.press(screen.getByText('Valid Prescription Guide'));
-    expect(screen.getByText(" * Don't crop out any part of the image.")).toBeTruthy();
-    await world.pressBack();
-    expect(screen.getByText(' * Avoid blurred image.')).toBeTruthy();
-    tap('Close guide');
-    expect(screen.queryByText(' * Avoid blurred image.')).toBeNull();
-
-    const reason = 'Details from your prescription are not shared with any third party.';
-    fireEvent.press(screen.getByText('Why upload a prescription ?'));
-    expect(screen.queryByText(reason)).toBeNull();
-    fireEvent.press(screen.getByText('Why upload a prescription ?'));
-    expect(screen.getByText(reason)).toBeTruthy();
   });
 });

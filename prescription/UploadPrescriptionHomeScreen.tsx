@@ -1,3 +1,4 @@
+// "UploadPrescriptionHome": picks the pictures of a new prescription order or a medicine cart.
 import { StyleSheet, View } from 'react-native';
 
 import { PrimaryButton } from '../ui/Buttons';

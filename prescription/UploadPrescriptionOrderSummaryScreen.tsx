@@ -1,3 +1,4 @@
+// "UploadPrescriptionOrderSummary": a prescription order's summary, sent to ask for a quotation.
 import { StyleSheet, Text, View } from 'react-native';
 
 import { OrderSummaryLayout } from '../checkout/OrderSummaryLayout';

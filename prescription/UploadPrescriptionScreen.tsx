@@ -1,3 +1,4 @@
+// "UploadPrescription": the prescription pictures of an existing order, uploaded again as a set.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';

@@ -1,3 +1,4 @@
+// "ViewPrescription": one prescription picture, large.
 import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef } from 'react';
+import { useReducer, useRef } from 'react';
 
 import { manageAddress } from '../core/api/address';
 import {
@@ -13,6 +13,8 @@ import { openAddAddress, pickAddress } from '../checkout/addressRouting';
 import { useNav } from '../navigation/nav';
 import { toast } from '../platform/toast';
 import { useCartBadge } from '../ui/hooks';
+import { useLatest } from '../ui/useLatest';
+import { useLater } from '../ui/useLater';
 import { useScreenLoad } from '../ui/useScreenLoad';
 import { sharedImages } from './imageLists';
 import {
@@ -113,18 +115,10 @@ export function useOrderInfo() {
   const { cart_count, getCartList } = useCartBadge('caller');
   const [state, dispatch] = useReducer(reduce, START);
   // What the handlers store is what the screen shows at the moment of the tap.
-  const latest = useRef(state);
-  useEffect(() => {
-    latest.current = state;
-  });
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  useEffect(
-    () => () => {
-      if (timer.current) clearTimeout(timer.current);
-    },
-    [],
-  );
+  const latest = useLatest(state);
+  const later = useLater();
+  /** Counts "CONTINUE" taps: a later tap restarts the wait, so the summary opens once. */
+  const continueRound = useRef(0);
 
   useScreenLoad(async (s) => {
     void s.call(manageAddress, s.token()).then((result) => {
@@ -191,12 +185,12 @@ export function useOrderInfo() {
       return;
     }
     dispatch({ type: 'spinner', on: true });
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = setTimeout(() => {
-      timer.current = null;
+    const round = ++continueRound.current;
+    later(CONTINUE_DELAY_MS, () => {
+      if (round !== continueRound.current) return;
       dispatch({ type: 'spinner', on: false });
       nav.push('UploadPrescriptionOrderSummary');
-    }, CONTINUE_DELAY_MS);
+    });
   };
 
   const openCoupons = () => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useReducer, useRef } from 'react';
+import { useCallback, useReducer } from 'react';
 
 import { myPrescriptionsImglist } from '../core/api/pastPrescriptions';
 import { backendBaseUrl, messageOf } from '../core/backend';
@@ -13,6 +13,7 @@ import { alert } from '../platform/alert';
 import { toast } from '../platform/toast';
 import { TRANSPORT_TEXT } from '../ui/failureTexts';
 import { useCartBadge } from '../ui/hooks';
+import { useLatest } from '../ui/useLatest';
 import { useScreenLoad } from '../ui/useScreenLoad';
 import { convertImageUrls } from './imageConversion';
 import { addToSharedImages, countOf, LIMIT_TOAST, sharedImages } from './imageLists';
@@ -89,10 +90,7 @@ export function usePrescriptionList() {
   const { cart_count, getCartList } = useCartBadge('caller');
   const [state, dispatch] = useReducer(reduce, START);
   // The state as of the latest change, for handlers that run after an await.
-  const latest = useRef(state);
-  useEffect(() => {
-    latest.current = state;
-  });
+  const latest = useLatest(state);
 
   const session = useScreenLoad(async (s) => {
     void getCartList(s.token());

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef } from 'react';
+import { useReducer, useRef } from 'react';
 
 import {
   AddressFormKeys,
@@ -11,6 +11,7 @@ import { storage } from '../core/storage';
 import { useNav } from '../navigation/nav';
 import { toast } from '../platform/toast';
 import { useCartBadge } from '../ui/hooks';
+import { useLater } from '../ui/useLater';
 import { useScreenLoad } from '../ui/useScreenLoad';
 import {
   countOf,
@@ -67,14 +68,9 @@ export function useUploadPrescriptionHome() {
   const panel = useUploadPanel();
   // The lists as they stand right now: a picture that arrives later is added to these.
   const images = useRef<AttachedImages>(NO_IMAGES);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  useEffect(
-    () => () => {
-      if (timer.current) clearTimeout(timer.current);
-    },
-    [],
-  );
+  const later = useLater();
+  /** Counts "UPLOAD" taps: a later tap restarts the wait, so the next step opens once. */
+  const uploadRound = useRef(0);
 
   /** The screen's lists and the process-wide ones change together, always. */
   const setImages = (next: AttachedImages) => {
@@ -150,12 +146,12 @@ export function useUploadPrescriptionHome() {
     void storage.write(PastPrescriptionPick.checking, 'no');
     for (const key of PRESCRIPTION_CHOICE_RESET_ORDER) void storage.write(key, 'empty');
     dispatch({ type: 'spinner', on: true });
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = setTimeout(() => {
-      timer.current = null;
+    const round = ++uploadRound.current;
+    later(UPLOAD_DELAY_MS, () => {
+      if (round !== uploadRound.current) return;
       dispatch({ type: 'spinner', on: false });
       nav.push('Orderinfo');
-    }, UPLOAD_DELAY_MS);
+    });
   };
 
   const skip = () => {

@@ -23,7 +23,9 @@ import {
   type CartState,
   type PaidOrder,
 } from './cartState';
-import { COUPON_KEYS, writeLabSelection, type Cart } from './useCart';
+import { writeLabSelection } from './labSelection';
+import type { Cart } from './useCart';
+import { COUPON_KEYS } from './useCartChoices';
 
 export const SELECT_ADDRESS = 'Please select address';
 export const SOMETHING_WRONG = 'Something Went Wrong!';

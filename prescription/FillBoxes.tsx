@@ -1,22 +1,16 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { memo, type ReactNode } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Tap } from '../ui/pressables';
 import { RadioOption } from '../ui/RadioOption';
 import { TextField } from '../ui/TextField';
-import { colors, fontSize, radius, spacing } from '../theme';
-import {
-  attachedText,
-  DURATIONS,
-  FILL_CHOICES,
-  type Choices,
-  type Duration,
-  type FillChoice,
-} from './orderInfo';
+import { colors, fontSize, spacing } from '../theme';
+import { DURATIONS, FILL_CHOICES, type Choices, type Duration, type FillChoice } from './orderInfo';
+import { stepCard } from './stepCard';
 
-// The parts of the order-information step: the three fill boxes and the fold
-// with the attached pictures.
+// The three fill boxes of the order-information step: the whole prescription, some medicines
+// of it, or a call from the pharmacy.
 
 export interface FillBoxesProps {
   choices: Choices;
@@ -132,68 +126,6 @@ function FillBox({
   );
 }
 
-/** "View attached presciption (0n)" and, unfolded, the pictures in three columns. */
-export function AttachedImagesFold({
-  images,
-  open,
-  onFold,
-  onView,
-}: {
-  images: readonly string[];
-  open: boolean;
-  onFold: () => void;
-  onView: (index: number) => void;
-}) {
-  return (
-    <View style={styles.attached}>
-      <Tap onPress={onFold} style={styles.attachedHead} accessibilityState={{ expanded: open }}>
-        <Text style={styles.attachedText}>{attachedText(images.length)}</Text>
-        <Ionicons
-          name={open ? 'chevron-up' : 'chevron-down'}
-          size={20}
-          color={colors.textSecondary}
-        />
-      </Tap>
-      {open ? (
-        <View style={styles.grid}>
-          {images.map((uri, i) => (
-            <GridImage key={`${i}-${uri}`} uri={uri} index={i} onView={onView} />
-          ))}
-        </View>
-      ) : null}
-    </View>
-  );
-}
-
-const GridImage = memo(function GridImage({
-  uri,
-  index,
-  onView,
-}: {
-  uri: string;
-  index: number;
-  onView: (index: number) => void;
-}) {
-  return (
-    <Tap
-      onPress={() => onView(index)}
-      accessibilityLabel={`View prescription ${index + 1}`}
-      style={styles.cell}
-    >
-      <Image source={{ uri }} style={styles.cellImage} resizeMode="cover" />
-    </Tap>
-  );
-});
-
-/** The white card each section of the step sits in; the coupon row's too. */
-export const stepCard = {
-  backgroundColor: colors.surface,
-  marginHorizontal: spacing.gap,
-  marginTop: spacing.gap,
-  borderRadius: radius.field,
-  padding: spacing.lg,
-} as const;
-
 const styles = StyleSheet.create({
   box: stepCard,
   boxHead: { flexDirection: 'row', alignItems: 'center' },
@@ -212,14 +144,4 @@ const styles = StyleSheet.create({
   medicine: { minHeight: 44, paddingVertical: spacing.xs, textAlignVertical: 'top' },
   underline: { height: 1, backgroundColor: colors.hairline },
   example: { fontSize: fontSize.caption, color: colors.textGrey, marginTop: spacing.xs },
-  attached: stepCard,
-  attachedHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  attachedText: { fontSize: fontSize.field, color: colors.accent, fontWeight: '600' },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', marginTop: spacing.md },
-  cell: { width: '33.33%', aspectRatio: 1, padding: spacing.xs },
-  cellImage: {
-    flex: 1,
-    borderRadius: radius.md,
-    backgroundColor: colors.imagePlaceholder,
-  },
 });
