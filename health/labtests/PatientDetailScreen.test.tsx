@@ -249,34 +249,64 @@ describe('a new patient', () => {
     expect(world.currentRoute()).toBe('PatientDetailDatePicker');
   });
 
-  it('after an add that stopped at the birth date, never adds the same patient again', async () => {
-    const world = await open({
-      patientlist: [
-        LIST,
-        { code: 200, data: [...LIST.data, { label: 'Kiran', value: '1001', patient_id: 1001 }] },
-      ],
-    });
+  it('checks the birth date before adding, then adds the patient once with it', async () => {
+    const world = await open();
     await choose(world, '+ New User');
     type('Patient Name', 'Kiran');
     type('Email Address', 'kiran@example.com');
     await tapContinue(world);
-    expect(world.lastRequest('add_patient')!.body).toBe(
-      '{"patient_name":"Kiran","email":"kiran@example.com","gender":"Male","dob":""}',
-    );
     expect(toastsShown()).toEqual(['Please enter dob']);
-    // The picker now names the patient just added.
-    expect(within(screen.getByLabelText('Choose patient')).getByText('Kiran')).toBeTruthy();
+    expect(world.requests('add_patient')).toHaveLength(0);
 
-    await tapContinue(world);
     await pickBirthDate(world, new Date(1990, 0, 31));
     await tapContinue(world);
-    expect(world.requests('add_patient')).toHaveLength(1);
-    expect(world.requests('addToCart').map((r) => r.body)).toEqual(['{"patient_id":1001}']);
-    expect(toastsShown()).toEqual([
-      'Please enter dob',
-      'Please enter dob',
-      'Patientdetail Updated Successfully!',
+    expect(world.requests('add_patient').map((r) => r.body)).toEqual([
+      '{"patient_name":"Kiran","email":"kiran@example.com","gender":"Male","dob":"31-01-1990"}',
     ]);
+    expect(world.requests('addToCart').map((r) => r.body)).toEqual(['{"patient_id":1001}']);
+    // The list is not asked for again: the new id is already known.
+    expect(world.requests('patientlist')).toHaveLength(1);
+    expect(toastsShown()).toEqual(['Please enter dob', 'Patientdetail Added Successfully!']);
+    expect(world.currentRoute()).toBe('PatientDetailDatePicker');
+  });
+
+  it.each<[string, unknown]>([
+    ['no id', { code: 200, message: 'Patient added successfully' }],
+    ['an empty id', { code: 200, id: '' }],
+    ['an id of null', { code: 200, id: null }],
+  ])('tells an add answered with %s as a failure and attaches nothing', async (_n, answer) => {
+    const world = await open({ 'POST add_patient': [answer, { code: 200, id: 5 }] });
+    await choose(world, '+ New User');
+    type('Patient Name', 'Kiran');
+    type('Email Address', 'kiran@example.com');
+    await pickBirthDate(world, new Date(1990, 0, 31));
+    await tapContinue(world);
+    expect(toastsShown()).toEqual(['The patient could not be added. Please try again.']);
+    expect(world.requests('addToCart')).toHaveLength(0);
+    expect(world.requests('add_patient')).toHaveLength(1);
+    // The spinner is down and the step stays, for the customer to try again.
+    expect(screen.getByRole('button', { name: 'CONTINUE' })).toBeTruthy();
+    expect(world.currentRoute()).toBe('PatientDetail');
+    await tapContinue(world);
+    expect(world.requests('add_patient')).toHaveLength(2);
+    expect(world.lastRequest('addToCart')!.body).toBe('{"patient_id":5}');
+  });
+
+  it('adds once however often CONTINUE is tapped while the add runs', async () => {
+    const pending = deferred();
+    const world = await open({ 'POST add_patient': () => pending.promise });
+    await choose(world, '+ New User');
+    type('Patient Name', 'Kiran');
+    type('Email Address', 'kiran@example.com');
+    await pickBirthDate(world, new Date(1990, 0, 31));
+    const button = screen.getByRole('button', { name: 'CONTINUE' });
+    fireEvent.press(button);
+    fireEvent.press(button);
+    await world.settle();
+    pending.resolve({ code: 200, id: 9 });
+    await world.settle();
+    expect(world.requests('add_patient')).toHaveLength(1);
+    expect(world.requests('addToCart').map((r) => r.body)).toEqual(['{"patient_id":9}']);
   });
 
   it('stops at "Please enter Email" after a name alone, sending nothing', async () => {
@@ -300,9 +330,9 @@ describe('a new patient', () => {
     await choose(world, '+ New User');
     type('Patient Name', 'Kiran');
     type('Email Address', 'kiran');
+    await pickBirthDate(world, new Date(1990, 0, 31));
     await tapContinue(world);
     expect(toastsShown()).toEqual(['Please enter a valid email']);
-    await pickBirthDate(world, new Date(1990, 0, 31));
     await tapContinue(world);
     expect(world.requests('add_patient')).toHaveLength(2);
     expect(world.lastRequest('addToCart')!.body).toBe('{"patient_id":"77"}');
