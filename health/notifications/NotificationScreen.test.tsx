@@ -131,30 +131,52 @@ describe('the notice list', () => {
     expect(screen.getByTestId('side-drawer')).toBeTruthy();
   });
 
-  it('a list answer that never comes does not hold the screen under the spinner for good', async () => {
-    const world = await renderApp({
-      start: { tab: 'notification stack', screen: 'Notification' },
-      answers: { get_usernotification: () => deferred().promise, Cartlist: cart(0) },
-    });
-    await world.advance(5000);
-    expect(screen.queryByLabelText('Menu')).toBeNull();
-    await world.advance(10_000);
-    pressIn('Menu');
-    await world.settle();
-    expect(screen.getByTestId('side-drawer')).toBeTruthy();
-  });
+  it.each<[string, number | null, number]>([
+    ['a late answer', 16_000, 17_000],
+    ['an answer that never comes, ended by the request time-out', null, 21_000],
+  ])(
+    '%s keeps the spinner up until a second after it, never dropping and rising again',
+    async (_name, answerAt, goneAt) => {
+      const late = deferred();
+      const world = await renderApp({
+        start: { tab: 'notification stack', screen: 'Notification' },
+        answers: { get_usernotification: () => late.promise, Cartlist: cart(0) },
+      });
+      const covered = () => screen.queryByLabelText('Menu') === null;
+      let at = 0;
+      const seen: boolean[] = [];
+      const step = async (to: number) => {
+        await world.advance(to - at);
+        at = to;
+        seen.push(covered());
+      };
+      for (let t = 1000; t < goneAt; t += 1000) {
+        await step(t);
+        if (t === answerAt) late.resolve(answer(THREE));
+      }
+      await step(goneAt - 1);
+      expect(seen.every(Boolean)).toBe(true);
+      await step(goneAt);
+      expect(covered()).toBe(false);
+    },
+  );
 
-  it('a notice without a date or with a month it cannot read still shows its text and opens', async () => {
+  it('a notice without a date still shows its text; one with a month it cannot read only the eye, and opens', async () => {
     const world = await openList([
       notice({ id: 61, title: 'No date here', datetime: '' }),
       notice({ id: 62, title: 'Month thirteen', datetime: '2020-13-01' }),
-      notice({ id: 63, title: 'Month without zero', datetime: '2020-1-07' }),
+      notice({ id: 63, title: 'Month without zero', msg: 'More', datetime: '2020-1-07' }),
       { title: 'Only a title' },
     ]);
-    for (const t of ['No date here', 'Month thirteen', 'Month without zero', 'Only a title'])
-      expect(screen.getByText(t)).toBeTruthy();
+    for (const t of ['No date here', 'Only a title']) expect(screen.getByText(t)).toBeTruthy();
+    for (const t of ['Month thirteen', 'Month without zero', 'More'])
+      expect(screen.queryByText(t)).toBeNull();
     expect(screen.queryByText(/January|December/)).toBeNull();
-    await tapCard(world, 'Month thirteen');
+    const cards = screen.getAllByTestId('notice-card');
+    expect(cards).toHaveLength(4);
+    expect(within(cards[1]).getByTestId('notice-eye')).toBeTruthy();
+    fireEvent.press(cards[1]);
+    await world.settle();
     expect(await world.keys()).toMatchObject({ ViewNotificationDetails: '62' });
     expect(world.currentRoute()).toBe('OrderDetailQuen');
   });

@@ -24,8 +24,6 @@ import { noticeTap } from './noticeRules';
 
 /** The spinner shows this long after the list answer (or its failure). */
 const SPINNER_AFTER_ANSWER_MS = 1000;
-/** A list answer that never comes does not hold the screen under the spinner for good. */
-const SPINNER_LONGEST_MS = 15_000;
 
 const keyOf = (entry: NotificationEntry, index: number) =>
   `${entry.notification_id}|${entry.id}|${index}`;
@@ -44,7 +42,6 @@ export function NotificationScreen() {
   const [logoutVisible, setLogoutVisible] = useState(false);
 
   useScreenLoad(async (s) => {
-    showSpinner(SPINNER_LONGEST_MS);
     const token = s.token();
     const list = s.call(getUsernotification, token);
     void getCartList(token);
