@@ -20,9 +20,13 @@ export const NoticeCard = memo(function NoticeCard({ entry, expanded, onOpen }: 
   const bad = hasBadMonth(entry.datetime);
   const text = bad ? '' : noticeText(entry);
   const date = bad ? '' : noticeDateText(entry.datetime);
-  const more = !bad && expanded && entry.title !== '' && entry.msg !== '' && entry.msg !== entry.title;
+  const more =
+    !bad && expanded && entry.title !== '' && entry.msg !== '' && entry.msg !== entry.title;
   return (
-    <Tap onPress={() => onOpen(entry)} style={styles.card} accessibilityLabel={text || 'Notice'}
+    <Tap
+      onPress={() => onOpen(entry)}
+      style={styles.card}
+      accessibilityLabel={text || 'Notice'}
       testID="notice-card"
     >
       <View style={styles.left}>
