@@ -147,15 +147,25 @@ describe('the lab test detail', () => {
     );
   });
 
-  it.each<[string, Answers]>([
-    ['a refused detail', { labtest_detail: { code: 404, message: 'Lab test not found' } }],
-    ['a detail with no data', { labtest_detail: { code: 200, message: 'ok' } }],
-    ['a detail that is not JSON', { labtest_detail: '<html>' }],
-  ])('keeps only its fixed texts after %s', async (_name, answers) => {
-    await open(answers);
-    expect(screen.getByText('Offered by:')).toBeTruthy();
-    expect(screen.getByText('Sample Type')).toBeTruthy();
-    expect(screen.queryByText('Full Body Checkup')).toBeNull();
+  it.each<[string, unknown]>([
+    ['a refused detail', { code: 404, message: 'Lab test not found' }],
+    ['a detail with no data', { code: 200, message: 'ok' }],
+    ['a detail whose data is null', { code: 200, data: null }],
+    ['a detail whose data is the empty text', { code: 200, data: '' }],
+    ['a detail that is not JSON', '<html>'],
+    ['a lost detail', new Error('offline')],
+  ])('after %s says so with a retry, and offers nothing to add', async (_name, failed) => {
+    const world = await open({ labtest_detail: [failed, { code: 200, data: DETAIL }] as never });
+    expect(screen.getByText('Could not load this test. Please try again.')).toBeTruthy();
+    expect(screen.queryByText('Offered by:')).toBeNull();
+    expect(screen.queryByText(/MRP/)).toBeNull();
+    expect(screen.queryByRole('button', { name: 'ADD TO CART' })).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    await settleAll(world);
+    expect(world.requests('labtest_detail')).toHaveLength(2);
+    expect(screen.getByText('Full Body Checkup')).toBeTruthy();
+    expect(screen.queryByText('Could not load this test. Please try again.')).toBeNull();
     expect(addButton()).toBeTruthy();
   });
 
