@@ -1,5 +1,6 @@
 // node scripts/make-icons.mjs: draws the app icon (assets/icon.png) and the web page's icon
-// (assets/favicon.png): a white cross on the brand orange, as plain PNG files.
+// (assets/favicon.png): a white cross on the brand orange, as plain PNG files; and the chat's
+// background tile (assets/chat-background.png): faint crosses and dots on the chat's pale blue.
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
@@ -84,6 +85,40 @@ function draw(size, corner) {
   return png(size, rgba);
 }
 
+const CHAT_BLUE = [233, 238, 246]; // the theme's chat background
+const CHAT_MARK = [214, 223, 236];
+
+/** The chat tile's colour at a point of the unit square: a cross and a dot on two diagonals. */
+function chatShade(x, y) {
+  const near = (cx, cy) => [Math.abs(x - cx), Math.abs(y - cy)];
+  const [ax, ay] = near(0.25, 0.25);
+  const [bx, by] = near(0.75, 0.75);
+  const cross = (dx, dy) => (dx <= 0.025 && dy <= 0.09) || (dy <= 0.025 && dx <= 0.09);
+  const dot = (cx, cy) => (x - cx) ** 2 + (y - cy) ** 2 <= 0.03 ** 2;
+  return cross(ax, ay) || cross(bx, by) || dot(0.75, 0.25) || dot(0.25, 0.75)
+    ? CHAT_MARK
+    : CHAT_BLUE;
+}
+
+function drawTile(size) {
+  const samples = 4;
+  const rgba = Buffer.alloc(size * size * 4);
+  for (let py = 0; py < size; py++) {
+    for (let px = 0; px < size; px++) {
+      const sum = [0, 0, 0];
+      for (let sy = 0; sy < samples; sy++)
+        for (let sx = 0; sx < samples; sx++) {
+          const c = chatShade((px + (sx + 0.5) / samples) / size, (py + (sy + 0.5) / samples) / size);
+          for (let i = 0; i < 3; i++) sum[i] += c[i];
+        }
+      const o = (py * size + px) * 4;
+      for (let i = 0; i < 3; i++) rgba[o + i] = Math.round(sum[i] / samples ** 2);
+      rgba[o + 3] = 255;
+    }
+  }
+  return png(size, rgba);
+}
+
 for (const [file, size, corner] of [
   ['icon.png', 1024, 0],
   ['favicon.png', 48, 0.2],
@@ -92,3 +127,7 @@ for (const [file, size, corner] of [
   fs.writeFileSync(out, draw(size, corner));
   console.log(`Wrote ${path.relative(ROOT, out)}`);
 }
+
+const tile = path.join(ROOT, 'assets', 'chat-background.png');
+fs.writeFileSync(tile, drawTile(96));
+console.log(`Wrote ${path.relative(ROOT, tile)}`);
