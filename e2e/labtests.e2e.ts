@@ -100,6 +100,22 @@ describe('lab test booking', () => {
         .filter({ visible: true });
       await taken.waitFor();
       assert.equal(await taken.isDisabled(), true);
+      // On a phone-wide screen every slot stays on one line.
+      const lines = await page.evaluate(() =>
+        [...document.querySelectorAll('[aria-label$=" AM"], [aria-label$=" PM"]')]
+          .filter((e) => / - /.test(e.getAttribute('aria-label') ?? ''))
+          .map((e) => {
+            const text = e.querySelector('div[dir="auto"]') as HTMLElement | null;
+            const height = text?.getBoundingClientRect().height ?? 0;
+            const line = parseFloat(getComputedStyle(text ?? e).lineHeight) || 17;
+            return Math.round(height / line);
+          }),
+      );
+      assert.ok(lines.length > 0);
+      assert.deepEqual(
+        lines.filter((n) => n !== 1),
+        [],
+      );
       await page
         .getByLabel('09:00 AM - 10:00 AM', { exact: true })
         .filter({ visible: true })
