@@ -108,7 +108,9 @@ describe('lab test booking', () => {
             const text = e.querySelector('div[dir="auto"]') as HTMLElement | null;
             const height = text?.getBoundingClientRect().height ?? 0;
             const line = parseFloat(getComputedStyle(text ?? e).lineHeight) || 17;
-            return Math.round(height / line);
+            // Cut short with an ellipsis counts as broken too.
+            const cut = text !== null && text.scrollWidth > text.clientWidth;
+            return cut ? 0 : Math.round(height / line);
           }),
       );
       assert.ok(lines.length > 0);

@@ -164,5 +164,5 @@ const styles = StyleSheet.create({
   },
   pillChosen: { backgroundColor: colors.success },
   pillTaken: { backgroundColor: colors.slotTaken, borderColor: colors.slotTaken },
-  pillText: { fontSize: fontSize.caption, color: colors.success, textAlign: 'center' },
+  pillText: { fontSize: fontSize.badge, color: colors.success, textAlign: 'center' },
 });
