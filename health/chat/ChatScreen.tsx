@@ -30,7 +30,7 @@ const CHAT_BACKGROUND = require('../../assets/chat-background.png') as number;
 const messageKey = (m: ChatMessage, index: number) =>
   m.chat_id !== '' ? `id:${String(m.chat_id)}` : `at:${index}`;
 
-/** "AskPharmacist" and "AskAdmin": the chat with the pharmacist or the administrator: the two screens differ only in `route`. */
+/** "AskPharmacist" and "AskAdmin": one chat screen, the two differing only in `route`. */
 export function ChatScreen({ route }: { route: ChatRoute }) {
   const chat = useChatScreen(route);
   const { side, state } = chat;

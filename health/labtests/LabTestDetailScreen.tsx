@@ -6,7 +6,7 @@ import { PrimaryButton, SecondaryButton } from '../../ui/Buttons';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { SpinnerOverlay } from '../../ui/SpinnerOverlay';
 import { colors, fontSize, spacing } from '../../theme';
-import { GroupRow, InfoCard, MainPicture, ProviderCard } from './LabTestDetailParts';
+import { GroupRow, InfoCard, MainPicture, ProviderCard } from './LabTestCards';
 import { useLabTestDetail } from './useLabTestDetail';
 import { HealthAppBar } from '../HealthAppBar';
 
