@@ -146,4 +146,32 @@ describe('chat with the pharmacist and the administrator', () => {
       assert.equal(await page.getByText('Do you want to delete this message?').count(), 0);
     });
   });
+
+  it('stops refreshing while the page is hidden and loads once when it is shown again', async () => {
+    await withApp({ keys: SIGNED_IN_WITH_PUSH }, async ({ page }) => {
+      await page.getByText('Chat with Pharmacist', { exact: true }).first().click();
+      await see(page, 'Yes, we have it. You can order it from the app.');
+      // A script text: the page gets no helper the test runner's compiler adds to functions.
+      const setHidden = (hidden: boolean) =>
+        page.evaluate(`
+          Object.defineProperty(document, 'visibilityState', {
+            configurable: true,
+            get: () => '${hidden ? 'hidden' : 'visible'}',
+          });
+          document.dispatchEvent(new Event('visibilitychange'));
+        `);
+
+      await setHidden(true);
+      // An answer under way may still land; after it nothing more is asked for.
+      await page.waitForTimeout(1000);
+      await backend.clearRequests();
+      await page.waitForTimeout(7000);
+      assert.deepEqual(await backend.requestsTo('user_vendormessages'), []);
+
+      await setHidden(false);
+      await backend.waitFor('user_vendormessages', 1, 2000);
+      await page.waitForTimeout(1000);
+      assert.equal((await backend.requestsTo('user_vendormessages')).length, 1);
+    });
+  });
 });
