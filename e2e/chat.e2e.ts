@@ -147,10 +147,21 @@ describe('chat with the pharmacist and the administrator', () => {
     });
   });
 
-  it('stops refreshing while the page is hidden and loads once when it is shown again', async () => {
+  it('draws its picture under the whole conversation; a hidden page stops the refresh, shown again it loads once', async () => {
     await withApp({ keys: SIGNED_IN_WITH_PUSH }, async ({ page }) => {
       await page.getByText('Chat with Pharmacist', { exact: true }).first().click();
       await see(page, 'Yes, we have it. You can order it from the app.');
+      // The tiled picture lies under the whole conversation, not in one corner of it.
+      const cover = await page.evaluate(`(() => {
+        const list = document.querySelector('[data-testid="chat-messages"]');
+        const tiles = [...document.querySelectorAll('div')].find((d) =>
+          getComputedStyle(d).backgroundImage.includes('chat-background'),
+        );
+        const a = list.getBoundingClientRect();
+        const b = tiles ? tiles.getBoundingClientRect() : { width: 0, height: 0 };
+        return [b.width >= a.width, b.height >= a.height];
+      })()`);
+      assert.deepEqual(cover, [true, true]);
       // A script text: the page gets no helper the test runner's compiler adds to functions.
       const setHidden = (hidden: boolean) =>
         page.evaluate(`

@@ -93,7 +93,7 @@ export function ChatScreen({ route }: { route: ChatRoute }) {
         source={CHAT_BACKGROUND}
         resizeMode="repeat"
         style={styles.background}
-        testID="chat-background"
+        imageStyle={styles.tiles}
       >
         <View style={styles.pillRow}>
           <PressIn onPress={chat.openOtherChat} style={[styles.pill, { width: width / 2 }]}>
@@ -118,6 +118,8 @@ export function ChatScreen({ route }: { route: ChatRoute }) {
 const styles = StyleSheet.create({
   body: { backgroundColor: colors.chatBackground },
   background: { flex: 1 },
+  // The browser's picture takes the tile's own size unless told to fill.
+  tiles: { width: '100%', height: '100%' },
   pillRow: { alignItems: 'flex-end', paddingHorizontal: spacing.gap, paddingTop: spacing.gap },
   pill: {
     backgroundColor: colors.brand,
