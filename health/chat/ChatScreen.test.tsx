@@ -44,7 +44,7 @@ describe('the conversation', () => {
   it('draws the conversation over the chat picture, and a picture bubble shows its picture whole', async () => {
     await openChat();
     const background = screen.UNSAFE_getByType(ImageBackground);
-    expect(background.props).toMatchObject({ resizeMode: 'repeat', source: expect.anything() });
+    expect(background.props).toMatchObject({ resizeMode: 'cover', source: expect.anything() });
     expect(within(background).getByText('Is Dolo 650 in stock?')).toBeTruthy();
     const bubble = within(screen.getByLabelText('Open picture')).UNSAFE_getByType(Image);
     expect(bubble.props).toMatchObject({ source: { uri: 'http://img.test/p.png' } });

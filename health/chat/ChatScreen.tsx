@@ -91,9 +91,9 @@ export function ChatScreen({ route }: { route: ChatRoute }) {
     >
       <ImageBackground
         source={CHAT_BACKGROUND}
-        resizeMode="repeat"
+        resizeMode="cover"
         style={styles.background}
-        imageStyle={styles.tiles}
+        imageStyle={styles.picture}
       >
         <View style={styles.pillRow}>
           <PressIn onPress={chat.openOtherChat} style={[styles.pill, { width: width / 2 }]}>
@@ -118,8 +118,8 @@ export function ChatScreen({ route }: { route: ChatRoute }) {
 const styles = StyleSheet.create({
   body: { backgroundColor: colors.chatBackground },
   background: { flex: 1 },
-  // The browser's picture takes the tile's own size unless told to fill.
-  tiles: { width: '100%', height: '100%' },
+  // The browser's picture takes its own size unless told to fill.
+  picture: { width: '100%', height: '100%' },
   pillRow: { alignItems: 'flex-end', paddingHorizontal: spacing.gap, paddingTop: spacing.gap },
   pill: {
     backgroundColor: colors.brand,
