@@ -146,4 +146,43 @@ describe('chat with the pharmacist and the administrator', () => {
       assert.equal(await page.getByText('Do you want to delete this message?').count(), 0);
     });
   });
+
+  it('draws its picture under the whole conversation; a hidden page stops the refresh, shown again it loads once', async () => {
+    await withApp({ keys: SIGNED_IN_WITH_PUSH }, async ({ page }) => {
+      await page.getByText('Chat with Pharmacist', { exact: true }).first().click();
+      await see(page, 'Yes, we have it. You can order it from the app.');
+      // The tiled picture lies under the whole conversation, not in one corner of it.
+      const cover = await page.evaluate(`(() => {
+        const list = document.querySelector('[data-testid="chat-messages"]');
+        const tiles = [...document.querySelectorAll('div')].find((d) =>
+          getComputedStyle(d).backgroundImage.includes('chat-background'),
+        );
+        const a = list.getBoundingClientRect();
+        const b = tiles ? tiles.getBoundingClientRect() : { width: 0, height: 0 };
+        return [b.width >= a.width, b.height >= a.height];
+      })()`);
+      assert.deepEqual(cover, [true, true]);
+      // A script text: the page gets no helper the test runner's compiler adds to functions.
+      const setHidden = (hidden: boolean) =>
+        page.evaluate(`
+          Object.defineProperty(document, 'visibilityState', {
+            configurable: true,
+            get: () => '${hidden ? 'hidden' : 'visible'}',
+          });
+          document.dispatchEvent(new Event('visibilitychange'));
+        `);
+
+      await setHidden(true);
+      // An answer under way may still land; after it nothing more is asked for.
+      await page.waitForTimeout(1000);
+      await backend.clearRequests();
+      await page.waitForTimeout(7000);
+      assert.deepEqual(await backend.requestsTo('user_vendormessages'), []);
+
+      await setHidden(false);
+      await backend.waitFor('user_vendormessages', 1, 2000);
+      await page.waitForTimeout(1000);
+      assert.equal((await backend.requestsTo('user_vendormessages')).length, 1);
+    });
+  });
 });

@@ -100,6 +100,24 @@ describe('lab test booking', () => {
         .filter({ visible: true });
       await taken.waitFor();
       assert.equal(await taken.isDisabled(), true);
+      // On a phone-wide screen every slot stays on one line.
+      const lines = await page.evaluate(() =>
+        [...document.querySelectorAll('[aria-label$=" AM"], [aria-label$=" PM"]')]
+          .filter((e) => / - /.test(e.getAttribute('aria-label') ?? ''))
+          .map((e) => {
+            const text = e.querySelector('div[dir="auto"]') as HTMLElement | null;
+            const height = text?.getBoundingClientRect().height ?? 0;
+            const line = parseFloat(getComputedStyle(text ?? e).lineHeight) || 17;
+            // Cut short with an ellipsis counts as broken too.
+            const cut = text !== null && text.scrollWidth > text.clientWidth;
+            return cut ? 0 : Math.round(height / line);
+          }),
+      );
+      assert.ok(lines.length > 0);
+      assert.deepEqual(
+        lines.filter((n) => n !== 1),
+        [],
+      );
       await page
         .getByLabel('09:00 AM - 10:00 AM', { exact: true })
         .filter({ visible: true })
@@ -140,6 +158,62 @@ describe('lab test booking', () => {
         ]),
         [['Full Body Checkup', 'Kiran Verma', sent.selected_date, '09:00 AM - 10:00 AM']],
       );
+    });
+  });
+
+  it('a new patient without a birth date is stopped before it is created, then created once with it', async () => {
+    await withApp({ keys: SIGNED_IN_WITH_PUSH }, async ({ page }) => {
+      await openLabTests(page);
+      await page.getByLabel('Full Body Checkup', { exact: true }).first().click();
+      await see(page, 'Complete Blood Count (4)');
+      await button(page, 'ADD TO CART').click();
+      await see(page, 'Patient Details');
+      await page.waitForFunction(() =>
+        [...document.querySelectorAll('input[aria-label="Patient Name"]')].some(
+          (e) => (e as HTMLInputElement).value === 'Asha Verma',
+        ),
+      );
+      await backend.clearRequests();
+
+      await field(page, 'Choose patient').click();
+      await page.getByLabel('+ New User', { exact: true }).filter({ visible: true }).click();
+      await field(page, 'Patient Name').fill('Kiran Verma');
+      await field(page, 'Email Address').fill('kiran.verma@example.com');
+      await button(page, 'CONTINUE').click();
+      await see(page, 'Please enter dob');
+      assert.deepEqual(await backend.requestsTo('add_patient'), []);
+
+      await field(page, 'Date of Birth').fill('1992-06-05');
+      await see(page, '05-06-1992');
+      await button(page, 'CONTINUE').click();
+      await see(page, 'Patientdetail Added Successfully!');
+      await see(page, 'CHOOSE TIME');
+
+      const patients = await backend.requestsTo('add_patient');
+      assert.deepEqual(
+        patients.map((r) => JSON.parse(r.body ?? '{}')),
+        [
+          {
+            patient_name: 'Kiran Verma',
+            email: 'kiran.verma@example.com',
+            gender: 'Male',
+            dob: '05-06-1992',
+          },
+        ],
+      );
+      const kiran = ((await backend.rows('patients')) as Row[]).filter(
+        (p) => p.name === 'Kiran Verma',
+      );
+      assert.deepEqual(
+        kiran.map((p) => p.dob),
+        ['05-06-1992'],
+      );
+      const attached = await backend.requestsTo('addToCart');
+      assert.deepEqual(
+        attached.map((r) => r.body),
+        [JSON.stringify({ patient_id: kiran[0].patient_id })],
+      );
+      assert.deepEqual(await backend.requestsTo('patientlist'), []);
     });
   });
 

@@ -4,13 +4,16 @@ import { log } from '../core/log';
 
 // expo-clipboard also works in the browser (the async clipboard API), so one file serves both.
 
-/** Puts the text on the device clipboard; false when the system refused. */
+/**
+ * Puts the text on the device clipboard; false when the system refused (the browser answers
+ * false rather than throwing).
+ */
 export async function copyText(text: string): Promise<boolean> {
   try {
-    await Clipboard.setStringAsync(text);
-    return true;
+    if ((await Clipboard.setStringAsync(text)) !== false) return true;
   } catch {
-    log.failure('clipboard', 'platform');
-    return false;
+    // told below
   }
+  log.failure('clipboard', 'platform');
+  return false;
 }

@@ -54,23 +54,49 @@ describe('image picker', () => {
       { cancelled: true, errorCode: '', errorMessage: '', pictures: [] },
     ],
     [
-      'a failing picker with a code',
+      'a refused permission',
       async () => {
-        throw Object.assign(new Error('No camera'), { code: 'ERR_CAMERA_UNAVAILABLE' });
+        throw Object.assign(new Error('User rejected permissions'), {
+          code: 'ERR_USER_REJECTED_PERMISSIONS',
+        });
       },
       {
         cancelled: false,
-        errorCode: 'ERR_CAMERA_UNAVAILABLE',
-        errorMessage: 'No camera',
+        errorCode: 'permission',
+        errorMessage: 'User rejected permissions',
         pictures: [],
       },
+    ],
+    [
+      'no app to take the picture',
+      async () => {
+        throw Object.assign(new Error('No activity'), {
+          code: 'ERR_MISSING_ACTIVITY_TO_HANDLE_INTENT',
+        });
+      },
+      {
+        cancelled: false,
+        errorCode: 'camera_unavailable',
+        errorMessage: 'No activity',
+        pictures: [],
+      },
+    ],
+    [
+      // Every native failure has a code; one the customer cannot explain is told by its text.
+      'a file the picker could not read',
+      async () => {
+        throw Object.assign(new Error('Failed to read a file'), {
+          code: 'ERR_FAILED_TO_READ_FILE',
+        });
+      },
+      { cancelled: false, errorCode: '', errorMessage: 'Failed to read a file', pictures: [] },
     ],
     [
       'a failing picker without a code',
       async () => {
         throw new Error('boom');
       },
-      { cancelled: false, errorCode: 'others', errorMessage: 'boom', pictures: [] },
+      { cancelled: false, errorCode: '', errorMessage: 'boom', pictures: [] },
     ],
   ])('reads %s without throwing', async (_name, answer, expected) => {
     gallery.mockImplementationOnce(answer as never);
@@ -163,6 +189,10 @@ describe('clipboard', () => {
 
     jest.mocked(Clipboard.setStringAsync).mockRejectedValueOnce(new Error('denied'));
     expect(await copyText('secret note')).toBe(false);
+    // The browser's clipboard answers false instead of throwing.
+    jest.mocked(Clipboard.setStringAsync).mockResolvedValueOnce(false);
+    expect(await copyText('secret note')).toBe(false);
+    expect(log.recent()).toHaveLength(2);
     expect(JSON.stringify(log.recent())).not.toContain('secret note');
   });
 });

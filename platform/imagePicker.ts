@@ -19,10 +19,17 @@ export type {
   PickResult,
 } from './imagePickerTypes';
 
-/** The picker's own code where it gave one, else "others". */
+/**
+ * A code only for the failures the customer's own device or choice explains (a refused
+ * permission, no app to take the picture), which pass silently; any other failure carries its
+ * message alone, so the customer is told it.
+ */
 function nativeErrorCode(e: unknown): string {
   const code = (e as { code?: unknown } | null)?.code;
-  return typeof code === 'string' && code ? code : 'others';
+  if (typeof code !== 'string') return '';
+  if (/PERMISSION/i.test(code)) return 'permission';
+  if (/MISSING_ACTIVITY|CAMERA_UNAVAILABLE|NO_CAMERA/i.test(code)) return 'camera_unavailable';
+  return '';
 }
 
 /** One picture from the gallery. */

@@ -102,11 +102,26 @@ describe('prescription upload screen: the pictures', () => {
     gallery.mockResolvedValueOnce({ canceled: true, assets: null });
     tap('Gallery');
     await world.settle();
-    gallery.mockRejectedValueOnce(Object.assign(new Error('busy'), { code: 'E_BUSY' }));
+    gallery.mockRejectedValueOnce(
+      Object.assign(new Error('User rejected permissions'), {
+        code: 'ERR_USER_REJECTED_PERMISSIONS',
+      }),
+    );
     tap('Gallery');
     await world.settle();
     expect(thumbnails()).toHaveLength(0);
     expect(screen.queryByText('errorMessage')).toBeNull();
+
+    // A failure the customer cannot explain is told, and nothing is attached.
+    gallery.mockRejectedValueOnce(
+      Object.assign(new Error('Failed to read a file'), { code: 'ERR_FAILED_TO_READ_FILE' }),
+    );
+    tap('Gallery');
+    await world.settle();
+    expect(screen.getByText('errorMessage')).toBeTruthy();
+    expect(screen.getByText('Failed to read a file')).toBeTruthy();
+    fireEvent.press(screen.getByText('OK'));
+    expect(thumbnails()).toHaveLength(0);
 
     // A picture without its base64 text could be shown but never sent: it is refused aloud.
     gallery.mockResolvedValueOnce({

@@ -11,7 +11,6 @@ const PICTURE_HEIGHT = 200;
 
 export interface ChatMessageRowProps {
   message: ChatMessage;
-  index: number;
   other: ChatSide['other'];
   otherBubble: ChatSide['otherBubble'];
   /** A touch on one of the customer's texts (on touch-down). */
@@ -23,7 +22,6 @@ export interface ChatMessageRowProps {
 /** One message: its text and picture blocks, each with its time under it. */
 export const ChatMessageRow = memo(function ChatMessageRow({
   message,
-  index,
   other,
   otherBubble,
   onOwnText,
@@ -33,7 +31,8 @@ export const ChatMessageRow = memo(function ChatMessageRow({
   const half = Math.round(width / 2);
   return (
     <>
-      {messageBlocks(message, other, index).map((block) => {
+      {/* The blocks' keys need only differ inside this row. */}
+      {messageBlocks(message, other, 0).map((block) => {
         const own = block.side === 'right';
         const bubbleStyle = [styles.bubble, own ? styles.ownBubble : styles.otherBubble];
         let content;
@@ -47,7 +46,7 @@ export const ChatMessageRow = memo(function ChatMessageRow({
               <Image
                 source={{ uri: block.value }}
                 style={styles.picture}
-                resizeMode="cover"
+                resizeMode="contain"
                 accessibilityIgnoresInvertColors
               />
             </Tap>

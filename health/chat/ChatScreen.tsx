@@ -1,5 +1,15 @@
-import { useRef } from 'react';
-import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useCallback, useRef } from 'react';
+import {
+  FlatList,
+  ImageBackground,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type ListRenderItem,
+} from 'react-native';
+
+import type { ChatMessage } from '../../core/chatRecords';
 
 import { AppBar } from '../../ui/AppBar';
 import { ConfirmDialog } from '../../ui/ConfirmDialog';
@@ -14,12 +24,18 @@ import { useChatScreen } from './useChatScreen';
 
 export const DELETE_QUESTION = 'Do you want to delete this message?';
 
-/** The chat with the pharmacist or the administrator: the two screens differ only in `route`. */
+const CHAT_BACKGROUND = require('../../assets/chat-background.png') as number;
+
+/** A message is its row by its id, so a removed or added message redraws only itself. */
+const messageKey = (m: ChatMessage, index: number) =>
+  m.chat_id !== '' ? `id:${String(m.chat_id)}` : `at:${index}`;
+
+/** "AskPharmacist" and "AskAdmin": one chat screen, the two differing only in `route`. */
 export function ChatScreen({ route }: { route: ChatRoute }) {
   const chat = useChatScreen(route);
   const { side, state } = chat;
   const { width } = useWindowDimensions();
-  const list = useRef<ScrollView>(null);
+  const list = useRef<FlatList<ChatMessage>>(null);
   const contentHeight = useRef(0);
 
   // Only a change of height (a first load, a new or removed message) brings the end into sight.
@@ -28,6 +44,21 @@ export function ChatScreen({ route }: { route: ChatRoute }) {
     contentHeight.current = height;
     list.current?.scrollToEnd({ animated: true });
   };
+
+  const { other, otherBubble } = side;
+  const { openMessageDialog, openPicture } = chat;
+  const renderMessage = useCallback<ListRenderItem<ChatMessage>>(
+    ({ item }) => (
+      <ChatMessageRow
+        message={item}
+        other={other}
+        otherBubble={otherBubble}
+        onOwnText={openMessageDialog}
+        onPicture={openPicture}
+      />
+    ),
+    [other, otherBubble, openMessageDialog, openPicture],
+  );
 
   return (
     <ScreenFrame
@@ -58,36 +89,37 @@ export function ChatScreen({ route }: { route: ChatRoute }) {
       bodyStyle={styles.body}
       testID={`chat-${route}`}
     >
-      <View style={styles.pillRow}>
-        <PressIn onPress={chat.openOtherChat} style={[styles.pill, { width: width / 2 }]}>
-          <Text style={styles.pillText}>{side.pillText}</Text>
-        </PressIn>
-      </View>
-      <ScrollView
-        ref={list}
-        style={styles.list}
-        contentContainerStyle={styles.listContent}
-        onContentSizeChange={followEnd}
-        testID="chat-messages"
+      <ImageBackground
+        source={CHAT_BACKGROUND}
+        resizeMode="cover"
+        style={styles.background}
+        imageStyle={styles.picture}
       >
-        {state.messages.map((message, index) => (
-          <ChatMessageRow
-            key={`${String(message.chat_id)}#${index}`}
-            message={message}
-            index={index}
-            other={side.other}
-            otherBubble={side.otherBubble}
-            onOwnText={chat.openMessageDialog}
-            onPicture={chat.openPicture}
-          />
-        ))}
-      </ScrollView>
+        <View style={styles.pillRow}>
+          <PressIn onPress={chat.openOtherChat} style={[styles.pill, { width: width / 2 }]}>
+            <Text style={styles.pillText}>{side.pillText}</Text>
+          </PressIn>
+        </View>
+        <FlatList
+          ref={list}
+          data={state.messages}
+          keyExtractor={messageKey}
+          renderItem={renderMessage}
+          style={styles.list}
+          contentContainerStyle={styles.listContent}
+          onContentSizeChange={followEnd}
+          testID="chat-messages"
+        />
+      </ImageBackground>
     </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
   body: { backgroundColor: colors.chatBackground },
+  background: { flex: 1 },
+  // The browser's picture takes its own size unless told to fill.
+  picture: { width: '100%', height: '100%' },
   pillRow: { alignItems: 'flex-end', paddingHorizontal: spacing.gap, paddingTop: spacing.gap },
   pill: {
     backgroundColor: colors.brand,

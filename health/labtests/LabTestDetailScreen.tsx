@@ -1,35 +1,26 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { ImageViewerModal } from '../../catalogue/ImageViewerModal';
 import { CartConflictDialog } from '../../checkout/CartConflictDialog';
 import { PrimaryButton, SecondaryButton } from '../../ui/Buttons';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { SpinnerOverlay } from '../../ui/SpinnerOverlay';
-import { spacing } from '../../theme';
-import { GroupRow, InfoCard, MainPicture, ProviderCard } from './LabTestDetailParts';
+import { colors, fontSize, spacing } from '../../theme';
+import { GroupRow, InfoCard, MainPicture, ProviderCard } from './LabTestCards';
 import { useLabTestDetail } from './useLabTestDetail';
 import { HealthAppBar } from '../HealthAppBar';
 
-const EMPTY_RECORD = {
-  title: '',
-  sample_type: '',
-  fasting_required: '',
-  mrp_price: '',
-  sales_price: '',
-  provider_name: '',
-  provider_logo: '',
-  tests: [],
-  images: [],
-};
+export const TEST_LOAD_FAILED = 'Could not load this test. Please try again.';
 
-/** One lab test or package, added to the cart under the one-kind rule. */
+/** "LabTestDetail": one lab test or package, added to the cart under the one-kind rule. */
 export function LabTestDetailScreen() {
   const detail = useLabTestDetail();
   const { state } = detail;
-  const record = state.record ?? EMPTY_RECORD;
+  const record = state.record;
 
+  // Nothing is offered for a test the customer has not seen.
   const bottomBar =
-    state.alreadyAdded === 0 ? (
+    record === null ? undefined : state.alreadyAdded === 0 ? (
       <PrimaryButton
         shape="bar"
         label="ADD TO CART"
@@ -68,26 +59,37 @@ export function LabTestDetailScreen() {
             onYes={detail.emptyCartAndAdd}
           />
           <ImageViewerModal
-            visible={state.viewerOpen}
-            images={record.images}
+            visible={state.viewerOpen && record !== null}
+            images={record?.images ?? []}
             onClose={() => detail.setViewer(false)}
           />
           <SpinnerOverlay visible={detail.spinner} />
         </>
       }
     >
-      <MainPicture images={record.images} onOpen={() => detail.setViewer(true)} />
-      <InfoCard record={record} />
-      <ProviderCard record={record} />
-      {record.tests.map((group, i) => (
-        <GroupRow
-          key={`${String(group.test_id)}-${i}`}
-          group={group}
-          index={i}
-          open={state.expanded[i] ?? false}
-          onToggle={detail.toggleGroup}
-        />
-      ))}
+      {record === null ? (
+        state.loadFailed ? (
+          <View style={styles.failed}>
+            <Text style={styles.failedText}>{TEST_LOAD_FAILED}</Text>
+            <SecondaryButton label="Try Again" onPress={detail.retryLoad} style={styles.retry} />
+          </View>
+        ) : null
+      ) : (
+        <>
+          <MainPicture images={record.images} onOpen={() => detail.setViewer(true)} />
+          <InfoCard record={record} />
+          <ProviderCard record={record} />
+          {record.tests.map((group, i) => (
+            <GroupRow
+              key={`${String(group.test_id)}-${i}`}
+              group={group}
+              index={i}
+              open={state.expanded[i] ?? false}
+              onToggle={detail.toggleGroup}
+            />
+          ))}
+        </>
+      )}
     </ScreenFrame>
   );
 }
@@ -97,4 +99,7 @@ const styles = StyleSheet.create({
   bar: { height: 56 },
   pair: { flexDirection: 'row' },
   half: { flex: 1 },
+  failed: { padding: spacing.page, alignItems: 'center' },
+  failedText: { fontSize: fontSize.large, color: colors.textPrimary, textAlign: 'center' },
+  retry: { marginTop: spacing.lg, alignSelf: 'stretch' },
 });

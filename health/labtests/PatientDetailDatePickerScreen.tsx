@@ -97,7 +97,12 @@ const SlotPill = memo(function SlotPill({
         accessibilityLabel={slot.time}
         accessibilityState={{ selected: chosen, disabled: taken }}
       >
-        <Text style={[styles.pillText, (chosen || taken) && styles.onFill]} numberOfLines={2}>
+        {/* One line: a slot broken after its last time reads as two slots. */}
+        <Text
+          style={[styles.pillText, (chosen || taken) && styles.onFill]}
+          numberOfLines={1}
+          adjustsFontSizeToFit
+        >
           {slot.time}
         </Text>
       </Tap>
@@ -145,8 +150,8 @@ const styles = StyleSheet.create({
     marginTop: spacing.md,
     marginBottom: spacing.md,
   },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: spacing.sm },
-  cell: { width: '33.33%', padding: spacing.xs },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: spacing.xs },
+  cell: { width: '33.33%', padding: spacing.hair },
   pill: {
     minHeight: 44,
     borderRadius: radius.round,
@@ -155,9 +160,9 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: spacing.sm,
+    paddingHorizontal: spacing.hair,
   },
   pillChosen: { backgroundColor: colors.success },
   pillTaken: { backgroundColor: colors.slotTaken, borderColor: colors.slotTaken },
-  pillText: { fontSize: fontSize.caption, color: colors.success, textAlign: 'center' },
+  pillText: { fontSize: fontSize.badge, color: colors.success, textAlign: 'center' },
 });

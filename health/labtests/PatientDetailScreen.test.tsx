@@ -1,92 +1,17 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { datePickerFake } from '../../test/datePickerFake';
+import { backendUrl, TEST_TOKEN, type Answers } from '../../test/renderApp';
 import {
-  backendUrl,
-  deferred,
-  renderApp,
-  TEST_TOKEN,
-  type Answers,
-  type World,
-} from '../../test/renderApp';
-import { watchToasts } from '../../test/toasts';
-
-const LIST = {
-  code: 200,
-  data: [
-    { label: 'Asha Verma', value: '801', patient_id: 801 },
-    { label: 'Rohan Verma', value: '802', patient_id: 802 },
-  ],
-};
-const ASHA = {
-  patient_id: 801,
-  name: 'Asha Verma',
-  value: '801',
-  email: 'asha@example.com',
-  dob: '14-02-1988',
-  gender: 'Female',
-};
-const ROHAN = {
-  patient_id: 802,
-  name: 'Rohan Verma',
-  value: '802',
-  email: 'rohan@example.com',
-  dob: '05-06-1992',
-  gender: 'Male',
-};
-const patients: Answers = {
-  'get_patient/801': { code: 200, data: [ASHA] },
-  'get_patient/802': { code: 200, data: [ROHAN] },
-};
-
-/** The last request to `endpoint` was a JSON POST with the token and exactly `body`. */
-function expectJsonPost(world: World, endpoint: string, body: string) {
-  const req = world.lastRequest(endpoint);
-  const query = endpoint === 'addToCart' ? '?id=651&type=Package' : '';
-  expect(req).toMatchObject({
-    method: 'POST',
-    url: backendUrl(endpoint + query),
-    headers: { access_token: TEST_TOKEN, 'Content-Type': 'application/json' },
-    body,
-  });
-}
-
-const toastsShown = watchToasts();
-beforeEach(() => datePickerFake.reset());
-
-const open = (answers: Answers = {}) =>
-  renderApp({
-    start: { tab: 'Home', screen: 'PatientDetail' },
-    keys: { id: '651', type: 'Package' },
-    answers: {
-      patientlist: LIST,
-      Cartlist: { code: 200, data: { cart_count: 1 } },
-      ...patients,
-      'POST addToCart': { code: 200, message: 'Patient updated' },
-      'POST add_patient': { code: 200, message: 'Patient added successfully', id: 1001 },
-      ...answers,
-    },
-  });
-
-const fieldValue = (label: string) => screen.getByLabelText(label).props.value;
-const type = (label: string, text: string) =>
-  fireEvent.changeText(screen.getByLabelText(label), text);
-const choose = async (world: World, label: string) => {
-  fireEvent.press(screen.getByLabelText('Choose patient'));
-  fireEvent.press(within(screen.getByTestId('patient-options')).getByLabelText(label));
-  await world.settle();
-};
-const tapContinue = async (world: World) => {
-  fireEvent.press(screen.getByRole('button', { name: 'CONTINUE' }));
-  await world.settle();
-};
-const pickBirthDate = async (world: World, date: Date) => {
-  fireEvent.press(screen.getByLabelText('Date of Birth'));
-  // The system dialog answers from outside the app's own event handlers.
-  act(() => datePickerFake.confirm(date));
-  await world.settle();
-};
-const checked = (label: string) => screen.getByLabelText(label).props.accessibilityState.checked;
+  ASHA,
+  checked,
+  choose,
+  expectJsonPost,
+  fieldValue,
+  open,
+  tapContinue,
+  toastsShown,
+  type,
+} from '../../test/patientStepFixtures';
 
 describe('the patient step with saved patients', () => {
   it('fills the form from the first patient and attaches that patient', async () => {
@@ -215,122 +140,5 @@ describe('the patient step without saved patients', () => {
   it('toasts a refused list', async () => {
     await open({ patientlist: { code: 500, message: 'Patients are resting' } });
     expect(toastsShown()).toEqual(['Patients are resting']);
-  });
-});
-
-describe('a new patient', () => {
-  it('empties the form; with every field filled it adds the patient once, then attaches it', async () => {
-    const world = await open();
-    await choose(world, '+ New User');
-    expect([fieldValue('Patient Name'), fieldValue('Email Address')]).toEqual(['', '']);
-    expect(screen.queryByText('14-02-1988')).toBeNull();
-    expect([checked('Male'), checked('Female')]).toEqual([true, false]);
-    expect(within(screen.getByLabelText('Choose patient')).getByText('+ New User')).toBeTruthy();
-
-    type('Patient Name', 'Kiran Verma');
-    type('Email Address', 'kiran@example.com');
-    fireEvent.press(screen.getByLabelText('Female'));
-    await pickBirthDate(world, new Date(1992, 5, 5));
-    expect(datePickerFake.opened[0]).toMatchObject({
-      positiveButton: { label: 'Confirm' },
-      negativeButton: { label: 'Cancel' },
-    });
-    expect(screen.getByText('05-06-1992')).toBeTruthy();
-
-    await tapContinue(world);
-    expectJsonPost(
-      world,
-      'add_patient',
-      '{"patient_name":"Kiran Verma","email":"kiran@example.com","gender":"Female","dob":"05-06-1992"}',
-    );
-    expect(world.requests('add_patient')).toHaveLength(1);
-    expect(world.lastRequest('addToCart')!.body).toBe('{"patient_id":1001}');
-    expect(toastsShown()).toEqual(['Patientdetail Added Successfully!']);
-    expect(world.currentRoute()).toBe('PatientDetailDatePicker');
-  });
-
-  it('after an add that stopped at the birth date, never adds the same patient again', async () => {
-    const world = await open({
-      patientlist: [
-        LIST,
-        { code: 200, data: [...LIST.data, { label: 'Kiran', value: '1001', patient_id: 1001 }] },
-      ],
-    });
-    await choose(world, '+ New User');
-    type('Patient Name', 'Kiran');
-    type('Email Address', 'kiran@example.com');
-    await tapContinue(world);
-    expect(world.lastRequest('add_patient')!.body).toBe(
-      '{"patient_name":"Kiran","email":"kiran@example.com","gender":"Male","dob":""}',
-    );
-    expect(toastsShown()).toEqual(['Please enter dob']);
-    // The picker now names the patient just added.
-    expect(within(screen.getByLabelText('Choose patient')).getByText('Kiran')).toBeTruthy();
-
-    await tapContinue(world);
-    await pickBirthDate(world, new Date(1990, 0, 31));
-    await tapContinue(world);
-    expect(world.requests('add_patient')).toHaveLength(1);
-    expect(world.requests('addToCart').map((r) => r.body)).toEqual(['{"patient_id":1001}']);
-    expect(toastsShown()).toEqual([
-      'Please enter dob',
-      'Please enter dob',
-      'Patientdetail Updated Successfully!',
-    ]);
-  });
-
-  it('stops at "Please enter Email" after a name alone, sending nothing', async () => {
-    const world = await open();
-    await choose(world, '+ New User');
-    type('Patient Name', 'Kiran');
-    await tapContinue(world);
-    type('Patient Name', '');
-    await tapContinue(world);
-    expect(toastsShown()).toEqual(['Please enter Email', 'Please enter Patient name']);
-    expect(world.requests('add_patient')).toHaveLength(0);
-  });
-
-  it('toasts a refused add and stays a new patient', async () => {
-    const world = await open({
-      'POST add_patient': [
-        { code: 400, message: 'Please enter a valid email' },
-        { code: 200, id: '77' },
-      ],
-    });
-    await choose(world, '+ New User');
-    type('Patient Name', 'Kiran');
-    type('Email Address', 'kiran');
-    await tapContinue(world);
-    expect(toastsShown()).toEqual(['Please enter a valid email']);
-    await pickBirthDate(world, new Date(1990, 0, 31));
-    await tapContinue(world);
-    expect(world.requests('add_patient')).toHaveLength(2);
-    expect(world.lastRequest('addToCart')!.body).toBe('{"patient_id":"77"}');
-  });
-
-  it('covers the screen while adding, and lets CONTINUE be tapped again after a failure', async () => {
-    const pending = deferred();
-    const world = await open({ 'POST add_patient': [() => pending.promise, { code: 200, id: 5 }] });
-    await choose(world, '+ New User');
-    type('Patient Name', 'Kiran');
-    type('Email Address', 'kiran@example.com');
-    await pickBirthDate(world, new Date(1990, 0, 31));
-    await tapContinue(world);
-    // The spinner covers the screen while the add is on its way.
-    expect(screen.queryByRole('button', { name: 'CONTINUE' })).toBeNull();
-    pending.resolve(new Error('offline'));
-    await world.settle();
-    await tapContinue(world);
-    expect(world.requests('add_patient')).toHaveLength(2);
-    expect(world.currentRoute()).toBe('PatientDetailDatePicker');
-  });
-
-  it('going back from the date step shows the form as it was left', async () => {
-    const world = await open();
-    await tapContinue(world);
-    expect(world.currentRoute()).toBe('PatientDetailDatePicker');
-    await world.pressBack();
-    expect(world.currentRoute()).toBe('PatientDetail');
-    expect(fieldValue('Patient Name')).toBe('Asha Verma');
   });
 });

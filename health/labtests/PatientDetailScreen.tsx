@@ -5,7 +5,7 @@ import { DatePickerField } from '../../platform/datePicker';
 import { TextField } from '../../ui/TextField';
 import { colors, fontSize, radius, spacing } from '../../theme';
 import { PatientStepFrame } from './PatientStepFrame';
-import { GenderChoice, PatientPicker } from './PatientDetailParts';
+import { GenderChoice, PatientPicker } from './PatientChoices';
 import { usePatientDetail } from './usePatientDetail';
 
 /** The patient of a lab booking: a saved one, or a new one added here. */

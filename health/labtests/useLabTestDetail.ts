@@ -15,11 +15,13 @@ import { asObject, NO_KIND_FLAGS, normaliseCart, sameId, type KindFlags } from '
 import { useNav } from '../../navigation/nav';
 import { toast } from '../../platform/toast';
 import { useTimedSpinner } from '../../ui/hooks';
-import { useScreenLoad } from '../../ui/useScreenLoad';
+import { useScreenLoad, type ScreenSession } from '../../ui/useScreenLoad';
 import { readLabSelection } from './useLabSelection';
 
 export interface LabTestDetailState {
   record: LabTestDetailRecord | null;
+  /** The detail could not be loaded (no answer, a refusal, or an answer without the record). */
+  loadFailed: boolean;
   /** One flag per group of `record.tests`; all closed at first. */
   expanded: boolean[];
   cart_count: number | string;
@@ -32,6 +34,7 @@ export interface LabTestDetailState {
 
 type Action =
   | { type: 'record'; record: LabTestDetailRecord }
+  | { type: 'loadFailed'; failed: boolean }
   | { type: 'cart'; count: number | string; flags: KindFlags; added: boolean }
   | { type: 'toggleGroup'; index: number }
   | { type: 'dialog'; dialog: ConflictRule | null }
@@ -40,6 +43,7 @@ type Action =
 
 const initial: LabTestDetailState = {
   record: null,
+  loadFailed: false,
   expanded: [],
   cart_count: '',
   flags: NO_KIND_FLAGS,
@@ -51,7 +55,14 @@ const initial: LabTestDetailState = {
 function reducer(s: LabTestDetailState, a: Action): LabTestDetailState {
   switch (a.type) {
     case 'record':
-      return { ...s, record: a.record, expanded: a.record.tests.map(() => false) };
+      return {
+        ...s,
+        record: a.record,
+        loadFailed: false,
+        expanded: a.record.tests.map(() => false),
+      };
+    case 'loadFailed':
+      return { ...s, loadFailed: a.failed };
     case 'cart':
       return {
         ...s,
@@ -111,15 +122,24 @@ export function useLabTestDetail() {
     if (added) show(1000);
   };
 
+  const loadDetail = async (s: ScreenSession) => {
+    dispatch({ type: 'loadFailed', failed: false });
+    const result = await s.call(labtestDetail, selection.current);
+    if (result.kind === 'answer' && result.ok && asObject(result.answer.data)) {
+      dispatch({ type: 'record', record: normaliseLabTestDetail(result.answer.data) });
+      return;
+    }
+    if (result.kind === 'answer') {
+      if (result.ok) log.failure('labtest_detail', 'missing-field');
+      else toast.show(messageOf(result.answer));
+    }
+    dispatch({ type: 'loadFailed', failed: true });
+  };
+
   const session = useScreenLoad(async (s) => {
     const chosen = await s.wait(readLabSelection());
     selection.current = chosen;
-    void s.call(labtestDetail, chosen).then((result) => {
-      if (result.kind === 'failure') return;
-      if (result.ok)
-        dispatch({ type: 'record', record: normaliseLabTestDetail(result.answer.data) });
-      else toast.show(messageOf(result.answer));
-    });
+    void loadDetail(s);
     const summary = await s.call(orderSummary, s.token());
     readCart(summary, chosen.id);
     cartKnown.settle();
@@ -167,6 +187,7 @@ export function useLabTestDetail() {
   return {
     state,
     spinner,
+    retryLoad: () => void loadDetail(session),
     addToCartTapped,
     keepCart,
     emptyCartAndAdd,

@@ -15,10 +15,12 @@ import {
   type PatientListEntry,
   type PatientRecord,
 } from '../../core/labRecords';
+import { log } from '../../core/log';
 import { toText, type Id } from '../../core/records';
 import { useNav } from '../../navigation/nav';
 import { toast } from '../../platform/toast';
 import { useCartBadge, useTimedSpinner } from '../../ui/hooks';
+import { useOneTap } from '../../ui/useOneTap';
 import { useScreenLoad } from '../../ui/useScreenLoad';
 import { readLabSelection } from './useLabSelection';
 
@@ -118,6 +120,17 @@ export function submitProblem(s: PatientForm): string | null {
   return null;
 }
 
+/** The checks of a new patient, in order, before it is created; null when it may be. */
+export function newPatientProblem(s: PatientForm): string | null {
+  if (s.patient_name === '') return 'Please enter Patient name';
+  if (s.email === '') return 'Please enter Email';
+  if (s.date === '') return 'Please enter dob';
+  if (s.gender === '') return 'Please enter gender';
+  return null;
+}
+
+export const PATIENT_NOT_ADDED = 'The patient could not be added. Please try again.';
+
 /** The patient step's loading and actions. */
 export function usePatientDetail() {
   const nav = useNav();
@@ -191,8 +204,12 @@ export function usePatientDetail() {
   };
 
   const addNewPatient = async (s: PatientForm) => {
-    if (s.patient_name === '') return toast.show('Please enter Patient name');
-    if (s.email === '') return toast.show('Please enter Email');
+    // Every field is checked before the patient is created, so it is created once, whole.
+    const problem = newPatientProblem(s);
+    if (problem) {
+      toast.show(problem);
+      return;
+    }
     setSpinner(true);
     const result = await session.call(addPatient, session.token(), {
       patient_name: s.patient_name,
@@ -200,26 +217,31 @@ export function usePatientDetail() {
       gender: s.gender,
       dob: s.date,
     });
-    setSpinner(false);
-    if (result.kind === 'failure') return;
+    if (result.kind === 'failure') {
+      setSpinner(false);
+      return;
+    }
     if (!result.ok) {
+      setSpinner(false);
       toast.show(messageOf(result.answer));
       return;
     }
     const id = newPatientId(result.answer);
-    if (toText(id) === '') return;
+    if (toText(id) === '') {
+      // Without its id the new patient cannot be attached: a failure, told as one.
+      setSpinner(false);
+      log.failure('add_patient', 'missing-field');
+      toast.show(PATIENT_NOT_ADDED);
+      return;
+    }
     dispatch({ type: 'added', id });
-    void session.call(patientList, session.token()).then((list) => {
-      if (list.kind === 'answer' && list.ok) {
-        dispatch({ type: 'list', rows: normalisePatientList(list.answer.data) });
-      }
-    });
-    await submitPatient({ ...s, newUser: 0, patient_id: id, finalID: id }, true);
+    await attachPatient(id, true);
   };
 
-  const continueTapped = () => {
-    return form.newUser === 1 ? addNewPatient(form) : submitPatient(form, false);
-  };
+  // One tap, one step: a second tap while the add or the attach runs does nothing.
+  const continueTapped = useOneTap(() =>
+    form.newUser === 1 ? addNewPatient(form) : submitPatient(form, false),
+  );
 
   return {
     form,

@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { NotificationEntry } from '../../core/noticeRecords';
 import { Tap } from '../../ui/pressables';
 import { colors, fontSize, radius, spacing } from '../../theme';
-import { noticeDateText, noticeText } from './noticeRules';
+import { hasBadMonth, noticeDateText, noticeText } from './noticeRules';
 
 export interface NoticeCardProps {
   entry: NotificationEntry;
@@ -16,17 +16,25 @@ export interface NoticeCardProps {
 
 /** One notice: its text and date at the left, an eye at the right. */
 export const NoticeCard = memo(function NoticeCard({ entry, expanded, onOpen }: NoticeCardProps) {
-  const text = noticeText(entry);
-  const date = noticeDateText(entry.datetime);
-  const more = expanded && entry.title !== '' && entry.msg !== '' && entry.msg !== entry.title;
+  // A date whose month cannot be read leaves the card with its eye alone.
+  const bad = hasBadMonth(entry.datetime);
+  const text = bad ? '' : noticeText(entry);
+  const date = bad ? '' : noticeDateText(entry.datetime);
+  const more =
+    !bad && expanded && entry.title !== '' && entry.msg !== '' && entry.msg !== entry.title;
   return (
-    <Tap onPress={() => onOpen(entry)} style={styles.card} accessibilityLabel={text || 'Notice'}>
+    <Tap
+      onPress={() => onOpen(entry)}
+      style={styles.card}
+      accessibilityLabel={text || 'Notice'}
+      testID="notice-card"
+    >
       <View style={styles.left}>
         {text !== '' ? <Text style={styles.text}>{text}</Text> : null}
         {more ? <Text style={styles.msg}>{entry.msg}</Text> : null}
         {date !== '' ? <Text style={styles.date}>{date}</Text> : null}
       </View>
-      <Ionicons name="eye-outline" size={26} color={colors.appBar} />
+      <Ionicons name="eye-outline" size={26} color={colors.appBar} testID="notice-eye" />
     </Tap>
   );
 });

@@ -4,7 +4,7 @@
  */
 
 import { normaliseNotification } from '../../core/noticeRecords';
-import { noticeDateText, noticeTap, noticeText } from './noticeRules';
+import { hasBadMonth, noticeDateText, noticeTap, noticeText } from './noticeRules';
 
 const entry = (o: Record<string, unknown>) => normaliseNotification(o);
 
@@ -35,6 +35,22 @@ describe('the date line', () => {
     ['no day', '2020-01-'],
   ])('%s gives no line', (_name, datetime) => {
     expect(noticeDateText(datetime)).toBe('');
+  });
+});
+
+describe('a month the card cannot show', () => {
+  it.each([
+    ['2020-13-01', true],
+    ['2020-1-07', true],
+    ['2020-00-07 10:00', true],
+    ['2020-ab-07', true],
+    ['2020-01-07', false],
+    [' 2020 - 12 - 15 ', false],
+    // Too short to be a date at all: the text shows without a date line.
+    ['2020-13', false],
+    ['', false],
+  ])('%j: %s', (datetime, bad) => {
+    expect(hasBadMonth(datetime)).toBe(bad);
   });
 });
 

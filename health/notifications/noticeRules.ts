@@ -22,6 +22,12 @@ export function noticeDateText(datetime: string): string {
   return `${MonthNames.full[index]} ${day}, ${year}`;
 }
 
+/** A date of three fields whose month is not "01" to "12": the card then shows only its eye. */
+export function hasBadMonth(datetime: string): boolean {
+  const fields = datetime.split('-');
+  return fields.length >= 3 && !/^(0[1-9]|1[0-2])$/.test(fields[1].trim());
+}
+
 /** The card's text: the title, or the message when the title is empty. */
 export const noticeText = (n: NotificationEntry): string => (n.title !== '' ? n.title : n.msg);
 

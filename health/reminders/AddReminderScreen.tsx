@@ -5,7 +5,13 @@ import { PrimaryButton } from '../../ui/Buttons';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { SpinnerOverlay } from '../../ui/SpinnerOverlay';
 import { spacing } from '../../theme';
-import { MealLine, MedicineField, SectionLabel, SlotToggle, TimeCard } from './AddReminderParts';
+import {
+  MealLine,
+  MedicineField,
+  SectionLabel,
+  SlotToggle,
+  TimeCard,
+} from './ReminderFormControls';
 import { SLOTS } from './reminderEditor';
 import { useAddReminder } from './useAddReminder';
 import { HealthAppBar } from '../HealthAppBar';

@@ -83,6 +83,16 @@ describe('reminder medicine search', () => {
     expect(screen.getByText('No Result found')).toBeTruthy();
   });
 
+  it.each<[string, unknown]>([
+    ['a refused search', { code: 401, message: 'Invalid access token' }],
+    ['a lost search', new Error('offline')],
+    ['a search still under way', () => deferred().promise],
+  ])('with no rows, %s shows "No Result found" too', async (_name, answer) => {
+    const world = await openSearch({ searchproduct: answer as never });
+    await type(world, 'zzz');
+    expect(screen.getByText('No Result found')).toBeTruthy();
+  });
+
   it('a refused search shows its message and keeps the rows; a lost one keeps them silently', async () => {
     const world = await openSearch({
       searchproduct: [

@@ -8,7 +8,7 @@ import { Tap } from '../../ui/pressables';
 import { colors, fontSize, radius, spacing } from '../../theme';
 import { NEW_USER } from './usePatientDetail';
 
-// The patient step's picker and gender choice.
+// The patient step's choices: the patient picker and the gender buttons.
 
 /**
  * The patient picker: the saved patients, then "+ New User". It shows the patient whose data

@@ -12,7 +12,7 @@ import {
   type SlotState,
 } from './reminderEditor';
 
-// The editor's parts: the medicine field, the slot toggles, a meal line and a time card.
+// The reminder form's controls: the medicine field, the slot toggles, a meal line and a time card.
 
 const SLOT_LOOK: Record<
   SlotName,

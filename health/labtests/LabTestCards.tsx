@@ -7,7 +7,7 @@ import { PressIn, Tap } from '../../ui/pressables';
 import { colors, fontSize, radius, spacing } from '../../theme';
 import { spacedLabPrice } from './labText';
 
-// The drawing parts of the lab test detail.
+// The lab test detail's cards: the main picture, the name and prices, the lab, and a test group.
 
 /** The white band with the main picture (the last one sent); a tap opens the viewer. */
 export function MainPicture({ images, onOpen }: { images: string[]; onOpen: () => void }) {

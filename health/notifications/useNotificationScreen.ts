@@ -1,0 +1,94 @@
+import { useCallback, useState } from 'react';
+
+import { getUsernotification } from '../../core/api/notifications';
+import { OrderDetailTarget, VendorKeys } from '../../core/keys';
+import { normaliseNotifications, type NotificationEntry } from '../../core/noticeRecords';
+import { signOut } from '../../core/signOut';
+import { storage } from '../../core/storage';
+import { useNav } from '../../navigation/nav';
+import { toast } from '../../platform/toast';
+import { useCartBadge, useTimedSpinner } from '../../ui/hooks';
+import { onShare } from '../../ui/SideMenuShare';
+import { useScreenLoad } from '../../ui/useScreenLoad';
+import { noticeTap } from './noticeRules';
+
+/** The spinner shows this long after the list answer (or its failure). */
+const SPINNER_AFTER_ANSWER_MS = 1000;
+
+/** The notification list's state and requests: the notices, the menu, the logout question. */
+export function useNotificationScreen() {
+  const nav = useNav();
+  const { cart_count, getCartList } = useCartBadge('caller');
+  // Up from the first draw; a list request that never answers ends at the request time-out.
+  const { spinner, show: showSpinner } = useTimedSpinner(true);
+  const [entries, setEntries] = useState<NotificationEntry[]>([]);
+  const [noNotification, setNoNotification] = useState(false);
+  const [expanded, setExpanded] = useState<ReadonlySet<NotificationEntry>>(new Set());
+  const [menuOpen, setMenuOpen] = useState(false);
+  const [shopName, setShopName] = useState('');
+  const [vendorId, setVendorId] = useState('');
+  const [logoutVisible, setLogoutVisible] = useState(false);
+
+  useScreenLoad(async (s) => {
+    const token = s.token();
+    const list = s.call(getUsernotification, token);
+    void getCartList(token);
+    void s.wait(storage.read(VendorKeys.VendorShopName)).then((v) => setShopName(v ?? ''));
+    void s.wait(storage.read(VendorKeys.VendorID)).then((v) => setVendorId(v ?? ''));
+
+    const result = await list;
+    showSpinner(SPINNER_AFTER_ANSWER_MS);
+    // A transport failure was logged: the area stays blank, without a toast.
+    if (result.kind === 'failure') return;
+    if (!result.ok) {
+      toast.show('No Notification!');
+      return;
+    }
+    const read = normaliseNotifications(result.answer.data);
+    setEntries(read);
+    setNoNotification(read.length === 0);
+  });
+
+  const openNotice = useCallback(
+    (entry: NotificationEntry) => {
+      const tap = noticeTap(entry);
+      // Not awaited: the store completes them in order before the order detail reads them.
+      void storage.write(OrderDetailTarget.ViewOrderDetails, '');
+      void storage.write(OrderDetailTarget.ViewNotificationDetails, tap.ViewNotificationDetails);
+      if (tap.kind === 'order') {
+        nav.switchTab('Order stack', 'OrderDetailQuen');
+        return;
+      }
+      setExpanded((shown) => {
+        const next = new Set(shown);
+        if (next.has(entry)) next.delete(entry);
+        else next.add(entry);
+        return next;
+      });
+    },
+    [nav],
+  );
+
+  return {
+    cart_count,
+    spinner,
+    entries,
+    noNotification,
+    expanded,
+    menuOpen,
+    shopName,
+    logoutVisible,
+    openNotice,
+    toggleMenu: () => setMenuOpen((open) => !open),
+    closeMenu: () => setMenuOpen(false),
+    openCart: () => nav.switchTab('Home', 'Cart'),
+    share: () => void onShare(vendorId),
+    askLogout: () => setLogoutVisible(true),
+    cancelLogout: () => setLogoutVisible(false),
+    logOut: () => {
+      setLogoutVisible(false);
+      signOut('empty');
+      nav.push('Login');
+    },
+  };
+}
