@@ -182,17 +182,23 @@ export function requestTimeoutFor(body: string | undefined, base = timeoutMs): n
   return base + Math.ceil((utf8Length(body) * 1000) / UPLINK_BYTES_PER_S);
 }
 
-const TIMED_OUT = Symbol('timed out');
+export const TIMED_OUT = Symbol('timed out');
 
-/** The answer, or TIMED_OUT when none has come within the time-out (the request is then aborted). */
-async function sendWithin(req: HttpRequest): Promise<HttpAnswer | typeof TIMED_OUT> {
+/**
+ * The answer of `send`, or TIMED_OUT when none has come within the request's time-out (the
+ * request is then aborted). Throws what `send` throws.
+ */
+export async function sendWithin(
+  req: HttpRequest,
+  send: HttpFn = http,
+): Promise<HttpAnswer | typeof TIMED_OUT> {
   const controller = typeof AbortController === 'function' ? new AbortController() : undefined;
   let timer: ReturnType<typeof setTimeout> | undefined;
   const expiry = new Promise<typeof TIMED_OUT>((resolve) => {
     timer = setTimeout(() => resolve(TIMED_OUT), requestTimeoutFor(req.body));
   });
   try {
-    const outcome = await Promise.race([http(req, { signal: controller?.signal }), expiry]);
+    const outcome = await Promise.race([send(req, { signal: controller?.signal }), expiry]);
     if (outcome === TIMED_OUT) controller?.abort();
     return outcome;
   } finally {
