@@ -15,6 +15,7 @@ import {
   type World,
 } from '../test/renderApp';
 import { TRANSPORT_TEXT } from '../ui/failureTexts';
+import { configureImageHosts } from '../core/imageSource';
 import { IMAGES_NOT_LOADED, PICKS_NOT_READ } from './usePrescriptionList';
 
 const gallery = jest.mocked(ImagePicker.launchImageLibraryAsync);
@@ -58,6 +59,10 @@ const tileUris = () =>
 const press = (text: string) => fireEvent.press(screen.getByText(text));
 const tick = (n: number) => fireEvent.press(screen.getByLabelText(`Select prescription ${n}`));
 const shared = () => [processValues.prescribtionimages, processValues.prescribtionimages1];
+
+// Earlier prescriptions' pictures come from the pharmacy's picture host.
+beforeAll(() => configureImageHosts(['cdn.example.com']));
+afterAll(() => configureImageHosts([]));
 
 beforeEach(() => {
   imageBase64Fake.reset();

@@ -16,6 +16,7 @@ import {
   type World,
 } from '../test/renderApp';
 import { TRANSPORT_TEXT } from '../ui/failureTexts';
+import { configureImageHosts } from '../core/imageSource';
 import {
   HANDED_NOT_READ,
   NO_ORDER_TEXT,
@@ -50,6 +51,10 @@ const ViewerStandIn = () => <Text>Viewer stand-in</Text>;
 const OrdersStandIn = () => <Text>Orders stand-in</Text>;
 
 let permission: jest.SpyInstance;
+
+// Earlier prescriptions' pictures come from the pharmacy's picture host.
+beforeAll(() => configureImageHosts(['cdn.example.com']));
+afterAll(() => configureImageHosts([]));
 
 beforeEach(() => {
   imageBase64Fake.reset();
