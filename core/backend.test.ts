@@ -380,7 +380,7 @@ describe('the time-out', () => {
       token: TOKEN,
       body: { images: [picture] },
     };
-    const bodyTime = Math.ceil(((640 * 1024 + '{"images":[""]}'.length) * 1000) / 32768);
+    const bodyTime = 20_000;
 
     it.each<[string, number | null, object]>([
       ['an answer while the body could still be going out counts', 39_000, { kind: 'answer' }],
@@ -404,7 +404,7 @@ describe('the time-out', () => {
 
     it.each<[string, string | undefined, number]>([
       ['no body', undefined, 20_000],
-      ['a short body: a few milliseconds more', '{"cancel_reason":"late"}', 20_001],
+      ['a body that goes out within a second', 'x'.repeat(32 * 1024 - 1), 20_000],
       ['32 KB', 'x'.repeat(32 * 1024), 21_000],
       ['4 MB of pictures', 'x'.repeat(4 * 1024 * 1024), 148_000],
       // Counted in bytes as sent: "₹" is three of them, an emoji four.

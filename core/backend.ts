@@ -174,12 +174,13 @@ export function utf8Length(text: string): number {
 }
 
 /**
- * How long a request may take: the time-out for the answer, plus the time its body needs on a
- * slow uplink, so that pictures sent with an order are not cut off while still going out.
+ * How long a request may take: the time-out for the answer, plus the whole seconds its body
+ * needs on a slow uplink, so that pictures sent with an order are not cut off while still going
+ * out. A body that goes out within a second adds nothing.
  */
 export function requestTimeoutFor(body: string | undefined, base = timeoutMs): number {
   if (body === undefined || body === '') return base;
-  return base + Math.ceil((utf8Length(body) * 1000) / UPLINK_BYTES_PER_S);
+  return base + Math.floor(utf8Length(body) / UPLINK_BYTES_PER_S) * 1000;
 }
 
 export const TIMED_OUT = Symbol('timed out');
