@@ -38,6 +38,7 @@ const config: ExpoConfig = {
   extra: {
     backendBaseUrl: env.EXPO_PUBLIC_BACKEND_BASE_URL,
     requestTimeoutMs: env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
+    imageHosts: env.EXPO_PUBLIC_IMAGE_HOSTS,
     pushSenderId: env.EXPO_PUBLIC_PUSH_SENDER_ID,
     webPushToken: env.EXPO_PUBLIC_WEB_PUSH_TOKEN,
     googleWebClientId: env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID,

@@ -1,5 +1,5 @@
 import { configureGatewayHttp } from '../core/api/checkout';
-import type { HttpRequest } from '../core/backend';
+import { configureBackend, type HttpRequest } from '../core/backend';
 import type { GatewaySettings } from '../core/settings';
 import { paymentCheckout } from '../platform/payment';
 import { toast } from '../platform/toast';
@@ -7,6 +7,7 @@ import { paymentFake } from '../test/paymentFake';
 import { recordToasts } from '../test/toasts';
 import {
   configureGateway,
+  GATEWAY_NOT_ANSWERING,
   gatewayResult,
   newGatewayOrderId,
   pay,
@@ -14,6 +15,8 @@ import {
   PAYMENT_NOT_SET_UP,
   PAYMENT_NOT_STARTED,
   resetGatewayFlow,
+  responseHandler,
+  RESULT_NOT_THIS_PAYMENT,
   type GatewayRun,
 } from './GatewayCheckoutFlow';
 
@@ -230,5 +233,108 @@ describe('a run awaited as one promise', () => {
     await expect(payAndWait(inputs())).resolves.toBe('busy');
     paymentFake.verify();
     await expect(first).resolves.toBe('paid');
+  });
+});
+
+describe('a gateway that never answers the token request', () => {
+  let signals: (AbortSignal | undefined)[];
+  beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    configureBackend({ timeoutMs: 20_000 });
+    signals = [];
+    configureGatewayHttp((req, opts) => {
+      sent.push(req);
+      signals.push(opts?.signal);
+      return signals.length === 1 ? new Promise(() => undefined) : tokenAnswer();
+    });
+  });
+  afterEach(() => jest.useRealTimers());
+
+  // The cart pays in its environment (TEST by default), the order detail in PROD; both await
+  // the same run.
+  it.each(['TEST', 'PROD'] as const)(
+    'a %s run ends at the request time-out, says so, and the next payment starts',
+    async (environment) => {
+      const { hideSpinner: _h, onSuccess: _s, ...inputs } = run({ environment });
+      const first = payAndWait(inputs);
+      await jest.advanceTimersByTimeAsync(19_900);
+      await expect(payAndWait(inputs)).resolves.toBe('busy');
+      await jest.advanceTimersByTimeAsync(200);
+      await expect(first).resolves.toBe('no-token');
+      expect(signals[0]?.aborted).toBe(true);
+      expect(toast.show).toHaveBeenCalledWith(GATEWAY_NOT_ANSWERING);
+      expect(paymentFake.state.sessions).toHaveLength(0);
+
+      const second = payAndWait(inputs);
+      await jest.advanceTimersByTimeAsync(0);
+      expect(paymentFake.state.sessions).toHaveLength(1);
+      paymentFake.verify();
+      await expect(second).resolves.toBe('paid');
+    },
+  );
+
+  it('hides the caller spinner when it ends', async () => {
+    const r = run();
+    const outcome = pay(r);
+    await jest.advanceTimersByTimeAsync(20_100);
+    await expect(outcome).resolves.toBe('no-token');
+    expect(r.hideSpinner).toHaveBeenCalledTimes(1);
+    expect(r.onSuccess).not.toHaveBeenCalled();
+  });
+});
+
+describe('a result is believed only for its own run', () => {
+  const ours = { orderId: '1767000000000123', amount: '250' };
+
+  it.each<[string, object, boolean]>([
+    ['its order id, no amount', { txStatus: 'SUCCESS', orderId: '1767000000000123' }, true],
+    [
+      'its order id and amount',
+      { txStatus: 'SUCCESS', orderId: ours.orderId, orderAmount: '250' },
+      true,
+    ],
+    [
+      'the amount with decimals',
+      { txStatus: 'SUCCESS', orderId: ours.orderId, orderAmount: '250.00' },
+      true,
+    ],
+    [
+      'the amount as a number',
+      { txStatus: 'SUCCESS', orderId: ours.orderId, orderAmount: 250 },
+      true,
+    ],
+    ['another order id', { txStatus: 'SUCCESS', orderId: '1767000000000999' }, false],
+    ['no order id', { txStatus: 'SUCCESS' }, false],
+    ['an empty order id', { txStatus: 'SUCCESS', orderId: '' }, false],
+    ['another amount', { txStatus: 'SUCCESS', orderId: ours.orderId, orderAmount: '1.00' }, false],
+    [
+      'an unreadable amount',
+      { txStatus: 'SUCCESS', orderId: ours.orderId, orderAmount: 'free' },
+      false,
+    ],
+    ['an order id as an object', { txStatus: 'SUCCESS', orderId: { id: ours.orderId } }, false],
+  ])('a success with %s counts: %s', (_n, result, counts) => {
+    const r = run();
+    let verdict: string | undefined;
+    r.onEnd = (v) => (verdict = v);
+    responseHandler(r, JSON.stringify(result));
+    expect(r.hideSpinner).toHaveBeenCalledTimes(1);
+    expect(r.onSuccess).toHaveBeenCalledTimes(counts ? 1 : 0);
+    expect(verdict).toBe(counts ? 'SUCCESS' : 'FAILED');
+    expect(toast.show).toHaveBeenCalledWith(
+      counts ? 'Transaction Successful' : RESULT_NOT_THIS_PAYMENT,
+    );
+    expect(toast.show).not.toHaveBeenCalledWith(
+      counts ? RESULT_NOT_THIS_PAYMENT : 'Transaction Successful',
+    );
+  });
+
+  it('a checkout that reports another order as paid settles the run unpaid', async () => {
+    const { hideSpinner: _h, onSuccess: _s, ...inputs } = run();
+    const pending = payAndWait(inputs);
+    await flush();
+    paymentFake.state.callback?.onVerify('1767000000000999');
+    await expect(pending).resolves.toBe('unpaid');
+    expect(toast.show).toHaveBeenCalledWith(RESULT_NOT_THIS_PAYMENT);
   });
 });

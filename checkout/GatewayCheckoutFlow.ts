@@ -4,6 +4,7 @@
 // order id, amount, payer and success step.
 
 import { gatewayOrderToken } from '../core/api/checkout';
+import { toPaise } from '../core/format';
 import { log } from '../core/log';
 import { settings, type GatewayEnvironment, type GatewaySettings } from '../core/settings';
 import { paymentCheckout, type GatewayCheckoutParams } from '../platform/payment';
@@ -33,13 +34,18 @@ export interface GatewayRun {
 
 export type CheckoutVerdict = 'SUCCESS' | 'FAILED' | 'other';
 
-export type PayOutcome = 'started' | 'busy' | 'not-configured' | 'no-token';
+export type PayOutcome = 'started' | 'busy' | 'not-configured' | 'unavailable' | 'no-token';
 
 export const TRANSACTION_SUCCESSFUL = 'Transaction Successful';
 export const TRANSACTION_FAILED = 'Transaction Failed';
 export const PAYMENT_NOT_SET_UP =
   'Online payment is not available right now. Please choose Cash on Hand.';
 export const PAYMENT_NOT_STARTED = 'Could not start the payment. Please try again.';
+export const GATEWAY_NOT_ANSWERING =
+  'The payment service is not answering. Nothing was charged. Please try again.';
+export const PAYMENT_NOT_IN_BROWSER = 'Online payment is not available in the browser.';
+export const RESULT_NOT_THIS_PAYMENT =
+  'The payment result does not match this payment, so it was not accepted. Please try again.';
 
 let gatewaySettings: () => Record<GatewayEnvironment, GatewaySettings> = () => settings.Gateway;
 let running = false;
@@ -109,6 +115,27 @@ export function gatewayResult(text: string): CheckoutVerdict {
   return 'other';
 }
 
+/**
+ * True when the result names this run's order id and, where it carries an amount, this run's
+ * amount (compared in paise: the gateway may write "250.00" for "250"). A result of another
+ * payment, or of none, proves nothing about this one.
+ */
+export function resultIsOfRun(run: Pick<GatewayRun, 'orderId' | 'amount'>, text: string): boolean {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return false;
+  }
+  if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) return false;
+  const { orderId, orderAmount } = parsed as Record<string, unknown>;
+  const idText = typeof orderId === 'string' || typeof orderId === 'number' ? String(orderId) : '';
+  if (idText === '' || idText !== run.orderId) return false;
+  if (orderAmount === undefined || orderAmount === null || orderAmount === '') return true;
+  const paid = toPaise(orderAmount, NaN);
+  return !Number.isNaN(paid) && paid === toPaise(run.amount, NaN);
+}
+
 function end(run: GatewayRun): void {
   running = false;
   run.hideSpinner();
@@ -117,8 +144,12 @@ function end(run: GatewayRun): void {
 /** Receives the checkout's result text. */
 export function responseHandler(run: GatewayRun, text: string): void {
   end(run);
-  const verdict = gatewayResult(text);
-  if (verdict === 'SUCCESS') {
+  let verdict = gatewayResult(text);
+  if (verdict === 'SUCCESS' && !resultIsOfRun(run, text)) {
+    log.failure('gateway result', 'bad-answer');
+    toast.show(RESULT_NOT_THIS_PAYMENT);
+    verdict = 'FAILED';
+  } else if (verdict === 'SUCCESS') {
     toast.show(TRANSACTION_SUCCESSFUL);
     run.onSuccess();
   } else if (verdict === 'FAILED') {
@@ -152,6 +183,12 @@ export function payment(
 /** One run: token, checkout, result. A tap while a run is under way does nothing. */
 export async function pay(run: GatewayRun): Promise<PayOutcome> {
   if (running) return 'busy';
+  if (!paymentCheckout.available(run.environment)) {
+    // The browser's stand-in checkout would only pretend to take live money.
+    run.hideSpinner();
+    toast.show(PAYMENT_NOT_IN_BROWSER);
+    return 'unavailable';
+  }
   const env = gatewaySettings()[run.environment];
   if (!env || !env.host || !env.clientId || !env.clientSecret) {
     // Only that it is missing is logged, never a value.
@@ -163,9 +200,9 @@ export async function pay(run: GatewayRun): Promise<PayOutcome> {
   running = true;
   const result = await gatewayOrderToken(env, tokenRequest(run));
   if (result.kind === 'failure') {
-    log.failure('gateway token', 'network');
+    log.failure('gateway token', result.reason);
     end(run);
-    toast.show(PAYMENT_NOT_STARTED);
+    toast.show(result.reason === 'timeout' ? GATEWAY_NOT_ANSWERING : PAYMENT_NOT_STARTED);
     return 'no-token';
   }
   return payment(run, env, result.answer) ? 'started' : 'no-token';
@@ -177,8 +214,8 @@ export type RunEnd = 'paid' | 'unpaid' | Exclude<PayOutcome, 'started'>;
 /**
  * One run as a promise that settles when the run is over: "paid" after a paid result (the
  * flow has toasted it; the caller's success step is its next line), "unpaid" after any other
- * result, or why the run did not start ("busy", "not-configured", "no-token", each already
- * told to the customer). The caller hides its own spinner once it settles.
+ * result, or why the run did not start ("busy", "not-configured", "unavailable", "no-token",
+ * each already told to the customer). The caller hides its own spinner once it settles.
  */
 export async function payAndWait(
   run: Omit<GatewayRun, 'hideSpinner' | 'onSuccess' | 'onEnd'>,

@@ -3,6 +3,7 @@ import {
   configureBackend,
   fetchHttp,
   messageOf,
+  requestTimeoutFor,
   type BackendCall,
   type HttpAnswer,
   type HttpRequest,
@@ -367,6 +368,51 @@ describe('the time-out', () => {
     await jest.advanceTimersByTimeAsync(20_000);
     await pending;
     expect(log.recent()).toEqual([{ area: 'Cartlist', kind: 'timeout', at: expect.any(Number) }]);
+  });
+
+  describe('a large body', () => {
+    // 640 KB take 20 s at 32 KB/s: the wait for the answer starts after them.
+    const picture = 'A'.repeat(640 * 1024);
+    const uploadCall: BackendCall = {
+      method: 'POST',
+      endpoint: 'uploadpres',
+      segments: ['42'],
+      token: TOKEN,
+      body: { images: [picture] },
+    };
+    const bodyTime = 20_000;
+
+    it.each<[string, number | null, object]>([
+      ['an answer while the body could still be going out counts', 39_000, { kind: 'answer' }],
+      [
+        'an answer just inside the wait after the body counts',
+        20_000 + bodyTime - 1,
+        { kind: 'answer' },
+      ],
+      [
+        'no answer at all ends as no answer in time',
+        null,
+        { kind: 'failure', failure: { reason: 'timeout' } },
+      ],
+    ])('%s', async (_name, ms, outcome) => {
+      reply = after(ms);
+      const pending = backendRequest(uploadCall);
+      await jest.advanceTimersByTimeAsync(20_000 + bodyTime);
+      expect(await pending).toMatchObject(outcome);
+      expect(signals[0]?.aborted).toBe(ms === null);
+    });
+
+    it.each<[string, string | undefined, number]>([
+      ['no body', undefined, 20_000],
+      ['a body that goes out within a second', 'x'.repeat(32 * 1024 - 1), 20_000],
+      ['32 KB', 'x'.repeat(32 * 1024), 21_000],
+      ['4 MB of pictures', 'x'.repeat(4 * 1024 * 1024), 148_000],
+      // Counted in bytes as sent: "₹" is three of them, an emoji four.
+      ['multi-byte text', '₹'.repeat(32 * 1024), 23_000],
+      ['emoji', '\uD83D\uDC8A'.repeat(8 * 1024), 21_000],
+    ])('%s: %d ms in all', (_name, body, ms) => {
+      expect(requestTimeoutFor(body, 20_000)).toBe(ms);
+    });
   });
 
   it('takes its length from the setting', async () => {

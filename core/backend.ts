@@ -158,17 +158,48 @@ export function isSuccess(answer: ApiResponse | null | undefined): boolean {
   return answer != null && Number(answer.code) === 200;
 }
 
-const TIMED_OUT = Symbol('timed out');
+/** The slowest uplink a body is given time for: 32 KB a second. */
+export const UPLINK_BYTES_PER_S = 32 * 1024;
 
-/** The answer, or TIMED_OUT when none has come within the time-out (the request is then aborted). */
-async function sendWithin(req: HttpRequest): Promise<HttpAnswer | typeof TIMED_OUT> {
+/** Bytes of the text in UTF-8, without building the encoded copy of a picture-sized body. */
+export function utf8Length(text: string): number {
+  let n = text.length;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c < 0x80) continue;
+    // Each half of a surrogate pair adds one to its two units: four bytes in all.
+    n += c < 0x800 || (c >= 0xd800 && c <= 0xdfff) ? 1 : 2;
+  }
+  return n;
+}
+
+/**
+ * How long a request may take: the time-out for the answer, plus the whole seconds its body
+ * needs on a slow uplink, so that pictures sent with an order are not cut off while still going
+ * out. A body that goes out within a second adds nothing.
+ */
+export function requestTimeoutFor(body: string | undefined, base = timeoutMs): number {
+  if (body === undefined || body === '') return base;
+  return base + Math.floor(utf8Length(body) / UPLINK_BYTES_PER_S) * 1000;
+}
+
+export const TIMED_OUT = Symbol('timed out');
+
+/**
+ * The answer of `send`, or TIMED_OUT when none has come within the request's time-out (the
+ * request is then aborted). Throws what `send` throws.
+ */
+export async function sendWithin(
+  req: HttpRequest,
+  send: HttpFn = http,
+): Promise<HttpAnswer | typeof TIMED_OUT> {
   const controller = typeof AbortController === 'function' ? new AbortController() : undefined;
   let timer: ReturnType<typeof setTimeout> | undefined;
   const expiry = new Promise<typeof TIMED_OUT>((resolve) => {
-    timer = setTimeout(() => resolve(TIMED_OUT), timeoutMs);
+    timer = setTimeout(() => resolve(TIMED_OUT), requestTimeoutFor(req.body));
   });
   try {
-    const outcome = await Promise.race([http(req, { signal: controller?.signal }), expiry]);
+    const outcome = await Promise.race([send(req, { signal: controller?.signal }), expiry]);
     if (outcome === TIMED_OUT) controller?.abort();
     return outcome;
   } finally {
@@ -185,11 +216,24 @@ function failed(call: BackendCall, reason: TransportReason): BackendResult<never
   return { kind: 'failure', failure: { reason } };
 }
 
+/** "." and ".." would name another path on the server. */
+export function isDotSegment(seg: string | number): boolean {
+  const text = String(seg);
+  return text === '.' || text === '..';
+}
+
 /**
- * Sends one call. Never throws: a network error, no answer within the time-out or a non-JSON
+ * Sends one call. A "." or ".." path segment (only a faulty answer or stored key brings one) is
+ * never sent: the call ends as an unreadable answer would, told the general way since nothing
+ * reached the backend. Never throws: a network error, no answer within the time-out or a non-JSON
  * answer is a TransportFailure, told to the customer once per action (core/transportNotice.ts).
  */
 export async function backendRequest<T = unknown>(call: BackendCall): Promise<BackendResult<T>> {
+  if (call.segments?.some(isDotSegment)) {
+    log.failure(call.endpoint, 'bad-answer');
+    tellTransportFailure('not-json', call.notice === 'own' ? 'own' : 'general');
+    return { kind: 'failure', failure: { reason: 'not-json' } };
+  }
   const req: HttpRequest = {
     url: buildUrl(call),
     method: call.method,

@@ -14,6 +14,11 @@ export interface Settings {
   BackendBaseUrl: string;
   /** How long a backend request may go unanswered before it ends as a transport failure. */
   RequestTimeoutMs: number;
+  /**
+   * Hosts, comma-separated, whose https pictures the app may fetch besides the backend's own
+   * origin (core/imageSource.ts); empty means the backend's host.
+   */
+  ImageHosts: string;
   PushSenderId: string;
   /** Token the web stand-in of the push client reports, if any. */
   WebPushToken: string;
@@ -78,6 +83,7 @@ export function readSettings(
   return {
     BackendBaseUrl: backend,
     RequestTimeoutMs: milliseconds(extra.requestTimeoutMs, DEFAULT_REQUEST_TIMEOUT_MS),
+    ImageHosts: text(extra.imageHosts, ''),
     PushSenderId: text(extra.pushSenderId, ''),
     WebPushToken: text(extra.webPushToken, ''),
     GoogleWebClientId: text(extra.googleWebClientId, ''),

@@ -153,7 +153,7 @@ describe('cart checkout', () => {
 
       const checkout = page.getByRole('dialog', { name: 'Test checkout' });
       await checkout.waitFor();
-      await checkout.getByText('₹598', { exact: true }).waitFor();
+      await checkout.getByText('₹598.00', { exact: true }).waitFor();
       await shot(page, 'cart-test-checkout');
       assert.equal((await backend.requestsTo('confirmorder')).length, 0);
 

@@ -28,6 +28,7 @@ function resultCallback(onResult: CheckoutResultHandler) {
 }
 
 export const paymentCheckout: PaymentCheckout = {
+  available: () => true,
   startPaymentWEB(params, environment, onResult) {
     const session: Session = {
       payment_session_id: params.tokenData,

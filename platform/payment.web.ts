@@ -1,12 +1,16 @@
+import { MoneyText } from '../core/format';
 import type { CheckoutResultHandler, GatewayCheckoutParams, PaymentCheckout } from './paymentTypes';
 import { colors, scrim } from '../theme';
 
 export type * from './paymentTypes';
 
 // The gateway's SDK does not run in a browser. This stand-in checkout is a page dialog with
-// "Pay", "Fail" and "Cancel" that answers in the gateway's JSON result form.
+// "Pay", "Fail" and "Cancel" that answers in the gateway's JSON result form. It stands in for
+// the TEST environment only: a "Pay" in PROD would report a payment no one made.
 
 type Outcome = 'SUCCESS' | 'FAILED' | 'CANCELLED';
+
+const standsIn = (environment: string): boolean => environment === 'TEST';
 
 function resultText(params: GatewayCheckoutParams, txStatus: Outcome): string {
   return JSON.stringify({
@@ -70,7 +74,7 @@ function openDialog(params: GatewayCheckoutParams, env: string, onResult: Checko
     el(
       'div',
       { fontSize: '22px', color: colors.textStrong, marginBottom: '4px' },
-      `₹${params.orderAmount}`,
+      MoneyText(params.orderAmount),
     ),
     el(
       'div',
@@ -122,8 +126,9 @@ function openDialog(params: GatewayCheckoutParams, env: string, onResult: Checko
 }
 
 export const paymentCheckout: PaymentCheckout = {
+  available: standsIn,
   startPaymentWEB(params, environment, onResult) {
-    if (typeof document === 'undefined') {
+    if (typeof document === 'undefined' || !standsIn(environment)) {
       onResult(resultText(params, 'FAILED'));
       return;
     }

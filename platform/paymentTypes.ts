@@ -19,6 +19,8 @@ export type CheckoutEnvironment = 'TEST' | 'PROD';
 export type CheckoutResultHandler = (resultText: string) => void;
 
 export interface PaymentCheckout {
+  /** Whether this device can take a payment in the environment (the browser only pretends). */
+  available(environment: CheckoutEnvironment): boolean;
   startPaymentWEB(
     params: GatewayCheckoutParams,
     environment: CheckoutEnvironment,

@@ -1,3 +1,4 @@
+import { configureImageHosts } from '../core/imageSource';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
@@ -15,6 +16,10 @@ import {
   tick,
   shared,
 } from '../test/pastPrescriptionFixtures';
+
+// Earlier prescriptions' pictures come from the pharmacy's picture host.
+beforeAll(() => configureImageHosts(['cdn.example.com']));
+afterAll(() => configureImageHosts([]));
 
 beforeEach(() => {
   imageBase64Fake.reset();

@@ -4,6 +4,7 @@ import { Image } from 'react-native';
 import { imageBase64Fake } from '../test/imageBase64Fake';
 import { TEST_TOKEN, backendUrl, renderApp } from '../test/renderApp';
 import { TRANSPORT_TEXT } from '../ui/failureTexts';
+import { configureImageHosts } from '../core/imageSource';
 import { IMAGES_NOT_LOADED } from './usePrescriptionList';
 import {
   LIMIT,
@@ -18,6 +19,10 @@ import {
   tick,
   KEYS,
 } from '../test/pastPrescriptionFixtures';
+
+// Earlier prescriptions' pictures come from the pharmacy's picture host.
+beforeAll(() => configureImageHosts(['cdn.example.com']));
+afterAll(() => configureImageHosts([]));
 
 beforeEach(() => {
   imageBase64Fake.reset();

@@ -1,3 +1,4 @@
+import { configureImageHosts } from '../core/imageSource';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { PermissionsAndroid } from 'react-native';
 
@@ -18,6 +19,10 @@ import {
   body,
   fromGallery,
 } from '../test/reuploadFixtures';
+
+// Earlier prescriptions' pictures come from the pharmacy's picture host.
+beforeAll(() => configureImageHosts(['cdn.example.com']));
+afterAll(() => configureImageHosts([]));
 
 let permission: jest.SpyInstance;
 

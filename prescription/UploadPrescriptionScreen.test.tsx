@@ -5,6 +5,7 @@ import { expectJsonPost } from '../test/expectRequest';
 import { base64Of, imageBase64Fake } from '../test/imageBase64Fake';
 import { TEST_TOKEN, backendUrl } from '../test/renderApp';
 import { TRANSPORT_TEXT } from '../ui/failureTexts';
+import { configureImageHosts } from '../core/imageSource';
 import { UPLOAD_REFUSED } from './useUploadPrescription';
 import {
   gallery,
@@ -27,6 +28,10 @@ import {
 } from '../test/reuploadFixtures';
 
 let permission: jest.SpyInstance;
+
+// Earlier prescriptions' pictures come from the pharmacy's picture host.
+beforeAll(() => configureImageHosts(['cdn.example.com']));
+afterAll(() => configureImageHosts([]));
 
 beforeEach(() => {
   imageBase64Fake.reset();

@@ -1,9 +1,14 @@
 import { backendBaseUrl } from '../core/backend';
 import { settings } from '../core/settings';
+import { configureImageHosts } from '../core/imageSource';
 import { base64Of, imageBase64Fake } from '../test/imageBase64Fake';
 import { convertImageUrl, convertImageUrls } from './imageConversion';
 
 const own = (name: string) => `${backendBaseUrl()}/sample/prescriptions/${name}`;
+
+// Earlier prescriptions' pictures come from the pharmacy's picture host.
+beforeAll(() => configureImageHosts(['cdn.example.com']));
+afterAll(() => configureImageHosts([]));
 
 beforeEach(() => imageBase64Fake.reset());
 

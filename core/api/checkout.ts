@@ -1,10 +1,13 @@
 import {
   backendRequest,
   fetchHttp,
+  sendWithin,
+  TIMED_OUT,
   type BodyValue,
   type HttpAnswer,
   type HttpFn,
 } from '../backend';
+import type { TransportReason } from '../transportNotice';
 import type { Id } from '../records';
 
 /**
@@ -72,32 +75,40 @@ export function configureGatewayHttp(http: HttpFn): void {
 }
 
 export type GatewayTokenResult =
-  { kind: 'answer'; answer: Record<string, unknown> } | { kind: 'failure' };
+  | { kind: 'answer'; answer: Record<string, unknown> }
+  | { kind: 'failure'; reason: TransportReason };
 
-/** POST "/api/v2/cftoken/order". Never throws; the credentials never leave this call. */
+/**
+ * POST "/api/v2/cftoken/order", ended (and aborted) at the request time-out like a backend call.
+ * Never throws; the credentials never leave this call.
+ */
 export async function gatewayOrderToken(
   creds: GatewayCredentials,
   request: GatewayTokenRequest,
 ): Promise<GatewayTokenResult> {
-  let res: HttpAnswer;
+  let res: HttpAnswer | typeof TIMED_OUT;
   try {
-    res = await gatewayHttp({
-      url: `${creds.host.replace(/\/+$/, '')}/api/v2/cftoken/order`,
-      method: 'POST',
-      headers: {
-        'Content-Type': 'application/json',
-        'x-client-id': creds.clientId,
-        'x-client-secret': creds.clientSecret,
+    res = await sendWithin(
+      {
+        url: `${creds.host.replace(/\/+$/, '')}/api/v2/cftoken/order`,
+        method: 'POST',
+        headers: {
+          'Content-Type': 'application/json',
+          'x-client-id': creds.clientId,
+          'x-client-secret': creds.clientSecret,
+        },
+        body: JSON.stringify({
+          orderId: request.orderId,
+          orderAmount: request.orderAmount,
+          orderCurrency: request.orderCurrency,
+        }),
       },
-      body: JSON.stringify({
-        orderId: request.orderId,
-        orderAmount: request.orderAmount,
-        orderCurrency: request.orderCurrency,
-      }),
-    });
+      gatewayHttp,
+    );
   } catch {
-    return { kind: 'failure' };
+    return { kind: 'failure', reason: 'network' };
   }
+  if (res === TIMED_OUT) return { kind: 'failure', reason: 'timeout' };
   try {
     const parsed: unknown = JSON.parse(res.text);
     if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) {
@@ -106,5 +117,5 @@ export async function gatewayOrderToken(
   } catch {
     // falls through: not a JSON object
   }
-  return { kind: 'failure' };
+  return { kind: 'failure', reason: 'not-json' };
 }
