@@ -7,6 +7,7 @@ import { after, before, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 
 import { readSeed, type CartLine } from './model';
+import { MASKED_PASSWORD, maskedToken } from './requestLog';
 import { buildServer, type LoggedRequest } from './server';
 import { setUpTestServer, statusOutsideTestMode, TOKEN } from './testServer';
 
@@ -20,6 +21,45 @@ async function call(
   const res = await app.inject({ method, url, headers: opts.headers, payload: opts.body });
   return { status: res.statusCode, json: res.json() as Record<string, unknown> };
 }
+
+describe('sign-in tokens', () => {
+  const login = () =>
+    call('POST', '/webservices/login', {
+      body: '{"phone_number":"9876543210","password":"secret12"}',
+    });
+
+  it('are new and unguessable at every sign-in', async () => {
+    const tokens = [];
+    for (let i = 0; i < 3; i++) tokens.push((await login()).json.access_token as string);
+    assert.equal(new Set(tokens).size, 3);
+    for (const t of tokens) assert.match(t, /^tok-7-[A-Za-z0-9_-]{32}$/);
+  });
+
+  it('from the seed sign in only in test mode', async () => {
+    const plain = await buildServer();
+    try {
+      const cart = await plain.inject({
+        method: 'GET',
+        url: '/webservices/Cartlist',
+        headers: { access_token: TOKEN },
+      });
+      assert.equal(cart.json().code, 401);
+      plain.model.reset();
+      const again = await plain.inject({
+        method: 'GET',
+        url: '/webservices/Cartlist',
+        headers: { access_token: TOKEN },
+      });
+      assert.equal(again.json().code, 401);
+    } finally {
+      await plain.close();
+    }
+    assert.equal(
+      (await call('GET', '/webservices/Cartlist', { headers: { access_token: TOKEN } })).json.code,
+      200,
+    );
+  });
+});
 
 describe('login', () => {
   it('takes the JSON text the app sends as text/plain and issues a working token', async () => {
@@ -163,10 +203,46 @@ describe('test-only routes', () => {
       [log[0].method, log[0].path, log[0].query, log[0].rawQuery],
       ['GET', '/webservices/searchproduct', { s: 'a b&c' }, 's=a%20b%26c'],
     );
-    assert.equal(log[0].headers.access_token, TOKEN);
+    assert.equal(log[0].headers.access_token, maskedToken(TOKEN));
     assert.equal(log[0].body, null);
     assert.equal(log[1].body, '{"phone_number":"1","password":null}');
     assert.equal(log[1].headers.access_token, undefined);
+  });
+
+  it('mask passwords and tokens wherever they travel, and keep every other byte', async () => {
+    await app.inject({ method: 'DELETE', url: '/__test/requests' });
+    const sent = [
+      ['login', '{"phone_number":"9876543210","password":"secret12"}'],
+      ['google_login', '{"email":"a@b.co","id_token":"eyJ.x.y"}'],
+      ['update_userToken', '{"user_id":"7","fcmid":"push-1"}'],
+      ['user_update_profile', '{"name":"A","nested":{"password":"p","device_token":"d"}}'],
+      ['searchproduct', '{"s":"dolo",  "qty": 1.50}'],
+      ['login', 'phone_number=1&password=secret12'],
+    ];
+    for (const [endpoint, body] of sent) {
+      await call('POST', `/webservices/${endpoint}?access_token=abc`, {
+        headers: { access_token: TOKEN, 'content-type': 'text/plain' },
+        body,
+      });
+    }
+    const log = (
+      await app.inject({ method: 'GET', url: '/__test/requests' })
+    ).json() as LoggedRequest[];
+    assert.deepEqual(
+      log.map((r) => r.body),
+      [
+        `{"phone_number":"9876543210","password":"${MASKED_PASSWORD}"}`,
+        `{"email":"a@b.co","id_token":"${maskedToken('eyJ.x.y')}"}`,
+        `{"user_id":"7","fcmid":"${maskedToken('push-1')}"}`,
+        `{"name":"A","nested":{"password":"${MASKED_PASSWORD}","device_token":"${maskedToken('d')}"}}`,
+        '{"s":"dolo",  "qty": 1.50}',
+        `phone_number=1&password=${MASKED_PASSWORD}`,
+      ],
+    );
+    const text = JSON.stringify(log);
+    for (const secret of ['secret12', 'eyJ.x.y', 'push-1', TOKEN, '=abc']) {
+      assert.equal(text.includes(secret), false, secret);
+    }
   });
 
   it('reset puts the seed back and empties the log', async () => {
@@ -301,6 +377,17 @@ describe('CORS', () => {
       assert.match(String(res.headers['access-control-allow-methods']), /POST/);
     });
   }
+
+  it('gives the test-only routes to no other site', async () => {
+    for (const method of ['OPTIONS', 'GET'] as const) {
+      const res = await app.inject({
+        method,
+        url: '/__test/state',
+        headers: { origin: 'http://evil.example', 'access-control-request-method': 'GET' },
+      });
+      assert.equal(res.headers['access-control-allow-origin'], undefined, method);
+    }
+  });
 
   it('is not logged as a request the app sent', async () => {
     await app.inject({ method: 'POST', url: '/__test/reset' });

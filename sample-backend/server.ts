@@ -5,7 +5,10 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { AuthError, fail, type RouteModule } from './http';
-import { Model } from './model';
+import { Model, readSeed } from './model';
+import { logEntry, type LoggedRequest } from './requestLog';
+
+export type { LoggedRequest };
 
 export interface ServerOptions {
   /** Enables the request log and the /__test routes. */
@@ -16,36 +19,14 @@ export interface ServerOptions {
   logger?: boolean;
 }
 
-export interface LoggedRequest {
-  method: string;
-  /** Path without the query, e.g. "/webservices/searchproduct". */
-  path: string;
-  /** The query text as sent (without "?"), and decoded. */
-  rawQuery: string;
-  query: Record<string, string>;
-  /** Header names in lower case, as Node receives them. */
-  headers: Record<string, string>;
-  /** The body text exactly as sent; null when none came. */
-  body: string | null;
-}
-
 const ROUTES_DIR = path.join(__dirname, 'routes');
 const PUBLIC_DIR = path.join(__dirname, 'public');
 const API_PREFIX = '/webservices';
 
-function isApiPath(url: string): boolean {
-  return url.startsWith(`${API_PREFIX}/`) || url.startsWith('/__test/');
-}
+const isTestPath = (url: string) => url.startsWith('/__test/');
 
-function logEntry(req: FastifyRequest): LoggedRequest {
-  const [p, q = ''] = req.url.split(/\?(.*)/s, 2);
-  const query: Record<string, string> = {};
-  for (const [k, v] of new URLSearchParams(q)) query[k] = v;
-  const headers: Record<string, string> = {};
-  for (const [k, v] of Object.entries(req.headers)) {
-    if (v !== undefined) headers[k] = Array.isArray(v) ? v.join(', ') : v;
-  }
-  return { method: req.method, path: p, rawQuery: q, query, headers, body: req.rawBody };
+function isApiPath(url: string): boolean {
+  return url.startsWith(`${API_PREFIX}/`) || isTestPath(url);
 }
 
 /** The endpoint name of a /webservices/ URL ("orderdetail" of "/webservices/orderdetail/5?x"). */
@@ -108,7 +89,10 @@ async function loadRoutes(): Promise<{ file: string; mod: RouteModule }[]> {
 export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInstance> {
   // Prescription images travel as base64 inside JSON bodies.
   const app = Fastify({ logger: opts.logger ?? false, bodyLimit: 30 * 1024 * 1024 });
-  app.decorate('model', opts.model ?? new Model());
+  app.decorate(
+    'model',
+    opts.model ?? new Model(readSeed(), { seedTokens: opts.testMode === true }),
+  );
   // Route modules add their own test-only routes under /__test/ when this is set.
   app.decorate('testMode', opts.testMode === true);
   app.decorateRequest('rawBody', null);
@@ -127,12 +111,19 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     }
   });
 
-  await app.register(cors, {
+  const corsOptions = {
     origin: true,
     methods: ['GET', 'POST'],
     // The gateway stand-in under /gateway also takes the client id and secret headers.
     allowedHeaders: ['access_token', 'Content-Type', 'x-client-id', 'x-client-secret'],
-  });
+  };
+  // The test-only routes answer no other site: a page elsewhere must not reset or read them.
+  await app.register(
+    cors,
+    () => (req: FastifyRequest, done: (err: Error | null, o: object) => void) => {
+      done(null, isTestPath(req.url) ? { origin: false } : corsOptions);
+    },
+  );
 
   const requests: LoggedRequest[] = [];
   const answers = answerSwitch();
