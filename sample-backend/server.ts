@@ -4,6 +4,7 @@ import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { googleVerifierFromEnv, type GoogleVerifier } from './googleToken';
 import { AuthError, fail, type RouteModule } from './http';
 import { Model, readSeed } from './model';
 import { logEntry, type LoggedRequest } from './requestLog';
@@ -17,6 +18,8 @@ export interface ServerOptions {
   webDir?: string;
   model?: Model;
   logger?: boolean;
+  /** How Google ID tokens are checked; from the environment when not given. */
+  google?: GoogleVerifier;
 }
 
 const ROUTES_DIR = path.join(__dirname, 'routes');
@@ -95,6 +98,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   );
   // Route modules add their own test-only routes under /__test/ when this is set.
   app.decorate('testMode', opts.testMode === true);
+  app.decorate('google', opts.google ?? googleVerifierFromEnv());
   app.decorateRequest('rawBody', null);
 
   // Every body is kept as text for the request log, then read as JSON when it is JSON. Sign-in

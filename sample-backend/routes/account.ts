@@ -29,6 +29,12 @@ export default async function accountRoutes(app: FastifyInstance) {
       (u) => u.user_id !== user.user_id && u.mobile === values.mobile,
     );
     if (taken) return fail('Mobile number already registered');
+    // The e-mail names the account for Google sign-in: two customers never share one.
+    const email = values.email.toLowerCase();
+    const mailTaken = app.model.state.users.some(
+      (u) => u.user_id !== user.user_id && u.email.toLowerCase() === email,
+    );
+    if (mailTaken) return fail('Email address already registered');
     Object.assign(user, values);
     return ok('', 'Updated Successfully');
   });

@@ -64,15 +64,22 @@ export default async function signinRoutes(app: FastifyInstance) {
     return ok('', 'Password sent to your email address');
   });
 
-  // The Google calls name the account by its e-mail; the signed ID token that comes with it
-  // is what shows the caller holds that account. This sample only checks that one came.
-  const googleToken = (body: Record<string, unknown>) => text(body.id_token);
+  // The Google calls name the account by its e-mail; only the ID token that comes with it shows
+  // the caller holds that account, so the account is the one the verified token names.
+  const googleEmail = async (body: Record<string, unknown>): Promise<string | null> => {
+    const token = text(body.id_token);
+    if (!token) return null;
+    const identity = await app.google.verify(token);
+    if ('error' in identity) return null;
+    const claimed = text(body.email);
+    return claimed === '' || sameEmail(claimed, identity.email) ? identity.email : null;
+  };
 
   app.post('/google_login', async (req) => {
     const body = bodyOf(req);
-    const email = text(body.email);
-    if (!email) return fail('Email is required');
-    if (!googleToken(body)) return fail('Google sign-in could not be verified', 401);
+    if (!text(body.email)) return fail('Email is required');
+    const email = await googleEmail(body);
+    if (email === null) return fail('Google sign-in could not be verified', 401);
     const user = byEmail(email);
     if (!user) return fail('No account for this Google account, please sign up');
     return signedIn(user, 'Logged in Successfully');
@@ -80,11 +87,11 @@ export default async function signinRoutes(app: FastifyInstance) {
 
   app.post('/google_login_on_reg', async (req) => {
     const body = bodyOf(req);
-    const email = text(body.email);
     const fullname = text(body.fullname);
     const mobile = text(body.phone_number);
-    if (!email) return fail('Email is required');
-    if (!googleToken(body)) return fail('Google sign-in could not be verified', 401);
+    if (!text(body.email)) return fail('Email is required');
+    const email = await googleEmail(body);
+    if (email === null) return fail('Google sign-in could not be verified', 401);
     if (!/^\d{10}$/.test(mobile)) return fail('Please enter a valid mobile number');
     if (byEmail(email)) return fail('This Google account is already registered, please sign in');
     if (app.model.userByMobile(mobile)) return fail('Mobile number already registered');
