@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { bodyOf, fail, ok, publicUrl, requireUser } from '../http';
 import type { Row } from '../model';
+import { takeOrderPayment } from '../payments';
 import { ORDER_STATUSES, orderOf, ordersOf, refillLines, setStatus, statusOf } from '../orderModel';
 
 // Following an order after it is placed: the list, the detail, cancel, accept a quotation,
@@ -171,6 +172,8 @@ export default async function orderRoutes(app: FastifyInstance) {
     if (!order) return fail('Order not found', 404);
     if (statusOf(order) !== 'Confirmed') return fail('Only a confirmed order can be paid');
     // A report sent again after a lost answer changes nothing further.
+    if (order.payment_status === 'Success') return ok('', 'Payment updated successfully');
+    if (!takeOrderPayment(model(), order)) return fail('No payment of this order was made');
     order.payment_status = 'Success';
     return ok('', 'Payment updated successfully');
   });
