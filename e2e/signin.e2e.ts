@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import {
   MASKED_PASSWORD,
+  maskedToken,
   appHeaders,
   backend,
   CUSTOMER,
@@ -84,7 +85,7 @@ describe('sign-in in the browser', () => {
 
       const links = await backend.waitFor('user_update_vendorid', 2);
       assert.deepEqual(appHeaders(links[1]), {
-        access_token: keys.access_token,
+        access_token: maskedToken(keys.access_token ?? ''),
         contentType: 'application/json',
       });
       assert.equal(links[1].body, `{"user_id":"${keys.USER_ID}","vendorid":"501"}`);

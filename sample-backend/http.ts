@@ -10,6 +10,8 @@ declare module 'fastify' {
     testMode: boolean;
     /** Checks the ID tokens of the Google sign-in calls. */
     google: GoogleVerifier;
+    /** The paths of every POST route, as registered (with their `:param` parts). */
+    postRoutes: string[];
   }
   interface FastifyRequest {
     /** The body exactly as it arrived (null when there was none). */

@@ -400,3 +400,71 @@ describe('CORS', () => {
     assert.deepEqual(log.json(), []);
   });
 });
+
+describe('security headers', () => {
+  it('answer with a policy that keeps the web app working and other sites out', async () => {
+    const res = await app.inject({ method: 'GET', url: '/webservices/Cartlist' });
+    const csp = String(res.headers['content-security-policy']);
+    for (const part of [
+      "default-src 'self'",
+      "script-src 'self'",
+      "style-src 'self' 'unsafe-inline'",
+      "img-src 'self' data: blob: https:",
+      "object-src 'none'",
+      "frame-ancestors 'self'",
+    ]) {
+      assert.ok(csp.includes(part), `${part} in ${csp}`);
+    }
+    // Served over plain http on this machine: nothing may be forced to https.
+    assert.equal(csp.includes('upgrade-insecure-requests'), false);
+    assert.equal(res.headers['x-content-type-options'], 'nosniff');
+    assert.equal(res.headers['x-frame-options'], 'SAMEORIGIN');
+  });
+});
+
+describe('sign-in rate limit', () => {
+  const login = (server: FastifyInstance) =>
+    server.inject({
+      method: 'POST',
+      url: '/webservices/login',
+      payload: '{"phone_number":"9876543210","password":"nope"}',
+    });
+
+  it('refuses an address that tries too often, and only on the sign-in routes', async () => {
+    const limited = await buildServer({ signInLimit: { max: 3, timeWindow: 60_000 } });
+    try {
+      const statuses = [];
+      for (let i = 0; i < 4; i++) statuses.push((await login(limited)).statusCode);
+      assert.deepEqual(statuses, [200, 200, 200, 429]);
+      const google = await limited.inject({
+        method: 'POST',
+        url: '/webservices/google_login',
+        payload: '{}',
+      });
+      assert.equal(google.statusCode, 200);
+      const other = await limited.inject({ method: 'GET', url: '/webservices/trending_products' });
+      assert.equal(other.statusCode, 200);
+    } finally {
+      await limited.close();
+    }
+  });
+
+  it('holds back for a person outside test mode, not for the test suites', async () => {
+    const plain = await buildServer();
+    try {
+      const statuses = new Set<number>();
+      for (let i = 0; i < 15; i++) statuses.add((await login(plain)).statusCode);
+      assert.ok(statuses.has(429));
+    } finally {
+      await plain.close();
+    }
+    for (let i = 0; i < 30; i++) assert.equal((await login(app)).statusCode, 200);
+  });
+});
+
+describe('time-outs', () => {
+  it('end a request that is not sent in time and a silent connection', () => {
+    assert.ok(app.server.requestTimeout > 0);
+    assert.ok(app.server.timeout > 0);
+  });
+});

@@ -5,9 +5,11 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { googleVerifierFromEnv, type GoogleVerifier } from './googleToken';
+import { registerGuards, SIGN_IN_LIMIT, TEST_SIGN_IN_LIMIT, type SignInLimit } from './guards';
 import { AuthError, fail, type RouteModule } from './http';
 import { Model, readSeed } from './model';
 import { logEntry, type LoggedRequest } from './requestLog';
+import { DEFAULT_BODY_LIMIT } from './schemas';
 
 export type { LoggedRequest };
 
@@ -20,7 +22,14 @@ export interface ServerOptions {
   logger?: boolean;
   /** How Google ID tokens are checked; from the environment when not given. */
   google?: GoogleVerifier;
+  /** Sign-in calls per address and time window; test mode allows many more by default. */
+  signInLimit?: SignInLimit;
 }
+
+/** Long enough for four camera pictures on a slow uplink. */
+export const REQUEST_TIMEOUT_MS = 5 * 60_000;
+/** Above the longest answer delay the tests may ask for (two minutes). */
+export const CONNECTION_TIMEOUT_MS = 150_000;
 
 const ROUTES_DIR = path.join(__dirname, 'routes');
 const PUBLIC_DIR = path.join(__dirname, 'public');
@@ -90,8 +99,16 @@ async function loadRoutes(): Promise<{ file: string; mod: RouteModule }[]> {
 }
 
 export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInstance> {
-  // Prescription images travel as base64 inside JSON bodies.
-  const app = Fastify({ logger: opts.logger ?? false, bodyLimit: 30 * 1024 * 1024 });
+  const app = Fastify({
+    logger: opts.logger ?? false,
+    // Only the routes that carry pictures take more (see schemas.ts).
+    bodyLimit: DEFAULT_BODY_LIMIT,
+    // A client must send its whole request in this time, and a silent connection is closed.
+    requestTimeout: REQUEST_TIMEOUT_MS,
+    connectionTimeout: CONNECTION_TIMEOUT_MS,
+    // Types are checked as they come: a list is never read as the text it holds.
+    ajv: { customOptions: { coerceTypes: false, allowUnionTypes: true } },
+  });
   app.decorate(
     'model',
     opts.model ?? new Model(readSeed(), { seedTokens: opts.testMode === true }),
@@ -115,6 +132,10 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     }
   });
 
+  await registerGuards(app, {
+    signInLimit: opts.signInLimit ?? (opts.testMode ? TEST_SIGN_IN_LIMIT : SIGN_IN_LIMIT),
+  });
+
   const corsOptions = {
     origin: true,
     methods: ['GET', 'POST'],
@@ -132,7 +153,8 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   const requests: LoggedRequest[] = [];
   const answers = answerSwitch();
   if (opts.testMode) {
-    app.addHook('preHandler', async (req) => {
+    // Logged before the body's types are checked, so a refused body is seen too.
+    app.addHook('preValidation', async (req) => {
       if (req.method !== 'OPTIONS' && req.url.startsWith(`${API_PREFIX}/`))
         requests.push(logEntry(req));
     });

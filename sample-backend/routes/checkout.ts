@@ -7,6 +7,7 @@ import { deliveryFields, type Row } from '../model';
 import { paiseText, priceOrder } from '../orderPrice';
 import { recordGatewayPayment, takeCartPayment } from '../payments';
 import { keepPrescriptionImages, readPrescriptionImages } from '../prescriptionImages';
+import { body, flag, MAX_NOTE, pictures, PICTURES_BODY_LIMIT, scalar } from '../schemas';
 
 // `confirmorder` turns the customer's cart into an order; the payment gateway's order-token
 // endpoint stands on a host of its own ("/gateway" of this server).
@@ -45,108 +46,134 @@ const text = (v: unknown): string =>
   typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '';
 
 export default async function checkoutRoutes(app: FastifyInstance) {
-  app.post('/webservices/confirmorder', async (req) => {
-    const user = requireUser(req);
-    const body = bodyOf(req);
-    const model = app.model;
-
-    const payment = String(body.payment_id ?? '');
-    if (payment !== 'COD' && payment !== 'Online') return fail('Please select payment mode');
-    const priced = priceOrder(model, user, body);
-    if ('error' in priced) return fail(priced.error);
-    const { price } = priced;
-
-    const address = model
-      .addressesOf(user)
-      .find((a) => String(a.billing_address_id) === String(body.billing_address_id ?? ''));
-    if (!price.pickUp && !address) return fail('Please select address');
-
-    const images = readPrescriptionImages(body.images);
-    if ('error' in images) return fail(images.error);
-    // Medicines and trending products are both products to the order screens.
-    const lab = price.kind === 'labtest';
-    const type = lab ? String(price.lines[0].type ?? 'Labtest') : 'Product';
-    const lines = price.lines.map((l) =>
-      lab
-        ? {
-            product_name: l.title,
-            qty: 1,
-            price: l.qty_price,
-            mrp_price: num(l.mrp_price),
-            patient_name: patientOf(model, user, l.patient_id)?.name ?? '',
-            selected_date: String(l.selected_date ?? ''),
-            selected_time: String(l.selected_time ?? ''),
-          }
-        : {
-            product_name: l.title,
-            qty: l.qty,
-            price: l.sales_price,
-            mrp_price: num(l.mrp_price) / Math.max(1, num(l.qty)),
-            patient_name: '',
-            selected_date: '',
-            selected_time: '',
-          },
-    );
-    const paid = payment === 'Online' && takeCartPayment(model, price.total);
-    const orderId = String(model.newId());
-    // The order keeps the amounts it was priced with, so its detail adds up.
-    const order: Row = {
-      order_id: orderId,
-      user_id: user.user_id,
-      user_name: user.name,
-      status: 'Pending',
-      order_status: 'Pending',
-      type,
-      date: bookedDate().slice(0, 10),
-      booked_date: bookedDate(),
-      payment: payment === 'COD' ? 'Cash on Hand' : 'Online',
-      payment_status: paid ? 'Success' : 'Pending',
-      pickfrom_counter: price.pickUp ? '1' : '0',
-      ...deliveryFields(price.pickUp ? undefined : address, user),
-      delivery_date: '',
-      cancel_reason: '',
-      order_note: text(body.order_note),
-      auto_coupon: price.couponId === '' ? 0 : 1,
-      coupon_id: price.couponId,
-      product_details: lines,
-      prescription_images: [],
-      prescription_count: 0,
-      order_details: {
-        cart_total: paiseText(price.cartTotal),
-        discount_amount: price.discount > 0 ? paiseText(price.discount) : '',
-        print_amount: price.printed > 0 ? String(price.printed / 100) : '',
-        delivery_fee: price.fee > 0 ? paiseText(price.fee) : '',
-        total: paiseText(price.total),
+  app.post(
+    '/webservices/confirmorder',
+    {
+      bodyLimit: PICTURES_BODY_LIMIT,
+      schema: {
+        body: body({
+          payment_id: scalar(),
+          billing_address_id: scalar(),
+          pickform_counter: scalar(),
+          auto_coupon: flag,
+          coupon_id: scalar(),
+          total_amount: scalar(),
+          order_note: scalar(MAX_NOTE),
+          order_id: scalar(),
+          images: pictures,
+          print_amount: flag,
+        }),
       },
-    };
-    keepPrescriptionImages(order, images.pictures);
-    model.state.orders.unshift(order);
-    // The backend keeps one cart per customer: a placed order empties it.
-    model.cartOf(user).lines = [];
-    return ok({ order_id: orderId }, 'Order Placed Successfully');
-  });
+    },
+    async (req) => {
+      const user = requireUser(req);
+      const body = bodyOf(req);
+      const model = app.model;
 
-  app.post('/gateway/api/v2/cftoken/order', async (req, reply) => {
-    const id = header(req, 'x-client-id');
-    const secret = header(req, 'x-client-secret');
-    if (id !== GATEWAY_CLIENT_ID || !sameSecret(secret, GATEWAY_CLIENT_SECRET)) {
-      return reply.code(401).send({ status: 'ERROR', message: 'authentication failed' });
-    }
-    const body = bodyOf(req);
-    const orderId = String(body.orderId ?? '');
-    const amount = Number(body.orderAmount);
-    if (!/^[A-Za-z0-9_-]{1,50}$/.test(orderId) || !(amount > 0) || body.orderCurrency !== 'INR') {
-      return reply.code(400).send({
-        status: 'ERROR',
-        message: 'orderId, orderAmount and orderCurrency INR are required',
-      });
-    }
-    // What the app's checkout will take: the only thing that can mark an order paid.
-    recordGatewayPayment(app.model, orderId, Math.round(amount * 100));
-    return {
-      status: 'OK',
-      message: 'Token generated',
-      cftoken: crypto.randomBytes(24).toString('base64url'),
-    };
-  });
+      const payment = String(body.payment_id ?? '');
+      if (payment !== 'COD' && payment !== 'Online') return fail('Please select payment mode');
+      const priced = priceOrder(model, user, body);
+      if ('error' in priced) return fail(priced.error);
+      const { price } = priced;
+
+      const address = model
+        .addressesOf(user)
+        .find((a) => String(a.billing_address_id) === String(body.billing_address_id ?? ''));
+      if (!price.pickUp && !address) return fail('Please select address');
+
+      const images = readPrescriptionImages(body.images);
+      if ('error' in images) return fail(images.error);
+      // Medicines and trending products are both products to the order screens.
+      const lab = price.kind === 'labtest';
+      const type = lab ? String(price.lines[0].type ?? 'Labtest') : 'Product';
+      const lines = price.lines.map((l) =>
+        lab
+          ? {
+              product_name: l.title,
+              qty: 1,
+              price: l.qty_price,
+              mrp_price: num(l.mrp_price),
+              patient_name: patientOf(model, user, l.patient_id)?.name ?? '',
+              selected_date: String(l.selected_date ?? ''),
+              selected_time: String(l.selected_time ?? ''),
+            }
+          : {
+              product_name: l.title,
+              qty: l.qty,
+              price: l.sales_price,
+              mrp_price: num(l.mrp_price) / Math.max(1, num(l.qty)),
+              patient_name: '',
+              selected_date: '',
+              selected_time: '',
+            },
+      );
+      const paid = payment === 'Online' && takeCartPayment(model, price.total);
+      const orderId = String(model.newId());
+      // The order keeps the amounts it was priced with, so its detail adds up.
+      const order: Row = {
+        order_id: orderId,
+        user_id: user.user_id,
+        user_name: user.name,
+        status: 'Pending',
+        order_status: 'Pending',
+        type,
+        date: bookedDate().slice(0, 10),
+        booked_date: bookedDate(),
+        payment: payment === 'COD' ? 'Cash on Hand' : 'Online',
+        payment_status: paid ? 'Success' : 'Pending',
+        pickfrom_counter: price.pickUp ? '1' : '0',
+        ...deliveryFields(price.pickUp ? undefined : address, user),
+        delivery_date: '',
+        cancel_reason: '',
+        order_note: text(body.order_note),
+        auto_coupon: price.couponId === '' ? 0 : 1,
+        coupon_id: price.couponId,
+        product_details: lines,
+        prescription_images: [],
+        prescription_count: 0,
+        order_details: {
+          cart_total: paiseText(price.cartTotal),
+          discount_amount: price.discount > 0 ? paiseText(price.discount) : '',
+          print_amount: price.printed > 0 ? String(price.printed / 100) : '',
+          delivery_fee: price.fee > 0 ? paiseText(price.fee) : '',
+          total: paiseText(price.total),
+        },
+      };
+      keepPrescriptionImages(order, images.pictures);
+      model.state.orders.unshift(order);
+      // The backend keeps one cart per customer: a placed order empties it.
+      model.cartOf(user).lines = [];
+      return ok({ order_id: orderId }, 'Order Placed Successfully');
+    },
+  );
+
+  app.post(
+    '/gateway/api/v2/cftoken/order',
+    {
+      schema: { body: body({ orderId: scalar(), orderAmount: scalar(), orderCurrency: scalar() }) },
+    },
+    async (req, reply) => {
+      const id = header(req, 'x-client-id');
+      const secret = header(req, 'x-client-secret');
+      if (id !== GATEWAY_CLIENT_ID || !sameSecret(secret, GATEWAY_CLIENT_SECRET)) {
+        return reply.code(401).send({ status: 'ERROR', message: 'authentication failed' });
+      }
+      const body = bodyOf(req);
+      const orderId = String(body.orderId ?? '');
+      const amount = Number(body.orderAmount);
+      if (!/^[A-Za-z0-9_-]{1,50}$/.test(orderId) || !(amount > 0) || body.orderCurrency !== 'INR') {
+        return reply.code(400).send({
+          status: 'ERROR',
+          message: 'orderId, orderAmount and orderCurrency INR are required',
+        });
+      }
+      // What the app's checkout will take: the only thing that can mark an order paid.
+      recordGatewayPayment(app.model, orderId, Math.round(amount * 100));
+      return {
+        status: 'OK',
+        message: 'Token generated',
+        cftoken: crypto.randomBytes(24).toString('base64url'),
+      };
+    },
+  );
 }
