@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import zlib from 'node:zlib';
 import { after, before, describe, it } from 'node:test';
 
 import type { FastifyInstance } from 'fastify';
@@ -324,6 +325,10 @@ describe('the answer switch', () => {
   });
 });
 
+const BUNDLE = '_expo/static/js/web/index-567f45135bc0eb5443b8e5e8beee6ca1.js';
+const BUNDLE_TEXT = 'console.log("the app");\n'.repeat(4000);
+const FONT = 'assets/Ionicons.773e5e4b4ba1383c4404dbf8c3f3b264.ttf';
+
 describe('web app on the same origin', () => {
   let web: FastifyInstance;
   let dir: string;
@@ -331,12 +336,49 @@ describe('web app on the same origin', () => {
     dir = fs.mkdtempSync(path.join(os.tmpdir(), 'web-'));
     fs.writeFileSync(path.join(dir, 'index.html'), '<html><body>app</body></html>');
     fs.writeFileSync(path.join(dir, 'bundle.js'), 'console.log(1)');
+    fs.mkdirSync(path.join(dir, '_expo/static/js/web'), { recursive: true });
+    fs.writeFileSync(path.join(dir, BUNDLE), BUNDLE_TEXT);
+    fs.mkdirSync(path.join(dir, 'assets'));
+    fs.writeFileSync(path.join(dir, FONT), 'font');
     web = await buildServer({ webDir: dir });
   });
   after(async () => {
     await web.close();
     fs.rmSync(dir, { recursive: true, force: true });
   });
+
+  it('sends the bundle compressed to a browser that takes brotli or gzip, and plain otherwise', async () => {
+    const url = `/${BUNDLE}`;
+    const unpack = { br: zlib.brotliDecompressSync, gzip: zlib.gunzipSync };
+    for (const encoding of ['br', 'gzip'] as const) {
+      const res = await web.inject({
+        method: 'GET',
+        url,
+        headers: { 'accept-encoding': encoding },
+      });
+      assert.equal(res.headers['content-encoding'], encoding);
+      assert.ok(res.rawPayload.length < BUNDLE_TEXT.length / 5);
+      assert.equal(unpack[encoding](res.rawPayload).toString('utf8'), BUNDLE_TEXT);
+    }
+    const plain = await web.inject({ method: 'GET', url });
+    assert.equal(plain.headers['content-encoding'], undefined);
+    assert.equal(plain.body, BUNDLE_TEXT);
+  });
+
+  for (const [url, cache] of [
+    [`/${BUNDLE}`, 'public, max-age=31536000, immutable'],
+    [`/${FONT}`, 'public, max-age=31536000, immutable'],
+    ['/', 'no-cache'],
+    ['/index.html', 'no-cache'],
+    ['/Home1/Cart', 'no-cache'],
+    ['/bundle.js', 'no-cache'],
+  ] as const) {
+    it(`GET ${url} is cached with "${cache}"`, async () => {
+      const res = await web.inject({ method: 'GET', url });
+      assert.equal(res.statusCode, 200);
+      assert.equal(res.headers['cache-control'], cache);
+    });
+  }
 
   for (const [url, status, start] of [
     ['/', 200, '<html>'],

@@ -1,3 +1,4 @@
+import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
@@ -30,6 +31,16 @@ export interface ServerOptions {
 export const REQUEST_TIMEOUT_MS = 5 * 60_000;
 /** Above the longest answer delay the tests may ask for (two minutes). */
 export const CONNECTION_TIMEOUT_MS = 150_000;
+
+/**
+ * A file whose name carries its content's hash never changes under that name: the browser may
+ * keep it for good. Everything else, index.html above all, is asked for again each time.
+ */
+export function cacheControlOf(file: string): string {
+  const p = file.split(path.sep).join('/');
+  const hashed = p.includes('/_expo/static/') || /[.-][0-9a-f]{32}(@\dx)?\.[a-z0-9]+$/i.test(p);
+  return hashed && !p.endsWith('.html') ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
 
 const ROUTES_DIR = path.join(__dirname, 'routes');
 const PUBLIC_DIR = path.join(__dirname, 'public');
@@ -132,6 +143,9 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     }
   });
 
+  // Gzip or brotli for every answer the client takes it for (the bundle above all).
+  await app.register(compress, { global: true, encodings: ['br', 'gzip'] });
+
   await registerGuards(app, {
     signInLimit: opts.signInLimit ?? (opts.testMode ? TEST_SIGN_IN_LIMIT : SIGN_IN_LIMIT),
   });
@@ -206,9 +220,9 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     await app.register(fastifyStatic, {
       root: path.resolve(webDir),
       prefix: '/',
-      setHeaders: (res, file: string) => {
-        if (file.endsWith('.html')) res.setHeader('Cache-Control', 'no-cache');
-      },
+      // The header is set here alone, by the file's name.
+      cacheControl: false,
+      setHeaders: (res, file: string) => res.setHeader('Cache-Control', cacheControlOf(file)),
     });
   }
   // Routes of the single-page app all load index.html; API paths keep their JSON 404.
