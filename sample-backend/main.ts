@@ -21,8 +21,9 @@ async function main() {
   const url = address.replace('[::1]', 'localhost');
   // The first line is read by the scripts that start the backend.
   console.log(`Sample backend listening on ${url}${testMode ? ' (test mode)' : ''}`);
+  // On stderr, so that `npm start`, which keeps the backend's own output quiet, shows it too.
   if (app.google.sampleMode) {
-    console.log(
+    console.warn(
       `Google sign-in runs in sample mode: only the browser stand-in's unsigned tokens are taken (set ${GOOGLE_CLIENT_ID_SETTING} to verify real Google tokens).`,
     );
   }
