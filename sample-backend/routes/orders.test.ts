@@ -111,6 +111,21 @@ describe('myonline_orders', () => {
 });
 
 describe('orderdetail', () => {
+  it('answers an order stored with nested values, with plain values in their place', async () => {
+    place(
+      order({
+        auto_coupon: { nested: [1] },
+        order_details: { cart_total: ['190'], total: { n: 190 }, discount_amount: '' },
+      }),
+    );
+    const res = await get('orderdetail/1500');
+    assert.equal(res.code, 200);
+    const detail = res.data as Row;
+    assert.equal(detail.auto_coupon, 0);
+    const totals = detail.order_details as Row;
+    assert.deepEqual([totals.cart_total, totals.total], ['', '']);
+  });
+
   it('answers the whole record, with lines, totals, images as URLs and the fill choice', async () => {
     place(
       order({
