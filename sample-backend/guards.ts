@@ -36,12 +36,14 @@ export const CONTENT_SECURITY_POLICY = {
   directives: {
     defaultSrc: ["'self'"],
     scriptSrc: ["'self'"],
-    styleSrc: ["'self'", "'unsafe-inline'"],
+    // The information pages' frames inherit this: their styles may come from https hosts.
+    styleSrc: ["'self'", "'unsafe-inline'", 'https:'],
     imgSrc: ["'self'", 'data:', 'blob:', 'https:'],
     fontSrc: ["'self'", 'data:'],
     connectSrc: ["'self'", 'blob:', 'data:'],
     mediaSrc: ["'self'", 'blob:', 'data:'],
-    frameSrc: ["'self'", 'blob:', 'data:'],
+    // A page view may still follow an https link inside its frame.
+    frameSrc: ["'self'", 'blob:', 'data:', 'https:'],
     workerSrc: ["'self'", 'blob:'],
     objectSrc: ["'none'"],
     baseUri: ["'self'"],

@@ -450,7 +450,7 @@ describe('security headers', () => {
     for (const part of [
       "default-src 'self'",
       "script-src 'self'",
-      "style-src 'self' 'unsafe-inline'",
+      "style-src 'self' 'unsafe-inline' https:",
       "img-src 'self' data: blob: https:",
       "object-src 'none'",
       "frame-ancestors 'self'",
