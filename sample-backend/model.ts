@@ -291,15 +291,3 @@ export function withoutOwner(a: Address): Omit<Address, 'user_id'> {
   const { user_id: _owner, ...rest } = a;
   return rest;
 }
-
-/** Who an order goes to and where: the chosen address, or the customer's own name and number. */
-export function deliveryFields(address: Address | undefined, user: User) {
-  return {
-    name: address?.name ?? user.name,
-    contact_number: String(address?.contact_number ?? user.mobile),
-    address: address
-      ? `${address.address}, ${address.city} ${address.state} - ${address.pincode}`
-      : '',
-    billing_address: address ? withoutOwner(address) : null,
-  };
-}

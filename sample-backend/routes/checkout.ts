@@ -3,7 +3,8 @@ import crypto from 'node:crypto';
 
 import { bodyOf, fail, ok, requireUser } from '../http';
 import { patientOf } from '../labModel';
-import { deliveryFields, type Row } from '../model';
+import type { Row } from '../model';
+import { deliveryFields } from '../orderModel';
 import { paiseText, priceOrder } from '../orderPrice';
 import { recordGatewayPayment, takeCartPayment } from '../payments';
 import { keepPrescriptionImages, readPrescriptionImages } from '../prescriptionImages';

@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
 import { bodyOf, fail, ok, requireUser } from '../http';
-import { deliveryFields, type Row } from '../model';
+import type { Row } from '../model';
+import { deliveryFields } from '../orderModel';
 import {
   keepPrescriptionImages,
   readPrescriptionImages,
