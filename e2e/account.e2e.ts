@@ -4,6 +4,7 @@ import { beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
+  MASKED_PASSWORD,
   appHeaders,
   assertJsonPost,
   backend,
@@ -125,7 +126,7 @@ describe('account hub', () => {
       const [sent] = await backend.waitFor('user_update_profile');
       assertJsonPost(
         sent,
-        '{"name":"Asha Verma K","mobile":"9876543210","email":"asha.verma@example.com","password":"secret99","vendorid":"501"}',
+        `{"name":"Asha Verma K","mobile":"9876543210","email":"asha.verma@example.com","password":"${MASKED_PASSWORD}","vendorid":"501"}`,
       );
     });
   });

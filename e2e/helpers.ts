@@ -6,6 +6,10 @@ import { after, before } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { CHROMIUM_ARGS, PHONE_VIEWPORT, seedKeys } from '../scripts/lib.mjs';
+import { MASKED_PASSWORD, maskedToken } from '../sample-backend/requestLog';
+
+/** The request log masks passwords and tokens: these name them as the log shows them. */
+export { MASKED_PASSWORD, maskedToken };
 
 // Shared by the browser tests. scripts/e2e.mjs builds the web app, starts the sample backend in
 // test mode and hands its address over in E2E_BASE_URL (and chromium in CHROMIUM_PATH).
@@ -121,9 +125,12 @@ export function appHeaders(r: LoggedRequest): { access_token?: string; contentTy
 }
 
 /** What appHeaders gives for a request of the seeded customer with the token alone. */
-export const TOKEN_ONLY = { access_token: CUSTOMER.token };
+export const TOKEN_ONLY = { access_token: maskedToken(CUSTOMER.token) };
 /** What appHeaders gives for a request of the seeded customer that declares a JSON body. */
-export const TOKEN_AND_JSON = { access_token: CUSTOMER.token, contentType: 'application/json' };
+export const TOKEN_AND_JSON = {
+  access_token: maskedToken(CUSTOMER.token),
+  contentType: 'application/json',
+};
 
 /** The request went out as a JSON POST of the seeded customer with exactly `body`. */
 export function assertJsonPost(r: LoggedRequest, body: string): void {

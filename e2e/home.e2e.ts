@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 
 import {
+  maskedToken,
   assertJsonPost,
   backend,
   CUSTOMER,
@@ -30,7 +31,7 @@ describe('home screen', () => {
       await see(page, 'Five habits that support your immunity');
 
       const [upload] = await backend.waitFor('update_userToken');
-      assertJsonPost(upload, '{"user_id":"7","fcmid":"web-push-1"}');
+      assertJsonPost(upload, `{"user_id":"7","fcmid":"${maskedToken('web-push-1')}"}`);
 
       const keys = await storedKeys(page);
       assert.equal(keys.VendorID, '501');

@@ -4,6 +4,8 @@ import { beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
+  MASKED_PASSWORD,
+  maskedToken,
   appHeaders,
   backend,
   CUSTOMER,
@@ -46,12 +48,6 @@ async function withApp(run: (app: AppPage) => Promise<void>) {
   }
 }
 
-/** The payload of the stand-in's unsigned ID token. */
-function tokenPayload(idToken: string): Record<string, unknown> {
-  const [, payload] = idToken.split('.');
-  return JSON.parse(Buffer.from(payload, 'base64url').toString('utf8'));
-}
-
 describe('sign-in in the browser', () => {
   beforeEach(async () => {
     await backend.reset();
@@ -72,7 +68,7 @@ describe('sign-in in the browser', () => {
       assert.deepEqual(appHeaders(reg), NO_APP_HEADERS);
       assert.equal(
         reg.body,
-        '{"mobile":"9012345678","email":"ravi.kumar@example.com","fullname":"Ravi Kumar","password":"pass1234"}',
+        `{"mobile":"9012345678","email":"ravi.kumar@example.com","fullname":"Ravi Kumar","password":"${MASKED_PASSWORD}"}`,
       );
       const keys = await storedKeys(page);
       assert.match(keys.access_token ?? '', /^tok-/);
@@ -89,7 +85,7 @@ describe('sign-in in the browser', () => {
 
       const links = await backend.waitFor('user_update_vendorid', 2);
       assert.deepEqual(appHeaders(links[1]), {
-        access_token: keys.access_token,
+        access_token: maskedToken(keys.access_token ?? ''),
         contentType: 'application/json',
       });
       assert.equal(links[1].body, `{"user_id":"${keys.USER_ID}","vendorid":"501"}`);
@@ -104,7 +100,7 @@ describe('sign-in in the browser', () => {
       await press(page, 'LOGIN');
       await see(page, 'HOME');
       const logins = await backend.waitFor('login');
-      assert.equal(logins[0].body, '{"phone_number":"9012345678","password":"pass1234"}');
+      assert.equal(logins[0].body, `{"phone_number":"9012345678","password":"${MASKED_PASSWORD}"}`);
     });
   });
 
@@ -203,7 +199,8 @@ describe('sign-in in the browser', () => {
       const body = JSON.parse(req.body ?? '{}') as { email: string; id_token: string };
       assert.deepEqual(Object.keys(body), ['email', 'id_token']);
       assert.equal(body.email, 'meera.iyer@example.com');
-      assert.equal(tokenPayload(body.id_token).email, 'meera.iyer@example.com');
+      // The log masks the token; the backend signs in only the account the token names.
+      assert.match(body.id_token, /^masked:/);
       assert.equal((await storedKeys(page)).USER_ID, '9');
     });
   });

@@ -5,6 +5,7 @@ import {
   appHeaders,
   backend,
   CUSTOMER,
+  MASKED_PASSWORD,
   openApp,
   see,
   signIn,
@@ -34,7 +35,8 @@ describe('app start and sign-in', () => {
       assert.deepEqual(appHeaders(login), { contentType: 'text/plain;charset=UTF-8' });
       assert.equal(
         login.body,
-        JSON.stringify({ phone_number: CUSTOMER.phone, password: CUSTOMER.password }),
+        // The log masks the password.
+        JSON.stringify({ phone_number: CUSTOMER.phone, password: MASKED_PASSWORD }),
       );
 
       const keys = await storedKeys(app.page);

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import type { GoogleVerifier } from './googleToken';
 import type { Model, Row, User } from './model';
 
 declare module 'fastify' {
@@ -7,6 +8,10 @@ declare module 'fastify' {
     model: Model;
     /** Started with --test: the request log and the /__test/ routes exist. */
     testMode: boolean;
+    /** Checks the ID tokens of the Google sign-in calls. */
+    google: GoogleVerifier;
+    /** The paths of every POST route, as registered (with their `:param` parts). */
+    postRoutes: string[];
   }
   interface FastifyRequest {
     /** The body exactly as it arrived (null when there was none). */

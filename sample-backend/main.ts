@@ -1,5 +1,6 @@
 import path from 'node:path';
 
+import { GOOGLE_CLIENT_ID_SETTING } from './googleToken';
 import { buildServer } from './server';
 
 // Usage: tsx sample-backend/main.ts [--port N] [--host H] [--test] [--web DIR | --no-web]
@@ -20,6 +21,12 @@ async function main() {
   const url = address.replace('[::1]', 'localhost');
   // The first line is read by the scripts that start the backend.
   console.log(`Sample backend listening on ${url}${testMode ? ' (test mode)' : ''}`);
+  // On stderr, so that `npm start`, which keeps the backend's own output quiet, shows it too.
+  if (app.google.sampleMode) {
+    console.warn(
+      `Google sign-in runs in sample mode: only the browser stand-in's unsigned tokens are taken (set ${GOOGLE_CLIENT_ID_SETTING} to verify real Google tokens).`,
+    );
+  }
 
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {
     process.once(signal, () => {

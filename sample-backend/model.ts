@@ -1,3 +1,4 @@
+import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -130,14 +131,23 @@ export const EMPTY_ADDRESS = {
 
 export class Model {
   state: SampleState;
+  /** The seed's fixed sign-in tokens are known to anyone who reads it: kept for tests only. */
+  private readonly seedTokens: boolean;
 
-  constructor(seed: SampleState = readSeed()) {
-    this.state = structuredClone(seed);
+  constructor(seed: SampleState = readSeed(), opts: { seedTokens?: boolean } = {}) {
+    this.seedTokens = opts.seedTokens ?? true;
+    this.state = this.fresh(seed);
+  }
+
+  private fresh(seed: SampleState): SampleState {
+    const state = structuredClone(seed);
+    if (!this.seedTokens) state.tokens = {};
+    return state;
   }
 
   /** Back to the seed; top-level members of `patch` replace the seed's. */
   reset(patch: Partial<SampleState> = {}): void {
-    this.state = structuredClone({ ...readSeed(), ...patch });
+    this.state = this.fresh({ ...readSeed(), ...patch });
   }
 
   newId(): Id {
@@ -159,7 +169,7 @@ export class Model {
   }
 
   issueToken(user: User): string {
-    const token = `tok-${user.user_id}-${Math.random().toString(36).slice(2, 12)}`;
+    const token = `tok-${user.user_id}-${crypto.randomBytes(24).toString('base64url')}`;
     this.state.tokens[token] = user.user_id;
     return token;
   }
@@ -280,16 +290,4 @@ export class Model {
 export function withoutOwner(a: Address): Omit<Address, 'user_id'> {
   const { user_id: _owner, ...rest } = a;
   return rest;
-}
-
-/** Who an order goes to and where: the chosen address, or the customer's own name and number. */
-export function deliveryFields(address: Address | undefined, user: User) {
-  return {
-    name: address?.name ?? user.name,
-    contact_number: String(address?.contact_number ?? user.mobile),
-    address: address
-      ? `${address.address}, ${address.city} ${address.state} - ${address.pincode}`
-      : '',
-    billing_address: address ? withoutOwner(address) : null,
-  };
 }

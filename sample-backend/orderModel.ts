@@ -1,4 +1,11 @@
-import type { CartKind, Model, Row, User } from './model';
+import {
+  withoutOwner,
+  type Address,
+  type CartKind,
+  type Model,
+  type Row,
+  type User,
+} from './model';
 
 // The customer's orders after they are placed: `confirmorder` and the prescription order add
 // them to `state.orders` (newest first); the order routes read and move them.
@@ -59,4 +66,16 @@ export function refillLines(model: Model, order: Row): RefillLine[] {
     if (lab) out.push({ kind: 'labtest', product_id: lab.id, qty: 1, type: lab.type });
   }
   return out;
+}
+
+/** Who an order goes to and where: the chosen address, or the customer's own name and number. */
+export function deliveryFields(address: Address | undefined, user: User) {
+  return {
+    name: address?.name ?? user.name,
+    contact_number: String(address?.contact_number ?? user.mobile),
+    address: address
+      ? `${address.address}, ${address.city} ${address.state} - ${address.pincode}`
+      : '',
+    billing_address: address ? withoutOwner(address) : null,
+  };
 }

@@ -2,11 +2,13 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import zlib from 'node:zlib';
 import { after, before, describe, it } from 'node:test';
 
 import type { FastifyInstance } from 'fastify';
 
 import { readSeed, type CartLine } from './model';
+import { MASKED_PASSWORD, maskedToken } from './requestLog';
 import { buildServer, type LoggedRequest } from './server';
 import { setUpTestServer, statusOutsideTestMode, TOKEN } from './testServer';
 
@@ -20,6 +22,45 @@ async function call(
   const res = await app.inject({ method, url, headers: opts.headers, payload: opts.body });
   return { status: res.statusCode, json: res.json() as Record<string, unknown> };
 }
+
+describe('sign-in tokens', () => {
+  const login = () =>
+    call('POST', '/webservices/login', {
+      body: '{"phone_number":"9876543210","password":"secret12"}',
+    });
+
+  it('are new and unguessable at every sign-in', async () => {
+    const tokens = [];
+    for (let i = 0; i < 3; i++) tokens.push((await login()).json.access_token as string);
+    assert.equal(new Set(tokens).size, 3);
+    for (const t of tokens) assert.match(t, /^tok-7-[A-Za-z0-9_-]{32}$/);
+  });
+
+  it('from the seed sign in only in test mode', async () => {
+    const plain = await buildServer();
+    try {
+      const cart = await plain.inject({
+        method: 'GET',
+        url: '/webservices/Cartlist',
+        headers: { access_token: TOKEN },
+      });
+      assert.equal(cart.json().code, 401);
+      plain.model.reset();
+      const again = await plain.inject({
+        method: 'GET',
+        url: '/webservices/Cartlist',
+        headers: { access_token: TOKEN },
+      });
+      assert.equal(again.json().code, 401);
+    } finally {
+      await plain.close();
+    }
+    assert.equal(
+      (await call('GET', '/webservices/Cartlist', { headers: { access_token: TOKEN } })).json.code,
+      200,
+    );
+  });
+});
 
 describe('login', () => {
   it('takes the JSON text the app sends as text/plain and issues a working token', async () => {
@@ -163,10 +204,46 @@ describe('test-only routes', () => {
       [log[0].method, log[0].path, log[0].query, log[0].rawQuery],
       ['GET', '/webservices/searchproduct', { s: 'a b&c' }, 's=a%20b%26c'],
     );
-    assert.equal(log[0].headers.access_token, TOKEN);
+    assert.equal(log[0].headers.access_token, maskedToken(TOKEN));
     assert.equal(log[0].body, null);
     assert.equal(log[1].body, '{"phone_number":"1","password":null}');
     assert.equal(log[1].headers.access_token, undefined);
+  });
+
+  it('mask passwords and tokens wherever they travel, and keep every other byte', async () => {
+    await app.inject({ method: 'DELETE', url: '/__test/requests' });
+    const sent = [
+      ['login', '{"phone_number":"9876543210","password":"secret12"}'],
+      ['google_login', '{"email":"a@b.co","id_token":"eyJ.x.y"}'],
+      ['update_userToken', '{"user_id":"7","fcmid":"push-1"}'],
+      ['user_update_profile', '{"name":"A","nested":{"password":"p","device_token":"d"}}'],
+      ['searchproduct', '{"s":"dolo",  "qty": 1.50}'],
+      ['login', 'phone_number=1&password=secret12'],
+    ];
+    for (const [endpoint, body] of sent) {
+      await call('POST', `/webservices/${endpoint}?access_token=abc`, {
+        headers: { access_token: TOKEN, 'content-type': 'text/plain' },
+        body,
+      });
+    }
+    const log = (
+      await app.inject({ method: 'GET', url: '/__test/requests' })
+    ).json() as LoggedRequest[];
+    assert.deepEqual(
+      log.map((r) => r.body),
+      [
+        `{"phone_number":"9876543210","password":"${MASKED_PASSWORD}"}`,
+        `{"email":"a@b.co","id_token":"${maskedToken('eyJ.x.y')}"}`,
+        `{"user_id":"7","fcmid":"${maskedToken('push-1')}"}`,
+        `{"name":"A","nested":{"password":"${MASKED_PASSWORD}","device_token":"${maskedToken('d')}"}}`,
+        '{"s":"dolo",  "qty": 1.50}',
+        `phone_number=1&password=${MASKED_PASSWORD}`,
+      ],
+    );
+    const text = JSON.stringify(log);
+    for (const secret of ['secret12', 'eyJ.x.y', 'push-1', TOKEN, '=abc']) {
+      assert.equal(text.includes(secret), false, secret);
+    }
   });
 
   it('reset puts the seed back and empties the log', async () => {
@@ -248,6 +325,10 @@ describe('the answer switch', () => {
   });
 });
 
+const BUNDLE = '_expo/static/js/web/index-567f45135bc0eb5443b8e5e8beee6ca1.js';
+const BUNDLE_TEXT = 'console.log("the app");\n'.repeat(4000);
+const FONT = 'assets/Ionicons.773e5e4b4ba1383c4404dbf8c3f3b264.ttf';
+
 describe('web app on the same origin', () => {
   let web: FastifyInstance;
   let dir: string;
@@ -255,12 +336,49 @@ describe('web app on the same origin', () => {
     dir = fs.mkdtempSync(path.join(os.tmpdir(), 'web-'));
     fs.writeFileSync(path.join(dir, 'index.html'), '<html><body>app</body></html>');
     fs.writeFileSync(path.join(dir, 'bundle.js'), 'console.log(1)');
+    fs.mkdirSync(path.join(dir, '_expo/static/js/web'), { recursive: true });
+    fs.writeFileSync(path.join(dir, BUNDLE), BUNDLE_TEXT);
+    fs.mkdirSync(path.join(dir, 'assets'));
+    fs.writeFileSync(path.join(dir, FONT), 'font');
     web = await buildServer({ webDir: dir });
   });
   after(async () => {
     await web.close();
     fs.rmSync(dir, { recursive: true, force: true });
   });
+
+  it('sends the bundle compressed to a browser that takes brotli or gzip, and plain otherwise', async () => {
+    const url = `/${BUNDLE}`;
+    const unpack = { br: zlib.brotliDecompressSync, gzip: zlib.gunzipSync };
+    for (const encoding of ['br', 'gzip'] as const) {
+      const res = await web.inject({
+        method: 'GET',
+        url,
+        headers: { 'accept-encoding': encoding },
+      });
+      assert.equal(res.headers['content-encoding'], encoding);
+      assert.ok(res.rawPayload.length < BUNDLE_TEXT.length / 5);
+      assert.equal(unpack[encoding](res.rawPayload).toString('utf8'), BUNDLE_TEXT);
+    }
+    const plain = await web.inject({ method: 'GET', url });
+    assert.equal(plain.headers['content-encoding'], undefined);
+    assert.equal(plain.body, BUNDLE_TEXT);
+  });
+
+  for (const [url, cache] of [
+    [`/${BUNDLE}`, 'public, max-age=31536000, immutable'],
+    [`/${FONT}`, 'public, max-age=31536000, immutable'],
+    ['/', 'no-cache'],
+    ['/index.html', 'no-cache'],
+    ['/Home1/Cart', 'no-cache'],
+    ['/bundle.js', 'no-cache'],
+  ] as const) {
+    it(`GET ${url} is cached with "${cache}"`, async () => {
+      const res = await web.inject({ method: 'GET', url });
+      assert.equal(res.statusCode, 200);
+      assert.equal(res.headers['cache-control'], cache);
+    });
+  }
 
   for (const [url, status, start] of [
     ['/', 200, '<html>'],
@@ -302,6 +420,17 @@ describe('CORS', () => {
     });
   }
 
+  it('gives the test-only routes to no other site', async () => {
+    for (const method of ['OPTIONS', 'GET'] as const) {
+      const res = await app.inject({
+        method,
+        url: '/__test/state',
+        headers: { origin: 'http://evil.example', 'access-control-request-method': 'GET' },
+      });
+      assert.equal(res.headers['access-control-allow-origin'], undefined, method);
+    }
+  });
+
   it('is not logged as a request the app sent', async () => {
     await app.inject({ method: 'POST', url: '/__test/reset' });
     await app.inject({
@@ -311,5 +440,73 @@ describe('CORS', () => {
     });
     const log = await app.inject({ method: 'GET', url: '/__test/requests' });
     assert.deepEqual(log.json(), []);
+  });
+});
+
+describe('security headers', () => {
+  it('answer with a policy that keeps the web app working and other sites out', async () => {
+    const res = await app.inject({ method: 'GET', url: '/webservices/Cartlist' });
+    const csp = String(res.headers['content-security-policy']);
+    for (const part of [
+      "default-src 'self'",
+      "script-src 'self'",
+      "style-src 'self' 'unsafe-inline' https:",
+      "img-src 'self' data: blob: https:",
+      "object-src 'none'",
+      "frame-ancestors 'self'",
+    ]) {
+      assert.ok(csp.includes(part), `${part} in ${csp}`);
+    }
+    // Served over plain http on this machine: nothing may be forced to https.
+    assert.equal(csp.includes('upgrade-insecure-requests'), false);
+    assert.equal(res.headers['x-content-type-options'], 'nosniff');
+    assert.equal(res.headers['x-frame-options'], 'SAMEORIGIN');
+  });
+});
+
+describe('sign-in rate limit', () => {
+  const login = (server: FastifyInstance) =>
+    server.inject({
+      method: 'POST',
+      url: '/webservices/login',
+      payload: '{"phone_number":"9876543210","password":"nope"}',
+    });
+
+  it('refuses an address that tries too often, and only on the sign-in routes', async () => {
+    const limited = await buildServer({ signInLimit: { max: 3, timeWindow: 60_000 } });
+    try {
+      const statuses = [];
+      for (let i = 0; i < 4; i++) statuses.push((await login(limited)).statusCode);
+      assert.deepEqual(statuses, [200, 200, 200, 429]);
+      const google = await limited.inject({
+        method: 'POST',
+        url: '/webservices/google_login',
+        payload: '{}',
+      });
+      assert.equal(google.statusCode, 200);
+      const other = await limited.inject({ method: 'GET', url: '/webservices/trending_products' });
+      assert.equal(other.statusCode, 200);
+    } finally {
+      await limited.close();
+    }
+  });
+
+  it('holds back for a person outside test mode, not for the test suites', async () => {
+    const plain = await buildServer();
+    try {
+      const statuses = new Set<number>();
+      for (let i = 0; i < 15; i++) statuses.add((await login(plain)).statusCode);
+      assert.ok(statuses.has(429));
+    } finally {
+      await plain.close();
+    }
+    for (let i = 0; i < 30; i++) assert.equal((await login(app)).statusCode, 200);
+  });
+});
+
+describe('time-outs', () => {
+  it('end a request that is not sent in time and a silent connection', () => {
+    assert.ok(app.server.requestTimeout > 0);
+    assert.ok(app.server.timeout > 0);
   });
 });

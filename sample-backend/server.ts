@@ -1,11 +1,18 @@
+import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { googleVerifierFromEnv, type GoogleVerifier } from './googleToken';
+import { registerGuards, SIGN_IN_LIMIT, TEST_SIGN_IN_LIMIT, type SignInLimit } from './guards';
 import { AuthError, fail, type RouteModule } from './http';
-import { Model } from './model';
+import { Model, readSeed } from './model';
+import { logEntry, type LoggedRequest } from './requestLog';
+import { DEFAULT_BODY_LIMIT } from './schemas';
+
+export type { LoggedRequest };
 
 export interface ServerOptions {
   /** Enables the request log and the /__test routes. */
@@ -14,38 +21,35 @@ export interface ServerOptions {
   webDir?: string;
   model?: Model;
   logger?: boolean;
+  /** How Google ID tokens are checked; from the environment when not given. */
+  google?: GoogleVerifier;
+  /** Sign-in calls per address and time window; test mode allows many more by default. */
+  signInLimit?: SignInLimit;
 }
 
-export interface LoggedRequest {
-  method: string;
-  /** Path without the query, e.g. "/webservices/searchproduct". */
-  path: string;
-  /** The query text as sent (without "?"), and decoded. */
-  rawQuery: string;
-  query: Record<string, string>;
-  /** Header names in lower case, as Node receives them. */
-  headers: Record<string, string>;
-  /** The body text exactly as sent; null when none came. */
-  body: string | null;
+/** Long enough for four camera pictures on a slow uplink. */
+export const REQUEST_TIMEOUT_MS = 5 * 60_000;
+/** Above the longest answer delay the tests may ask for (two minutes). */
+export const CONNECTION_TIMEOUT_MS = 150_000;
+
+/**
+ * A file whose name carries its content's hash never changes under that name: the browser may
+ * keep it for good. Everything else, index.html above all, is asked for again each time.
+ */
+export function cacheControlOf(file: string): string {
+  const p = file.split(path.sep).join('/');
+  const hashed = p.includes('/_expo/static/') || /[.-][0-9a-f]{32}(@\dx)?\.[a-z0-9]+$/i.test(p);
+  return hashed && !p.endsWith('.html') ? 'public, max-age=31536000, immutable' : 'no-cache';
 }
 
 const ROUTES_DIR = path.join(__dirname, 'routes');
 const PUBLIC_DIR = path.join(__dirname, 'public');
 const API_PREFIX = '/webservices';
 
-function isApiPath(url: string): boolean {
-  return url.startsWith(`${API_PREFIX}/`) || url.startsWith('/__test/');
-}
+const isTestPath = (url: string) => url.startsWith('/__test/');
 
-function logEntry(req: FastifyRequest): LoggedRequest {
-  const [p, q = ''] = req.url.split(/\?(.*)/s, 2);
-  const query: Record<string, string> = {};
-  for (const [k, v] of new URLSearchParams(q)) query[k] = v;
-  const headers: Record<string, string> = {};
-  for (const [k, v] of Object.entries(req.headers)) {
-    if (v !== undefined) headers[k] = Array.isArray(v) ? v.join(', ') : v;
-  }
-  return { method: req.method, path: p, rawQuery: q, query, headers, body: req.rawBody };
+function isApiPath(url: string): boolean {
+  return url.startsWith(`${API_PREFIX}/`) || isTestPath(url);
 }
 
 /** The endpoint name of a /webservices/ URL ("orderdetail" of "/webservices/orderdetail/5?x"). */
@@ -106,11 +110,23 @@ async function loadRoutes(): Promise<{ file: string; mod: RouteModule }[]> {
 }
 
 export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInstance> {
-  // Prescription images travel as base64 inside JSON bodies.
-  const app = Fastify({ logger: opts.logger ?? false, bodyLimit: 30 * 1024 * 1024 });
-  app.decorate('model', opts.model ?? new Model());
+  const app = Fastify({
+    logger: opts.logger ?? false,
+    // Only the routes that carry pictures take more (see schemas.ts).
+    bodyLimit: DEFAULT_BODY_LIMIT,
+    // A client must send its whole request in this time, and a silent connection is closed.
+    requestTimeout: REQUEST_TIMEOUT_MS,
+    connectionTimeout: CONNECTION_TIMEOUT_MS,
+    // Types are checked as they come: a list is never read as the text it holds.
+    ajv: { customOptions: { coerceTypes: false, allowUnionTypes: true } },
+  });
+  app.decorate(
+    'model',
+    opts.model ?? new Model(readSeed(), { seedTokens: opts.testMode === true }),
+  );
   // Route modules add their own test-only routes under /__test/ when this is set.
   app.decorate('testMode', opts.testMode === true);
+  app.decorate('google', opts.google ?? googleVerifierFromEnv());
   app.decorateRequest('rawBody', null);
 
   // Every body is kept as text for the request log, then read as JSON when it is JSON. Sign-in
@@ -127,17 +143,32 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     }
   });
 
-  await app.register(cors, {
+  // Gzip or brotli for every answer the client takes it for (the bundle above all).
+  await app.register(compress, { global: true, encodings: ['br', 'gzip'] });
+
+  await registerGuards(app, {
+    signInLimit: opts.signInLimit ?? (opts.testMode ? TEST_SIGN_IN_LIMIT : SIGN_IN_LIMIT),
+  });
+
+  const corsOptions = {
     origin: true,
     methods: ['GET', 'POST'],
     // The gateway stand-in under /gateway also takes the client id and secret headers.
     allowedHeaders: ['access_token', 'Content-Type', 'x-client-id', 'x-client-secret'],
-  });
+  };
+  // The test-only routes answer no other site: a page elsewhere must not reset or read them.
+  await app.register(
+    cors,
+    () => (req: FastifyRequest, done: (err: Error | null, o: object) => void) => {
+      done(null, isTestPath(req.url) ? { origin: false } : corsOptions);
+    },
+  );
 
   const requests: LoggedRequest[] = [];
   const answers = answerSwitch();
   if (opts.testMode) {
-    app.addHook('preHandler', async (req) => {
+    // Logged before the body's types are checked, so a refused body is seen too.
+    app.addHook('preValidation', async (req) => {
       if (req.method !== 'OPTIONS' && req.url.startsWith(`${API_PREFIX}/`))
         requests.push(logEntry(req));
     });
@@ -189,9 +220,9 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     await app.register(fastifyStatic, {
       root: path.resolve(webDir),
       prefix: '/',
-      setHeaders: (res, file: string) => {
-        if (file.endsWith('.html')) res.setHeader('Cache-Control', 'no-cache');
-      },
+      // The header is set here alone, by the file's name.
+      cacheControl: false,
+      setHeaders: (res, file: string) => res.setHeader('Cache-Control', cacheControlOf(file)),
     });
   }
   // Routes of the single-page app all load index.html; API paths keep their JSON 404.

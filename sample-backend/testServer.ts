@@ -4,6 +4,7 @@ import { after, before, beforeEach } from 'node:test';
 
 import type { FastifyInstance } from 'fastify';
 
+import { GATEWAY_CLIENT_ID, GATEWAY_CLIENT_SECRET } from './routes/checkout';
 import { buildServer } from './server';
 
 /** The seeded customer's (user 7) access token. */
@@ -107,3 +108,22 @@ export const cashCartOrder = (o: Record<string, unknown> = {}): Record<string, u
   print_amount: '0',
   ...o,
 });
+
+/** The app asks the gateway stand-in for an order token, as a checkout run starts. */
+export async function askGatewayToken(
+  app: FastifyInstance,
+  orderId: string,
+  orderAmount: string,
+): Promise<number> {
+  const res = await app.inject({
+    method: 'POST',
+    url: '/gateway/api/v2/cftoken/order',
+    headers: {
+      'content-type': 'application/json',
+      'x-client-id': GATEWAY_CLIENT_ID,
+      'x-client-secret': GATEWAY_CLIENT_SECRET,
+    },
+    payload: JSON.stringify({ orderId, orderAmount, orderCurrency: 'INR' }),
+  });
+  return res.statusCode;
+}

@@ -36,6 +36,11 @@ describe('user_update_profile', () => {
     ['no password', { password: undefined }, 'The password field is required'],
     ['a short mobile number', { mobile: '98765' }, 'Please enter a valid mobile number'],
     ["another customer's mobile", { mobile: '9123456780' }, 'Mobile number already registered'],
+    [
+      "another customer's e-mail",
+      { email: 'Meera.Iyer@example.com ' },
+      'Email address already registered',
+    ],
   ] as const) {
     it(`refuses ${label} and changes nothing`, async () => {
       const before = structuredClone(app.model.state.users);
@@ -44,6 +49,14 @@ describe('user_update_profile', () => {
       assert.deepEqual(app.model.state.users, before);
     });
   }
+
+  it("keeps the customer's own e-mail", async () => {
+    const res = await call('POST', 'user_update_profile', TOKEN, {
+      ...profile,
+      email: 'ASHA.VERMA@example.com',
+    });
+    assert.equal(res.code, 200);
+  });
 
   it('answers code 401 without a valid token', async () => {
     const res = await call('POST', 'user_update_profile', 'nope', profile);

@@ -127,6 +127,20 @@ describe('the two conversations', () => {
   }
 });
 
+describe('a long conversation', () => {
+  it('answers its newest 100 messages, oldest first', async () => {
+    for (let i = 1; i <= 150; i++) {
+      const sent = await call('POST', 'user_sendmessage', {
+        json: { send_to: 'Vendor', chat_text: `m${i}`, chat_img: '' },
+      });
+      assert.equal(sent.code, 200);
+    }
+    const texts = (await conversation('user_vendormessages')).map((m) => m.chat_text);
+    assert.equal(texts.length, 100);
+    assert.deepEqual([texts[0], texts[99]], ['m51', 'm150']);
+  });
+});
+
 describe('deletemessage', () => {
   it("deletes the customer's own message", async () => {
     const own = (await conversation('user_vendormessages')).find((m) => m.sender === 'User');

@@ -3,6 +3,7 @@ import crypto from 'node:crypto';
 
 import { bodyOf, fail, ok, publicUrl, requireUser } from '../http';
 import type { Row, User } from '../model';
+import { body, CHAT_BODY_LIMIT, MAX_CHAT_TEXT, picture, scalar } from '../schemas';
 
 // The customer's two conversations: with the pharmacist ("Vendor") and with the administrator
 // ("Admin"). Pictures sent by the customer are kept in the message row (base64) and served from
@@ -76,6 +77,9 @@ export function chatTime(d = new Date()): string {
   return `${p(d.getDate())} ${months[d.getMonth()]} ${d.getFullYear()}, ${p(h)}:${p(d.getMinutes())} ${d.getHours() < 12 ? 'AM' : 'PM'}`;
 }
 
+/** How many of a conversation's messages one answer carries: the newest. */
+export const MAX_CHAT_MESSAGES = 100;
+
 const rows = (app: FastifyInstance) => app.model.state.messages as ChatRow[];
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
@@ -116,8 +120,8 @@ function conversation(app: FastifyInstance, req: FastifyRequest, user: User, par
       sender: m.sender,
       created_date_time: m.created_date_time,
     }));
-  // The list answers carry `Messages` in place of `data`.
-  return { code: 200, message: 'Messages', Messages };
+  // The list answers carry `Messages` in place of `data`; a long chat answers its newest only.
+  return { code: 200, message: 'Messages', Messages: Messages.slice(-MAX_CHAT_MESSAGES) };
 }
 
 export default async function chatRoutes(app: FastifyInstance) {
@@ -129,18 +133,27 @@ export default async function chatRoutes(app: FastifyInstance) {
     conversation(app, req, requireUser(req), 'Admin'),
   );
 
-  app.post('/webservices/user_sendmessage', async (req) => {
-    const user = requireUser(req);
-    const body = bodyOf(req);
-    if (!isParty(body.send_to)) return fail('Please choose whom to write to');
-    const chat_text = text(body.chat_text);
-    const img = text(body.chat_img);
-    if (chat_text === '' && img === '') return fail('Please enter message');
-    const picture = img === '' ? null : decodePicture(img);
-    if (img !== '' && !picture) return fail('The picture could not be read');
-    addMessage(app, user.user_id, body.send_to, 'User', chat_text, picture);
-    return ok('', 'Message sent');
-  });
+  app.post(
+    '/webservices/user_sendmessage',
+    {
+      bodyLimit: CHAT_BODY_LIMIT,
+      schema: {
+        body: body({ send_to: scalar(), chat_text: scalar(MAX_CHAT_TEXT), chat_img: picture }),
+      },
+    },
+    async (req) => {
+      const user = requireUser(req);
+      const body = bodyOf(req);
+      if (!isParty(body.send_to)) return fail('Please choose whom to write to');
+      const chat_text = text(body.chat_text);
+      const img = text(body.chat_img);
+      if (chat_text === '' && img === '') return fail('Please enter message');
+      const picture = img === '' ? null : decodePicture(img);
+      if (img !== '' && !picture) return fail('The picture could not be read');
+      addMessage(app, user.user_id, body.send_to, 'User', chat_text, picture);
+      return ok('', 'Message sent');
+    },
+  );
 
   app.get<{ Params: { chat_id: string } }>('/webservices/deletemessage/:chat_id', async (req) => {
     const user = requireUser(req);

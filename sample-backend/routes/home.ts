@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { bodyOf, fail, ok, requireUser, withImages } from '../http';
+import { body, scalar } from '../schemas';
 
 // The home screen's reads and the push-token report.
 
@@ -28,14 +29,18 @@ export default async function homeRoutes(app: FastifyInstance) {
     return ok(rows, 'Health articles');
   });
 
-  app.post('/update_userToken', async (req) => {
-    const user = requireUser(req);
-    const body = bodyOf(req);
-    // A token may only be reported for the account it signs in.
-    if (body.user_id != null && String(body.user_id) !== String(user.user_id)) {
-      return fail('User mismatch', 403);
-    }
-    if (typeof body.fcmid === 'string' && body.fcmid !== '') user.fcmid = body.fcmid;
-    return ok('', 'Token updated');
-  });
+  app.post(
+    '/update_userToken',
+    { schema: { body: body({ user_id: scalar(), fcmid: scalar() }) } },
+    async (req) => {
+      const user = requireUser(req);
+      const body = bodyOf(req);
+      // A token may only be reported for the account it signs in.
+      if (body.user_id != null && String(body.user_id) !== String(user.user_id)) {
+        return fail('User mismatch', 403);
+      }
+      if (typeof body.fcmid === 'string' && body.fcmid !== '') user.fcmid = body.fcmid;
+      return ok('', 'Token updated');
+    },
+  );
 }

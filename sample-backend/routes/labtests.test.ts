@@ -308,7 +308,7 @@ describe('a placed lab order', () => {
     });
     const res = await callWebservice(app, 'POST', 'confirmorder', {
       token: TOKEN,
-      json: cashCartOrder({ total_amount: 1499, print_amount: 1 }),
+      json: cashCartOrder({ total_amount: 1549, print_amount: 1 }),
     });
     assert.equal(res.code, 200);
     const [order] = app.model.state.orders;

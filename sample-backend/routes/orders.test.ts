@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import {
+  askGatewayToken,
   callWebservice,
   cashCartOrder,
   setUpTestServer,
@@ -90,26 +91,41 @@ describe('myonline_orders', () => {
   it('lists an order placed from the cart at once', async () => {
     const cart = app.model.cartOf(app.model.userById(7)!);
     cart.lines = [{ cart_id: 900, kind: 'trending', product_id: 201, qty: 1 }];
-    const placed = await post('confirmorder', cashCartOrder({ total_amount: 115 }));
+    const placed = await post('confirmorder', cashCartOrder({ total_amount: 125 }));
     const id = (placed.data as Row).order_id;
     const [row] = (await get('myonline_orders')).data as Row[];
     assert.equal(row.order_id, id);
     assert.equal(row.status, 'Pending');
     const detail = (await get(`orderdetail/${String(id)}`)).data as Row;
     assert.equal(detail.order_status, 'Pending');
-    // 85 for the line, 40 for delivery under the free-delivery threshold, 10 off.
+    // 85 for the line, 40 for delivery under the free-delivery threshold.
     assert.deepEqual(detail.order_details, {
       cart_total: '85.00',
-      discount_amount: '10.00',
+      discount_amount: '',
       print_amount: '',
       delivery_fee: '40.00',
-      total: 115,
+      total: '125.00',
       delivery_mode: 'DeliverToHome',
     });
   });
 });
 
 describe('orderdetail', () => {
+  it('answers an order stored with nested values, with plain values in their place', async () => {
+    place(
+      order({
+        auto_coupon: { nested: [1] },
+        order_details: { cart_total: ['190'], total: { n: 190 }, discount_amount: '' },
+      }),
+    );
+    const res = await get('orderdetail/1500');
+    assert.equal(res.code, 200);
+    const detail = res.data as Row;
+    assert.equal(detail.auto_coupon, 0);
+    const totals = detail.order_details as Row;
+    assert.deepEqual([totals.cart_total, totals.total], ['', '']);
+  });
+
   it('answers the whole record, with lines, totals, images as URLs and the fill choice', async () => {
     place(
       order({
@@ -260,7 +276,7 @@ describe('refill_order', () => {
 });
 
 describe('cashfree_success', () => {
-  it('marks a confirmed order paid, also when reported twice', async () => {
+  const confirmedOnline = () =>
     place(
       order({
         status: 'Confirmed',
@@ -269,16 +285,41 @@ describe('cashfree_success', () => {
         payment_status: 'Fail',
       }),
     );
-    for (let i = 0; i < 2; i++) {
-      const res = await callWebservice(app, 'POST', 'cashfree_success/1500', { token: TOKEN });
-      assert.equal(res.code, 200);
-    }
+  const report = () => callWebservice(app, 'POST', 'cashfree_success/1500', { token: TOKEN });
+
+  it('marks a confirmed order paid once the gateway took its payment, also when reported twice', async () => {
+    confirmedOnline();
+    assert.equal(await askGatewayToken(app, '1500', '190.00'), 200);
+    for (let i = 0; i < 2; i++) assert.equal((await report()).code, 200);
     assert.equal(stored('1500').payment_status, 'Success');
+  });
+
+  for (const [name, tokenFor] of [
+    ['no payment through the gateway', null],
+    ['a payment of another order', ['1499', '190']],
+    ['a payment of another amount', ['1500', '0.01']],
+  ] as const) {
+    it(`refuses ${name} and leaves the order unpaid`, async () => {
+      confirmedOnline();
+      if (tokenFor) await askGatewayToken(app, tokenFor[0], tokenFor[1]);
+      const res = await report();
+      assert.equal(res.code, 400);
+      assert.equal(stored('1500').payment_status, 'Fail');
+    });
+  }
+
+  it('takes one gateway payment for one order only', async () => {
+    confirmedOnline();
+    await askGatewayToken(app, '1500', '190');
+    assert.equal((await report()).code, 200);
+    stored('1500').payment_status = 'Fail';
+    assert.equal((await report()).code, 400);
   });
 
   it('refuses an order that is not confirmed', async () => {
     place(order({ payment: 'Online', payment_status: 'Fail' }));
-    const res = await callWebservice(app, 'POST', 'cashfree_success/1500', { token: TOKEN });
+    await askGatewayToken(app, '1500', '190');
+    const res = await report();
     assert.equal(res.code, 400);
     assert.equal(stored('1500').payment_status, 'Fail');
   });

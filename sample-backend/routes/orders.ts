@@ -2,7 +2,9 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { bodyOf, fail, ok, publicUrl, requireUser } from '../http';
 import type { Row } from '../model';
+import { takeOrderPayment } from '../payments';
 import { ORDER_STATUSES, orderOf, ordersOf, refillLines, setStatus, statusOf } from '../orderModel';
+import { body, MAX_NOTE, scalar } from '../schemas';
 
 // Following an order after it is placed: the list, the detail, cancel, accept a quotation,
 // refill into the cart, and the report of an online payment. Started with --test, the server
@@ -14,6 +16,10 @@ type IdRequest = FastifyRequest<{ Params: { id: string } }>;
 
 const text = (v: unknown): string =>
   typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '';
+
+/** A stored value as the app may read it: a text or a number, or the fallback. */
+const plain = (v: unknown, fallback: string | number = ''): string | number =>
+  typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)) ? v : fallback;
 
 const object = (v: unknown): Row =>
   v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Row) : {};
@@ -55,11 +61,11 @@ function detailRecord(req: FastifyRequest, o: Row, vendorName: string): Row {
       medicine_qty: text(pres.medicine_qty),
     },
     order_details: {
-      cart_total: totals.cart_total ?? '',
-      discount_amount: totals.discount_amount ?? '',
-      print_amount: totals.print_amount ?? '',
-      delivery_fee: totals.delivery_fee ?? '',
-      total: totals.total ?? '',
+      cart_total: plain(totals.cart_total),
+      discount_amount: plain(totals.discount_amount),
+      print_amount: plain(totals.print_amount),
+      delivery_fee: plain(totals.delivery_fee),
+      total: plain(totals.total),
       delivery_mode: text(o.pickfrom_counter) === '1' ? 'PickFromCounter' : 'DeliverToHome',
     },
     save_us: text(address.save_us),
@@ -67,7 +73,7 @@ function detailRecord(req: FastifyRequest, o: Row, vendorName: string): Row {
     options: '',
     old_payment: '',
     vendor_change_payment: '',
-    auto_coupon: o.auto_coupon ?? 0,
+    auto_coupon: plain(o.auto_coupon, 0),
     vendor_name: vendorName,
     invoice_url: '',
     old_delivery_mode: '',
@@ -101,34 +107,42 @@ export default async function orderRoutes(app: FastifyInstance) {
     return ok(detailRecord(req, order, model().state.vendor.shop_name), 'Order detail');
   });
 
-  app.post('/webservices/myorder_delete/:id', async (req: IdRequest) => {
-    const user = requireUser(req);
-    const order = orderOf(model(), user, req.params.id);
-    if (!order) return fail('Order not found', 404);
-    const status = statusOf(order);
-    if (status !== 'Pending' && status !== 'Quotation') {
-      return fail(`A ${status.toLowerCase()} order can not be cancelled`);
-    }
-    // The notification tab's cancel sends no reason at all.
-    setStatus(order, 'Cancelled');
-    order.cancel_reason = text(bodyOf(req).cancel_reason);
-    return ok('', 'Order Cancelled Successfully');
-  });
+  app.post(
+    '/webservices/myorder_delete/:id',
+    { schema: { body: body({ cancel_reason: scalar(MAX_NOTE) }) } },
+    async (req: IdRequest) => {
+      const user = requireUser(req);
+      const order = orderOf(model(), user, req.params.id);
+      if (!order) return fail('Order not found', 404);
+      const status = statusOf(order);
+      if (status !== 'Pending' && status !== 'Quotation') {
+        return fail(`A ${status.toLowerCase()} order can not be cancelled`);
+      }
+      // The notification tab's cancel sends no reason at all.
+      setStatus(order, 'Cancelled');
+      order.cancel_reason = text(bodyOf(req).cancel_reason);
+      return ok('', 'Order Cancelled Successfully');
+    },
+  );
 
-  app.post('/webservices/myorders_accept/:id', async (req: IdRequest) => {
-    const user = requireUser(req);
-    const order = orderOf(model(), user, req.params.id);
-    if (!order) return fail('Order not found', 404);
-    if (statusOf(order) !== 'Quotation') return fail('Only a quotation can be accepted');
-    setStatus(order, 'Confirmed');
-    // An order to be paid online is unpaid until the gateway's payment is reported.
-    if (order.payment === 'Online' && order.payment_status !== 'Success') {
-      order.payment_status = 'Fail';
-    }
-    const note = text(bodyOf(req).order_note);
-    if (note !== '') order.order_note = note;
-    return ok('', 'Quotation accepted');
-  });
+  app.post(
+    '/webservices/myorders_accept/:id',
+    { schema: { body: body({ order_note: scalar(MAX_NOTE) }) } },
+    async (req: IdRequest) => {
+      const user = requireUser(req);
+      const order = orderOf(model(), user, req.params.id);
+      if (!order) return fail('Order not found', 404);
+      if (statusOf(order) !== 'Quotation') return fail('Only a quotation can be accepted');
+      setStatus(order, 'Confirmed');
+      // An order to be paid online is unpaid until the gateway's payment is reported.
+      if (order.payment === 'Online' && order.payment_status !== 'Success') {
+        order.payment_status = 'Fail';
+      }
+      const note = text(bodyOf(req).order_note);
+      if (note !== '') order.order_note = note;
+      return ok('', 'Quotation accepted');
+    },
+  );
 
   app.post('/webservices/refill_order/:id', async (req: IdRequest) => {
     const user = requireUser(req);
@@ -171,6 +185,8 @@ export default async function orderRoutes(app: FastifyInstance) {
     if (!order) return fail('Order not found', 404);
     if (statusOf(order) !== 'Confirmed') return fail('Only a confirmed order can be paid');
     // A report sent again after a lost answer changes nothing further.
+    if (order.payment_status === 'Success') return ok('', 'Payment updated successfully');
+    if (!takeOrderPayment(model(), order)) return fail('No payment of this order was made');
     order.payment_status = 'Success';
     return ok('', 'Payment updated successfully');
   });

@@ -4,6 +4,7 @@ import { bodyOf, fail, ok, publicUrl, requireUser } from '../http';
 import type { Row } from '../model';
 import { orderOf, ordersOf, statusOf } from '../orderModel';
 import { readPrescriptionImages, replacePrescriptionImages } from '../prescriptionImages';
+import { body, pictures, PICTURES_BODY_LIMIT } from '../schemas';
 
 // The customer's past prescriptions: the orders that hold prescription pictures, the pictures
 // of one of them, and a new set of pictures for an open order. The pictures themselves are
@@ -48,18 +49,22 @@ export default async function pastPrescriptionRoutes(app: FastifyInstance) {
     return ok({ image: imagesOf(order).map((i) => publicUrl(req, i)) }, 'Prescription images');
   });
 
-  app.post('/webservices/uploadpres/:id', async (req: IdRequest) => {
-    const user = requireUser(req);
-    const order = orderOf(app.model, user, req.params.id);
-    if (!order) return fail('Order not found', 404);
-    if (!OPEN_STATUSES.includes(statusOf(order))) {
-      return fail(`Prescriptions can not be changed on a ${statusOf(order).toLowerCase()} order`);
-    }
-    const images = readPrescriptionImages(bodyOf(req).images);
-    if ('error' in images) return fail(images.error);
-    if (images.pictures.length === 0) return fail('You have to upload atleast one Prescribtion');
-    // The body is the whole new set: pictures left out are dropped from the order.
-    replacePrescriptionImages(order, images.pictures);
-    return ok('', 'Prescription uploaded successfully');
-  });
+  app.post(
+    '/webservices/uploadpres/:id',
+    { bodyLimit: PICTURES_BODY_LIMIT, schema: { body: body({ images: pictures }) } },
+    async (req: IdRequest) => {
+      const user = requireUser(req);
+      const order = orderOf(app.model, user, req.params.id);
+      if (!order) return fail('Order not found', 404);
+      if (!OPEN_STATUSES.includes(statusOf(order))) {
+        return fail(`Prescriptions can not be changed on a ${statusOf(order).toLowerCase()} order`);
+      }
+      const images = readPrescriptionImages(bodyOf(req).images);
+      if ('error' in images) return fail(images.error);
+      if (images.pictures.length === 0) return fail('You have to upload atleast one Prescribtion');
+      // The body is the whole new set: pictures left out are dropped from the order.
+      replacePrescriptionImages(order, images.pictures);
+      return ok('', 'Prescription uploaded successfully');
+    },
+  );
 }

@@ -281,7 +281,7 @@ describe('prescription images of a cart order', () => {
     fillMedicineCart();
     const placed = await post(
       'confirmorder',
-      cashCartOrder({ total_amount: '33.50', images: [b64(JPEG), b64(PNG_B)] }),
+      cashCartOrder({ total_amount: '70.15', images: [b64(JPEG), b64(PNG_B)] }),
     );
     assert.equal(placed.code, 200);
     await ask(ORDER);
@@ -304,7 +304,10 @@ describe('prescription images of a cart order', () => {
 
   it('confirmorder refuses a picture it cannot read and places nothing', async () => {
     fillMedicineCart();
-    const res = await post('confirmorder', cashCartOrder({ images: ['not base64!'] }));
+    const res = await post(
+      'confirmorder',
+      cashCartOrder({ total_amount: 70.15, images: ['not base64!'] }),
+    );
     assert.deepEqual([res.code, res.message], [400, 'A prescription image could not be read']);
     assert.equal(app.model.state.orders.length, 0);
     assert.equal(app.model.cartOf(app.model.userById(7)!).lines.length, 1);

@@ -79,10 +79,17 @@ describe('registeration and the vendor id', () => {
 });
 
 describe('Google sign-in and sign-up', () => {
-  const idToken = 'eyJhbGciOiJub25lIn0.eyJlbWFpbCI6Im1lZXJhIn0.';
+  /** The browser stand-in's unsigned token for an account (the backend runs in sample mode). */
+  const idToken = (email: string) => {
+    const part = (o: object) => Buffer.from(JSON.stringify(o)).toString('base64url');
+    return `${part({ alg: 'none' })}.${part({ iss: 'quenrix-web-stand-in', email })}.`;
+  };
 
   it('signs a known Google account in with its ID token', async () => {
-    const res = await post('google_login', { email: 'meera.iyer@example.com', id_token: idToken });
+    const res = await post('google_login', {
+      email: 'meera.iyer@example.com',
+      id_token: idToken('meera.iyer@example.com'),
+    });
     assert.equal(res.code, 200);
     assert.equal(res.userid, 9);
     assert.equal(typeof res.accesstoken, 'string');
@@ -91,7 +98,10 @@ describe('Google sign-in and sign-up', () => {
   for (const [name, body] of [
     ['no ID token', { email: 'meera.iyer@example.com' }],
     ['an empty ID token', { email: 'meera.iyer@example.com', id_token: '' }],
-    ['an unknown account', { email: 'nobody@example.com', id_token: idToken }],
+    [
+      'an unknown account',
+      { email: 'nobody@example.com', id_token: idToken('nobody@example.com') },
+    ],
   ] as const) {
     it(`google_login refuses ${name}`, async () => {
       const res = await post('google_login', body);
@@ -105,7 +115,7 @@ describe('Google sign-in and sign-up', () => {
       email: 'new.customer@example.com',
       fullname: 'New Customer',
       phone_number: '9090909090',
-      id_token: idToken,
+      id_token: idToken('new.customer@example.com'),
     });
     assert.equal(res.code, 200);
     assert.equal(app.model.userById(res.userid)?.email, 'new.customer@example.com');
@@ -119,12 +129,17 @@ describe('Google sign-in and sign-up', () => {
         email: 'meera.iyer@example.com',
         fullname: 'M',
         phone_number: '9090909090',
-        id_token: idToken,
+        id_token: idToken('meera.iyer@example.com'),
       },
     ],
     [
       'a taken mobile number',
-      { email: 'x@example.com', fullname: 'X', phone_number: '9876543210', id_token: idToken },
+      {
+        email: 'x@example.com',
+        fullname: 'X',
+        phone_number: '9876543210',
+        id_token: idToken('x@example.com'),
+      },
     ],
   ] as const) {
     it(`google_login_on_reg refuses ${name}`, async () => {

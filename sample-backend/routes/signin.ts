@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { bodyOf, fail, ok, requireUser } from '../http';
 import type { User } from '../model';
+import { body, scalar } from '../schemas';
 
 // Sign-in calls arrive with no headers: their JSON body comes as text/plain.
 
@@ -25,81 +26,121 @@ export default async function signinRoutes(app: FastifyInstance) {
   const signedIn = (user: User, message: string) =>
     ok('', message, { accesstoken: app.model.issueToken(user), userid: user.user_id });
 
-  app.post('/login', async (req) => {
-    const { phone_number, password } = bodyOf(req);
-    const user = app.model.userByMobile(phone_number);
-    // Accounts made through Google have no password and cannot log in with one.
-    if (!user || typeof password !== 'string' || !user.password || user.password !== password) {
-      return fail('Invalid phone number or password', 400);
-    }
-    const token = app.model.issueToken(user);
-    return ok({ name: user.name, mobile: user.mobile }, 'Logged in Successfully', {
-      access_token: token,
-      user_id: user.user_id,
-    });
-  });
+  app.post(
+    '/login',
+    { schema: { body: body({ phone_number: scalar(), password: scalar() }) } },
+    async (req) => {
+      const { phone_number, password } = bodyOf(req);
+      const user = app.model.userByMobile(phone_number);
+      // Accounts made through Google have no password and cannot log in with one.
+      if (!user || typeof password !== 'string' || !user.password || user.password !== password) {
+        return fail('Invalid phone number or password', 400);
+      }
+      const token = app.model.issueToken(user);
+      return ok({ name: user.name, mobile: user.mobile }, 'Logged in Successfully', {
+        access_token: token,
+        user_id: user.user_id,
+      });
+    },
+  );
 
-  app.post('/registeration', async (req) => {
-    const body = bodyOf(req);
-    const mobile = text(body.mobile);
-    const email = text(body.email);
-    const fullname = text(body.fullname);
-    const password = typeof body.password === 'string' ? body.password : '';
-    if (!mobile || !email || !fullname || !password) return fail('All fields are required');
-    if (!/^\d{10}$/.test(mobile)) return fail('Please enter a valid mobile number');
-    if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email))
-      return fail('Please enter a valid email address');
-    if (app.model.userByMobile(mobile)) return fail('Mobile number already registered');
-    if (byEmail(email)) return fail('Email address already registered');
-    return signedIn(
-      createUser({ name: fullname, mobile, email, password }),
-      'Registered Successfully',
-    );
-  });
+  app.post(
+    '/registeration',
+    {
+      schema: {
+        body: body({ mobile: scalar(), email: scalar(), fullname: scalar(), password: scalar() }),
+      },
+    },
+    async (req) => {
+      const body = bodyOf(req);
+      const mobile = text(body.mobile);
+      const email = text(body.email);
+      const fullname = text(body.fullname);
+      const password = typeof body.password === 'string' ? body.password : '';
+      if (!mobile || !email || !fullname || !password) return fail('All fields are required');
+      if (!/^\d{10}$/.test(mobile)) return fail('Please enter a valid mobile number');
+      if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email))
+        return fail('Please enter a valid email address');
+      if (app.model.userByMobile(mobile)) return fail('Mobile number already registered');
+      if (byEmail(email)) return fail('Email address already registered');
+      return signedIn(
+        createUser({ name: fullname, mobile, email, password }),
+        'Registered Successfully',
+      );
+    },
+  );
 
-  app.post('/forgot_password', async (req) => {
+  app.post('/forgot_password', { schema: { body: body({ email: scalar() }) } }, async (req) => {
     const email = text(bodyOf(req).email);
     if (!email) return fail('Please enter email address');
     if (!byEmail(email)) return fail('Email address is not registered');
     return ok('', 'Password sent to your email address');
   });
 
-  // The Google calls name the account by its e-mail; the signed ID token that comes with it
-  // is what shows the caller holds that account. This sample only checks that one came.
-  const googleToken = (body: Record<string, unknown>) => text(body.id_token);
+  // The Google calls name the account by its e-mail; only the ID token that comes with it shows
+  // the caller holds that account, so the account is the one the verified token names.
+  const googleEmail = async (body: Record<string, unknown>): Promise<string | null> => {
+    const token = text(body.id_token);
+    if (!token) return null;
+    const identity = await app.google.verify(token);
+    if ('error' in identity) return null;
+    const claimed = text(body.email);
+    return claimed === '' || sameEmail(claimed, identity.email) ? identity.email : null;
+  };
 
-  app.post('/google_login', async (req) => {
-    const body = bodyOf(req);
-    const email = text(body.email);
-    if (!email) return fail('Email is required');
-    if (!googleToken(body)) return fail('Google sign-in could not be verified', 401);
-    const user = byEmail(email);
-    if (!user) return fail('No account for this Google account, please sign up');
-    return signedIn(user, 'Logged in Successfully');
-  });
+  app.post(
+    '/google_login',
+    { schema: { body: body({ email: scalar(), id_token: scalar() }) } },
+    async (req) => {
+      const body = bodyOf(req);
+      if (!text(body.email)) return fail('Email is required');
+      const email = await googleEmail(body);
+      if (email === null) return fail('Google sign-in could not be verified', 401);
+      const user = byEmail(email);
+      if (!user) return fail('No account for this Google account, please sign up');
+      return signedIn(user, 'Logged in Successfully');
+    },
+  );
 
-  app.post('/google_login_on_reg', async (req) => {
-    const body = bodyOf(req);
-    const email = text(body.email);
-    const fullname = text(body.fullname);
-    const mobile = text(body.phone_number);
-    if (!email) return fail('Email is required');
-    if (!googleToken(body)) return fail('Google sign-in could not be verified', 401);
-    if (!/^\d{10}$/.test(mobile)) return fail('Please enter a valid mobile number');
-    if (byEmail(email)) return fail('This Google account is already registered, please sign in');
-    if (app.model.userByMobile(mobile)) return fail('Mobile number already registered');
-    const user = createUser({ name: fullname, mobile, email, password: '' });
-    return signedIn(user, 'Registered Successfully with Google');
-  });
+  app.post(
+    '/google_login_on_reg',
+    {
+      schema: {
+        body: body({
+          email: scalar(),
+          fullname: scalar(),
+          phone_number: scalar(),
+          id_token: scalar(),
+        }),
+      },
+    },
+    async (req) => {
+      const body = bodyOf(req);
+      const fullname = text(body.fullname);
+      const mobile = text(body.phone_number);
+      if (!text(body.email)) return fail('Email is required');
+      const email = await googleEmail(body);
+      if (email === null) return fail('Google sign-in could not be verified', 401);
+      if (!/^\d{10}$/.test(mobile)) return fail('Please enter a valid mobile number');
+      if (byEmail(email)) return fail('This Google account is already registered, please sign in');
+      if (app.model.userByMobile(mobile)) return fail('Mobile number already registered');
+      const user = createUser({ name: fullname, mobile, email, password: '' });
+      return signedIn(user, 'Registered Successfully with Google');
+    },
+  );
 
-  app.post('/user_update_vendorid', async (req) => {
-    const user = requireUser(req);
-    const body = bodyOf(req);
-    if (text(body.user_id) !== String(user.user_id)) return fail('Invalid user');
-    const vendorid = text(body.vendorid);
-    if (!vendorid) return fail('Please enter vendor ID');
-    if (vendorid !== String(app.model.state.vendor.uid)) return fail('Invalid Vendor ID');
-    user.vendorid = vendorid;
-    return ok('', 'Vendor ID updated');
-  });
+  app.post(
+    '/user_update_vendorid',
+    { schema: { body: body({ user_id: scalar(), vendorid: scalar() }) } },
+    async (req) => {
+      const user = requireUser(req);
+      const body = bodyOf(req);
+      if (text(body.user_id) !== String(user.user_id)) return fail('Invalid user');
+      const vendorid = text(body.vendorid);
+      if (!vendorid) return fail('Please enter vendor ID');
+      if (vendorid !== String(app.model.state.vendor.uid)) return fail('Invalid Vendor ID');
+      user.vendorid = vendorid;
+      return ok('', 'Vendor ID updated');
+    },
+  );
 }

@@ -1,0 +1,87 @@
+import helmet from '@fastify/helmet';
+import rateLimit from '@fastify/rate-limit';
+import type { FastifyInstance } from 'fastify';
+
+import { ANY_BODY, body, PICTURES_BODY_LIMIT } from './schemas';
+
+// What stands in front of every route: the security headers, the sign-in rate limit, and a body
+// schema on every POST route that does not bring its own.
+
+/** The calls that take a password or a Google token: each address gets this many a minute. */
+export const SIGN_IN_ROUTES = [
+  '/webservices/login',
+  '/webservices/registeration',
+  '/webservices/forgot_password',
+  '/webservices/google_login',
+  '/webservices/google_login_on_reg',
+];
+
+export interface SignInLimit {
+  max: number;
+  timeWindow: number;
+}
+
+export const SIGN_IN_LIMIT: SignInLimit = { max: 10, timeWindow: 60_000 };
+/** The tests and the browser suite sign in far more often than a person would. */
+export const TEST_SIGN_IN_LIMIT: SignInLimit = { max: 100_000, timeWindow: 60_000 };
+
+/**
+ * The web app's own needs: its script and fonts from this origin, the inline styles that
+ * react-native-web writes, picked pictures as blob: and data: addresses, pictures from https
+ * hosts in the information pages (their frames inherit this policy), and every request to this
+ * origin (the backend, the geocoding and gateway stand-ins).
+ */
+export const CONTENT_SECURITY_POLICY = {
+  useDefaults: false,
+  directives: {
+    defaultSrc: ["'self'"],
+    scriptSrc: ["'self'"],
+    // The information pages' frames inherit this: their styles may come from https hosts.
+    styleSrc: ["'self'", "'unsafe-inline'", 'https:'],
+    imgSrc: ["'self'", 'data:', 'blob:', 'https:'],
+    fontSrc: ["'self'", 'data:'],
+    connectSrc: ["'self'", 'blob:', 'data:'],
+    mediaSrc: ["'self'", 'blob:', 'data:'],
+    // A page view may still follow an https link inside its frame.
+    frameSrc: ["'self'", 'blob:', 'data:', 'https:'],
+    workerSrc: ["'self'", 'blob:'],
+    objectSrc: ["'none'"],
+    baseUri: ["'self'"],
+    formAction: ["'self'"],
+    frameAncestors: ["'self'"],
+  },
+};
+
+export async function registerGuards(
+  app: FastifyInstance,
+  opts: { signInLimit: SignInLimit },
+): Promise<void> {
+  app.decorate('postRoutes', []);
+  await app.register(helmet, {
+    contentSecurityPolicy: CONTENT_SECURITY_POLICY,
+    // The app in development (another port) shows this server's pictures.
+    crossOriginResourcePolicy: { policy: 'cross-origin' },
+  });
+
+  // Before the rate limit's own hook, which reads the limit this one sets on a route.
+  app.addHook('onRoute', (route) => {
+    const methods = Array.isArray(route.method) ? route.method : [route.method];
+    if (!methods.includes('POST')) return;
+    app.postRoutes.push(route.url);
+    if (route.url.startsWith('/__test/')) {
+      // A reset may seed orders with their pictures.
+      route.bodyLimit ??= PICTURES_BODY_LIMIT;
+      route.schema = { ...route.schema, body: route.schema?.body ?? ANY_BODY };
+      return;
+    }
+    route.schema = { ...route.schema, body: route.schema?.body ?? body() };
+    if (SIGN_IN_ROUTES.includes(route.url)) {
+      route.config = {
+        ...(route.config as object | undefined),
+        rateLimit: opts.signInLimit,
+      } as typeof route.config;
+    }
+  });
+
+  await app.register(rateLimit, { global: false });
+}

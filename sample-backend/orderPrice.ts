@@ -1,0 +1,108 @@
+import type { Model, Row, User } from './model';
+
+// What a cart order costs, decided here and not by the body: the customer's own cart, the
+// vendor's fee and minimum, the medicine coupon and the printed lab report, by the same rules
+// the cart screen shows them with. Amounts are whole paise.
+
+/** The free-delivery minimum when the vendor sets none (₹1000), as the app assumes. */
+const DEFAULT_MIN_PAISE = 100000;
+const PRINTED_REPORT_PAISE = 5000;
+
+export const toPaise = (v: unknown): number => {
+  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
+  return Number.isFinite(n) ? Math.round(n * 100) : NaN;
+};
+export const paiseText = (p: number): string => (p / 100).toFixed(2);
+
+const isPickUp = (v: unknown) => v === '1' || v === 1 || v === 'PickFromCounter';
+const couponAsked = (v: unknown) => v === 1 || v === '1';
+
+export type CartKind = 'products' | 'trending' | 'labtest';
+
+export interface OrderPrice {
+  kind: CartKind;
+  /** The lines that are paid for: out-of-stock lines are not. */
+  lines: Row[];
+  cartTotal: number;
+  fee: number;
+  discount: number;
+  printed: number;
+  total: number;
+  /** The coupon applied, if any. */
+  couponId: string;
+  pickUp: boolean;
+}
+
+export type PriceResult = { price: OrderPrice } | { error: string };
+
+const inStock = (rows: Row[]) => rows.filter((r) => r.availability !== 'Out of Stock');
+const sum = (rows: Row[]) => rows.reduce((s, r) => s + (toPaise(r.qty_price) || 0), 0);
+
+/** percent × total / 100 rounded half-up to the paisa, with the percent read in hundredths. */
+function couponDiscount(percent: unknown, total: number): number {
+  const hundredths = toPaise(percent);
+  if (!(hundredths > 0)) return 0;
+  return Math.floor((2 * hundredths * total + 10000) / 20000);
+}
+
+/**
+ * The price of the customer's cart as the body asks for it (delivery, coupon, printed report),
+ * or why it cannot be ordered so. The body's own `total_amount` must be one of the prices found.
+ */
+export function priceOrder(model: Model, user: User, body: Row): PriceResult {
+  const record = model.cartRecord(user);
+  const products = inStock(record.products as Row[]);
+  const trending = inStock(record.trending as Row[]);
+  const labtest = record.labtest as Row[];
+  const kind: CartKind | null =
+    (record.products as Row[]).length > 0
+      ? 'products'
+      : (record.trending as Row[]).length > 0
+        ? 'trending'
+        : labtest.length > 0
+          ? 'labtest'
+          : null;
+  if (kind === null) return { error: 'Your cart is empty' };
+  const lines = kind === 'products' ? products : kind === 'trending' ? trending : labtest;
+  if (lines.length === 0) return { error: 'Nothing in your cart is in stock' };
+
+  const cartTotal = sum(lines);
+  const { delivery_fee: vendorFee, min_amount: vendorMin } = model.state.vendor;
+  const feeOffered = Math.max(0, toPaise(vendorFee) || 0);
+  const min = toPaise(vendorMin) > 0 ? toPaise(vendorMin) : DEFAULT_MIN_PAISE;
+  const feeDue = cartTotal > min ? 0 : feeOffered;
+  // A lab cart always sends "0": whether the customer was charged the fee is in its total.
+  const pickUp = kind !== 'labtest' && isPickUp(body.pickform_counter);
+
+  let discount = 0;
+  let couponId = '';
+  if (couponAsked(body.auto_coupon)) {
+    const id = typeof body.coupon_id === 'number' ? String(body.coupon_id) : body.coupon_id;
+    const coupon = model.state.medicineCoupons.find((c) => String(c.coupon_id) === id);
+    if (kind !== 'products' || !coupon) return { error: 'This coupon is not valid' };
+    if (!(cartTotal > (toPaise(coupon.min_amount) || 0))) {
+      return { error: 'This coupon is not valid for this cart' };
+    }
+    discount = couponDiscount(coupon.discount, cartTotal);
+    couponId = String(coupon.coupon_id);
+  }
+  const printed = kind === 'labtest' && couponAsked(body.print_amount) ? PRINTED_REPORT_PAISE : 0;
+
+  const priced = (fee: number): OrderPrice => ({
+    kind,
+    lines,
+    cartTotal,
+    fee,
+    discount,
+    printed,
+    total: cartTotal + fee - discount + printed,
+    couponId,
+    pickUp,
+  });
+  const candidates =
+    kind === 'labtest' ? [priced(0), priced(feeDue)] : [priced(pickUp ? 0 : feeDue)];
+  const asked = toPaise(body.total_amount);
+  const match = candidates.find((c) => c.total === asked);
+  if (!match) return { error: 'The order total does not match your cart, please check it again' };
+  return { price: match };
+}
