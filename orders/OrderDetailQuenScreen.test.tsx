@@ -341,7 +341,7 @@ describe('cancel', () => {
     expect(world.requests('myorder_delete')).toHaveLength(1);
   });
 
-  it('a refusal closes the dialog with its message and keeps the reason for a later refill', async () => {
+  it('a refusal closes the dialog without a word, shows the reloaded order and keeps the reason for a later refill', async () => {
     const world = await openReasonDialog({
       'POST myorder_delete': { code: 400, message: 'A confirmed order can not be cancelled' },
       orderdetail: [detailAnswer(), detailAnswer({ order_status: 'Confirmed' })],
@@ -351,7 +351,9 @@ describe('cancel', () => {
     ok();
     await world.settle();
     expect(screen.queryByText('CANCEL REASON')).toBeNull();
-    expect(toasts).toContain('A confirmed order can not be cancelled');
+    expect(toasts).toEqual([]);
+    expect(screen.queryByTestId('spinner-overlay')).toBeNull();
+    expect(world.requests('orderdetail')).toHaveLength(2);
     expect(within(screen.getByTestId('order-status-badge')).getByText('Confirmed')).toBeTruthy();
     tap('Refill Order');
     yes();

@@ -129,14 +129,15 @@ export function useOrderDetail() {
     });
     hideDialog();
     dispatch({ type: 'spinner', on: false });
-    if (result.kind === 'answer' && result.ok) {
+    if (result.kind === 'failure') {
+      toast.show(NETWORK_FAILED);
+      return;
+    }
+    if (result.ok) {
       dispatch({ type: 'cancelled', reason });
       toast.show('Order Cancelled');
-    } else {
-      // The reason stays typed for another try.
-      toast.show(problemText(result));
-      if (result.kind === 'failure') return;
     }
+    // A refusal says nothing: the reloaded order shows its real status; the reason stays typed.
     void loadOrder(session, orderId, false);
   };
 

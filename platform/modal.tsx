@@ -19,7 +19,8 @@ export function AppModal({ children, onRequestClose, visible = true, ...props }:
     close.current = onRequestClose;
   });
   useEffect(
-    () => (visible ? onModalBack(() => close.current?.()) : undefined),
+    () =>
+      visible ? onModalBack(() => (close.current as (() => void) | undefined)?.()) : undefined,
     [visible, close],
   );
   return (
