@@ -2,7 +2,7 @@ import { useEffect, useReducer, useRef } from 'react';
 
 import { userGetProfile } from '../core/api/address';
 import { cashfreeSuccess, myorderDelete, myordersAccept, orderdetail } from '../core/api/orders';
-import { messageOf, type BackendResult } from '../core/backend';
+import { messageOf } from '../core/backend';
 import { OrderDetailTarget, VendorKeys } from '../core/keys';
 import { normaliseOrderDetail, usableOrderId } from '../core/orderRecords';
 import { asObject, toText } from '../core/records';
@@ -29,12 +29,6 @@ import {
   markPaymentAwaitingReport,
   paymentAwaitsReport,
 } from './paymentReports';
-
-/** The message of a refused answer, or of a failed request. */
-function problemText(result: BackendResult): string {
-  if (result.kind === 'failure') return NETWORK_FAILED;
-  return messageOf(result.answer) || REFUSED;
-}
 
 const ACCEPT_SPINNER_MS = 1000;
 
