@@ -9,6 +9,7 @@ import {
   detailStyles,
   OrderActionButton,
   OrderDetailFrame,
+  OrderLoadFailed,
   OrderNotice,
   PrescriptionFoldRow,
   StatusBadge,
@@ -50,6 +51,7 @@ export function OrderDetailNotificationsScreen() {
       }
     >
       {s.noOrder ? <OrderNotice text={NO_ORDER} /> : null}
+      {s.loadFailed ? <OrderLoadFailed onRetry={n.retryLoad} /> : null}
       {view !== null ? (
         <View testID="notice-order">
           {view.controls === 'inert' ? (

@@ -150,12 +150,17 @@ describe('loading the order', () => {
     ['a refusal carrying a whole record', { ...detailAnswer(), code: 404 }],
     ['a network failure', new Error('offline')],
     ['a page that is not JSON', '<html>busy</html>'],
+    ['code 200 without data', { code: 200 }],
+    ['code 200 with data ""', { code: 200, message: 'Order detail', data: '' }],
+    ['code 200 with data null', { code: 200, data: null }],
+    ['code 200 with a list', { code: 200, data: [] }],
   ])(
     '%s: nothing of it shows, the spinner goes and a retry loads again',
     async (_name, failure) => {
       const world = await openDetail({ answers: { orderdetail: [failure, detailAnswer()] } });
       expect(screen.queryByTestId('order-section')).toBeNull();
       expect(screen.getByText(LOAD_FAILED)).toBeTruthy();
+      expect(screen.queryByLabelText('Cancel Order')).toBeNull();
       expect(screen.queryByTestId('spinner-overlay')).toBeNull();
       tap('Try Again');
       await world.settle();
@@ -325,6 +330,19 @@ describe('cancel', () => {
     expect(toasts).toContain('Order Cancelled');
     expect(world.requests('orderdetail')).toHaveLength(2);
     expect(screen.queryByTestId('spinner-overlay')).toBeNull();
+  });
+
+  it('a reload answered 200 without the order keeps the cancelled order shown and says so', async () => {
+    const world = await openReasonDialog({
+      'POST myorder_delete': { code: 200, message: 'ok' },
+    });
+    world.answer('orderdetail', { code: 200, data: '' });
+    fireEvent.changeText(screen.getByLabelText('Cancel Reason'), 'late');
+    ok();
+    await world.settle();
+    expect(world.requests('orderdetail')).toHaveLength(2);
+    expect(within(screen.getByTestId('order-status-badge')).getByText('Cancelled')).toBeTruthy();
+    expect(toasts).toEqual(['Order Cancelled', LOAD_FAILED]);
   });
 
   it('sends one request however often "OK" is touched while it runs', async () => {
