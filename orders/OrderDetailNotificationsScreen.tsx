@@ -1,20 +1,14 @@
+// "OrderDetailNotifications": the smaller order view opened from the notification tab.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ConfirmDialog } from '../ui/ConfirmDialog';
 import { colors, fontSize, spacing } from '../theme';
 import { noticeOrderView, type TextRow } from './noticeOrderLayout';
-import {
-  DeliveryDateBox,
-  detailStyles,
-  OrderActionButton,
-  OrderDetailFrame,
-  OrderLoadFailed,
-  OrderNotice,
-  PrescriptionFoldRow,
-  StatusBadge,
-  UploadPrescriptionCard,
-} from './OrderDetailParts';
+import { OrderActionButton, UploadPrescriptionCard } from './OrderActionButtons';
+import { detailStyles, OrderDetailFrame, OrderLoadFailed, OrderNotice } from './OrderDetailFrame';
+import { DeliveryDateBox, StatusBadge } from './OrderHeadFields';
+import { PrescriptionFoldRow } from './OrderPrescriptionBlock';
 import { NO_ORDER } from './orderMessages';
 import { useNoticeOrderDetail } from './useNoticeOrderDetail';
 

@@ -1,7 +1,9 @@
+// "OrderDetailQuen": one order in the layout of its status, with cancel, accept, refill and pay.
 import { ConfirmDialog } from '../ui/ConfirmDialog';
 import { SpinnerOverlay } from '../ui/SpinnerOverlay';
 import { CancelOrderDialogs, cancelStep, RefillDialog } from './OrderActionDialogs';
-import { FullImageView, OrderDetailFrame, OrderLoadFailed, OrderNotice } from './OrderDetailParts';
+import { OrderDetailFrame, OrderLoadFailed, OrderNotice } from './OrderDetailFrame';
+import { FullImageView } from './OrderPrescriptionBlock';
 import { orderLayout } from './orderLayout';
 import { NO_ORDER } from './orderMessages';
 import { OrderSection } from './OrderSection';
