@@ -29,7 +29,9 @@ export function LockedDialog({ visible, title, testID, children }: LockedDialogP
       style={styles.backdrop}
       testID={testID}
     >
-      <View style={styles.panel} accessibilityViewIsModal>
+      {/* Focusable itself, so the browser's modal gives the focus to the dialog rather than to
+          its first field or button; a field that asks for the focus still takes it. */}
+      <View style={styles.panel} accessibilityViewIsModal tabIndex={-1}>
         {title !== undefined && title !== '' ? <Text style={styles.title}>{title}</Text> : null}
         {children}
       </View>
