@@ -166,24 +166,6 @@ describe('ordering with a prescription', () => {
         .filter({ visible: true })
         .fill('Please call before delivery');
       await shot(page, 'prescription-summary');
-      // Escape on the enlarged picture closes the picture alone: the summary and its note stay.
-      await page
-        .getByLabel('Prescription image 2', { exact: true })
-        .filter({ visible: true })
-        .click();
-      const enlarged = page.getByLabel('Close image', { exact: true }).filter({ visible: true });
-      await enlarged.waitFor();
-      await page.keyboard.press('Escape');
-      await enlarged.waitFor({ state: 'detached' });
-      await page.waitForTimeout(SETTLE_MS);
-      await heading(page, 'Order Summary');
-      assert.equal(
-        await page
-          .getByPlaceholder('Additional Notes', { exact: true })
-          .filter({ visible: true })
-          .inputValue(),
-        'Please call before delivery',
-      );
 
       await backend.clearRequests();
       await shown(page, 'ASK FOR QUOTATION').click();
@@ -280,6 +262,23 @@ describe('ordering with a prescription', () => {
       await page.waitForTimeout(SETTLE_MS);
       await shot(page, 'prescription-cart-summary-picture');
       await page.getByLabel('Close image', { exact: true }).click();
+
+      // Escape on the enlarged picture closes the picture alone: the summary and its note stay.
+      const note = page
+        .getByPlaceholder('Additional Notes', { exact: true })
+        .filter({ visible: true });
+      await note.fill('Ring the bell');
+      await page
+        .getByLabel('Prescription image 1', { exact: true })
+        .filter({ visible: true })
+        .click();
+      const enlarged = page.getByLabel('Close image', { exact: true }).filter({ visible: true });
+      await enlarged.waitFor();
+      await page.keyboard.press('Escape');
+      await enlarged.waitFor({ state: 'detached' });
+      await page.waitForTimeout(SETTLE_MS);
+      await heading(page, 'Order Summary');
+      assert.equal(await note.inputValue(), 'Ring the bell');
 
       await backend.clearRequests();
       await shown(page, 'CONFIRM ORDER').click();
