@@ -109,7 +109,7 @@ const styles = StyleSheet.create({
     marginLeft: spacing.gap,
   },
   row: { flexDirection: 'row', marginTop: spacing.md },
-  label: { width: 130, color: colors.textMuted, fontSize: fontSize.body },
+  label: { width: 130, flexShrink: 0, color: colors.textMuted, fontSize: fontSize.body },
   value: { flex: 1, color: colors.textPrimary, fontSize: fontSize.body },
   itemTop: { flexDirection: 'row', justifyContent: 'space-between', marginTop: spacing.sm },
   itemName: { flex: 1, color: colors.textPrimary, fontSize: fontSize.body, fontWeight: '600' },
