@@ -51,6 +51,9 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
     borderRadius: radius.card,
     overflow: 'hidden',
+    // Holding the focus is no reason to draw a ring around the whole dialog.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
   },
   title: {
     color: colors.titleDeep,
