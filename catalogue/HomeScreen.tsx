@@ -21,26 +21,33 @@ export function HomeScreen() {
         cartCount={home.badgeCount}
         onCart={home.openCart}
       />
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
-        <View style={styles.strip} />
-        <SearchEntry onPress={home.openSearch} />
-        <UploadCard onPress={home.openPrescriptionUpload} />
-        <TrustStrip />
-        <ServiceTiles onLabTests={home.openLabTests} onChat={home.openChat} />
-        <TrendingRow loader={home.loader} rows={home.trending} onOpen={home.openTrendingProduct} />
-        <ArticleRow rows={home.articleList} onOpen={home.openArticle} />
-        <DoseReminderCard onPress={home.openDoseReminders} />
-      </ScrollView>
+      {/* The drawer opens below the bar, as on the other two screens that host it. */}
+      <View style={styles.body}>
+        <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
+          <View style={styles.strip} />
+          <SearchEntry onPress={home.openSearch} />
+          <UploadCard onPress={home.openPrescriptionUpload} />
+          <TrustStrip />
+          <ServiceTiles onLabTests={home.openLabTests} onChat={home.openChat} />
+          <TrendingRow
+            loader={home.loader}
+            rows={home.trending}
+            onOpen={home.openTrendingProduct}
+          />
+          <ArticleRow rows={home.articleList} onOpen={home.openArticle} />
+          <DoseReminderCard onPress={home.openDoseReminders} />
+        </ScrollView>
 
-      <SideMenuDrawer open={home.menuOpen}>
-        <SideMenu
-          host="Home1"
-          shopName={home.VendorShopName}
-          onClose={home.closeMenu}
-          onShare={home.shareApp}
-          onLogout={home.askLogout}
-        />
-      </SideMenuDrawer>
+        <SideMenuDrawer open={home.menuOpen}>
+          <SideMenu
+            host="Home1"
+            shopName={home.VendorShopName}
+            onClose={home.closeMenu}
+            onShare={home.shareApp}
+            onLogout={home.askLogout}
+          />
+        </SideMenuDrawer>
+      </View>
       <LogoutDialog visible={home.logoutShown} onNo={home.cancelLogout} onYes={home.logOut} />
     </View>
   );
@@ -48,6 +55,7 @@ export function HomeScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.screenBackground },
+  body: { flex: 1 },
   scroll: { flex: 1 },
   scrollContent: { paddingBottom: 60 },
   strip: { height: 34, backgroundColor: colors.appBar },

@@ -72,6 +72,14 @@ describe('home screen', () => {
       await page.getByRole('heading', { name: 'Quenrix Pharmacy' }).waitFor();
       await page.getByLabel('Menu', { exact: true }).click();
       const drawer = page.getByTestId('side-drawer');
+      // It opens below the bar, as on the other screens that host it: the icon stays in reach
+      // and a second touch leaves the drawer out.
+      await drawer.getByText('Search Products', { exact: true }).waitFor();
+      const bar = await page.getByRole('heading', { name: 'Quenrix Pharmacy' }).boundingBox();
+      const out = await drawer.boundingBox();
+      assert.ok(bar && out && out.y >= bar.y + bar.height, 'the drawer starts under the bar');
+      await page.getByLabel('Menu', { exact: true }).click();
+      await page.waitForTimeout(400);
       await drawer.getByText('Search Products', { exact: true }).click();
       await page.getByRole('heading', { name: 'Search Medicine' }).waitFor();
       await page.keyboard.press('Escape');

@@ -13,6 +13,7 @@ import {
   setupBrowser,
   shot,
   shown,
+  SETTLE_MS,
   SIGNED_IN_WITH_PUSH,
   storedKeys,
   TOKEN_ONLY,
@@ -168,6 +169,74 @@ describe('following orders', () => {
       assert.equal(order.cancel_reason, 'Bought it at the counter');
       await backend.waitFor('orderdetail/5001', 2);
       await shot(page, 'order-cancelled');
+    });
+  });
+
+  it('the list shown again after a detail loads afresh: a cancel made there shows on it', async () => {
+    await backend.reset({ orders: [storedOrder({ order_id: '5001' })] });
+    await withApp({ keys: SIGNED_IN_WITH_PUSH }, async ({ page }) => {
+      await openOrder(page, '5001');
+      await shown(page, 'Cancel Order').click();
+      await shown(page, 'Yes').click();
+      await see(page, 'CANCEL REASON');
+      // The detail's reason field takes the focus as the dialog shows.
+      await page.waitForFunction(
+        () => document.activeElement?.getAttribute('placeholder') === 'Cancel Reason',
+      );
+      await page.keyboard.type('Bought it at the counter');
+      await shown(page, 'OK').click();
+      await see(page, 'Order Cancelled');
+      await backend.waitFor('orderdetail/5001', 2);
+
+      await backend.clearRequests();
+      await page.keyboard.press('Escape');
+      await orderCard(page, '5001').getByText('Cancelled', { exact: true }).waitFor();
+      assert.equal(await orderCard(page, '5001').getByLabel('Cancel', { exact: true }).count(), 0);
+      const asked = (await backend.requests()).map((r) => `${r.method} ${r.path}`);
+      assert.deepEqual(asked, ['GET /webservices/Cartlist', 'GET /webservices/myonline_orders']);
+      await shot(page, 'orders-list-after-cancel');
+    });
+  });
+
+  it("the list's reason dialog leaves the focus on itself, and Escape leaves it open", async () => {
+    await backend.reset({ orders: [storedOrder({ order_id: '5001' })] });
+    await withApp({ keys: SIGNED_IN_WITH_PUSH }, async ({ page }) => {
+      await page.getByText('MY ORDER', { exact: true }).click();
+      await orderCard(page, '5001').getByLabel('Cancel', { exact: true }).click();
+      await see(page, 'Do you want to delete this order?');
+      await shown(page, 'Yes').click();
+      await see(page, 'CANCEL REASON');
+      await page.waitForTimeout(SETTLE_MS);
+      const focused = await page.evaluate(() => ({
+        tag: document.activeElement?.tagName,
+        inDialog: document.activeElement?.closest('[role="dialog"]') !== null,
+      }));
+      assert.notEqual(focused.tag, 'INPUT');
+      assert.equal(focused.inDialog, true);
+      await page.keyboard.press('Escape');
+      await page.waitForTimeout(SETTLE_MS);
+      await see(page, 'CANCEL REASON');
+      await shot(page, 'orders-list-cancel-reason');
+    });
+  });
+
+  it('Escape on the checkout cancels the checkout alone: the order detail stays', async () => {
+    await backend.reset({ orders: [prescriptionOrder('5003')] });
+    await moveOrder('5003', { ...QUOTATION, status: 'Confirmed', payment_status: 'Fail' });
+    await withApp({ keys: SIGNED_IN_WITH_PUSH }, async ({ page }) => {
+      await openOrder(page, '5003');
+      await shown(page, 'Pay Online').click();
+      const checkout = page.getByTestId('test-checkout');
+      await checkout.waitFor();
+      await backend.clearRequests();
+      await page.keyboard.press('Escape');
+      await checkout.waitFor({ state: 'detached' });
+      await page.waitForTimeout(SETTLE_MS);
+      await shown(page, 'Pay Online').waitFor();
+      await shown(page, 'Order id').waitFor();
+      assert.equal((await storedKeys(page)).ViewOrderDetails, '5003');
+      assert.deepEqual(await backend.requestsTo('myonline_orders'), []);
+      assert.deepEqual(await backend.requestsTo('cashfree_success/5003'), []);
     });
   });
 

@@ -263,6 +263,23 @@ describe('ordering with a prescription', () => {
       await shot(page, 'prescription-cart-summary-picture');
       await page.getByLabel('Close image', { exact: true }).click();
 
+      // Escape on the enlarged picture closes the picture alone: the summary and its note stay.
+      const note = page
+        .getByPlaceholder('Additional Notes', { exact: true })
+        .filter({ visible: true });
+      await note.fill('Ring the bell');
+      await page
+        .getByLabel('Prescription image 1', { exact: true })
+        .filter({ visible: true })
+        .click();
+      const enlarged = page.getByLabel('Close image', { exact: true }).filter({ visible: true });
+      await enlarged.waitFor();
+      await page.keyboard.press('Escape');
+      await enlarged.waitFor({ state: 'detached' });
+      await page.waitForTimeout(SETTLE_MS);
+      await heading(page, 'Order Summary');
+      assert.equal(await note.inputValue(), 'Ring the bell');
+
       await backend.clearRequests();
       await shown(page, 'CONFIRM ORDER').click();
       await page.getByRole('tab', { name: 'MY ORDER', selected: true }).waitFor();

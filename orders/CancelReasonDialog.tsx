@@ -1,8 +1,10 @@
+import { useEffect, useRef } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { LockedDialog } from '../ui/LockedDialog';
 import { PressIn } from '../ui/pressables';
-import { TextField } from '../ui/TextField';
+import { TextField, type TextFieldInput } from '../ui/TextField';
+import { useLater } from '../ui/useLater';
 import { colors, fontSize, spacing } from '../theme';
 
 export interface CancelReasonDialogProps {
@@ -26,6 +28,13 @@ export function CancelReasonDialog({
   onOk,
   autoFocus = false,
 }: CancelReasonDialogProps) {
+  const field = useRef<TextFieldInput>(null);
+  const later = useLater();
+  // The browser's modal is attached to the page after its content mounts, too late for the
+  // field's own autoFocus; the dialog takes the focus, then the field asks for it again.
+  useEffect(() => {
+    if (visible && autoFocus) later(0, () => field.current?.focus());
+  }, [visible, autoFocus, later]);
   return (
     <LockedDialog visible={visible} title="CANCEL REASON" testID="cancel-reason-dialog">
       <TextField
@@ -35,6 +44,7 @@ export function CancelReasonDialog({
         placeholder="Cancel Reason"
         accessibilityLabel="Cancel Reason"
         autoFocus={autoFocus}
+        inputRef={field}
         style={styles.field}
       />
       <PressIn onPress={onOk} style={styles.ok} accessibilityLabel="OK">

@@ -1,10 +1,12 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AppBar } from '../ui/AppBar';
+import { SecondaryButton } from '../ui/Buttons';
 import type { BadgeCount } from '../ui/hooks';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { colors, fontSize, radius, spacing } from '../theme';
+import { LOAD_FAILED } from './orderMessages';
 
 /** The grey scrolling frame of both order views, under the app bar "Order Details". */
 export function OrderDetailFrame({
@@ -39,6 +41,16 @@ export function OrderNotice({ text }: { text: string }) {
   return <Text style={styles.notice}>{text}</Text>;
 }
 
+/** An order that could not be loaded: the message and "Try Again", and nothing to act on. */
+export function OrderLoadFailed({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View>
+      <OrderNotice text={LOAD_FAILED} />
+      <SecondaryButton label="Try Again" onPress={onRetry} style={styles.retry} />
+    </View>
+  );
+}
+
 export const detailStyles = StyleSheet.create({
   card: {
     backgroundColor: colors.surface,
@@ -62,4 +74,5 @@ const styles = StyleSheet.create({
     marginTop: spacing.wide * 2,
     marginHorizontal: spacing.page,
   },
+  retry: { alignSelf: 'center', marginTop: spacing.xxl, paddingHorizontal: spacing.wide },
 });

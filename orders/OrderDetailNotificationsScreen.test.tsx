@@ -4,7 +4,7 @@ import { detailAnswer } from '../test/orderFixtures';
 import { backendUrl, deferred, renderApp, TEST_TOKEN, type Answers } from '../test/renderApp';
 import { recordToasts } from '../test/toasts';
 import { SAMPLE } from './noticeOrderLayout';
-import { NETWORK_FAILED, NO_ORDER } from './orderMessages';
+import { LOAD_FAILED, NETWORK_FAILED, NO_ORDER } from './orderMessages';
 
 const toasts = recordToasts();
 
@@ -71,6 +71,28 @@ describe('the notification tab order view', () => {
     await openNoticeDetail({ orderdetail: answer });
     expect(screen.queryByTestId('notice-order')).toBeNull();
   });
+
+  it.each([
+    ['a refusal', { ...detailAnswer(), code: 404 }],
+    ['a network failure', new Error('offline')],
+    ['code 200 without data', { code: 200 }],
+    ['code 200 with data ""', { code: 200, data: '' }],
+    ['code 200 with data null', { code: 200, data: null }],
+  ])(
+    '%s: says the order could not load, offers nothing on it, and "Try Again" loads it',
+    async (_n, answer) => {
+      const world = await openNoticeDetail({ orderdetail: [answer, detailAnswer()] });
+      expect(screen.getByText(LOAD_FAILED)).toBeTruthy();
+      expect(screen.queryByLabelText('Cancel Order')).toBeNull();
+      expect(screen.queryByLabelText('Upload Prescription')).toBeNull();
+      fireEvent.press(screen.getByLabelText('Try Again'));
+      await world.settle();
+      expect(world.mine().filter((r) => r.endpoint === 'orderdetail')).toHaveLength(2);
+      expect(world.lastRequest('orderdetail')?.url).toBe(backendUrl('orderdetail/1500'));
+      expect(screen.queryByText(LOAD_FAILED)).toBeNull();
+      expect(within(screen.getByTestId('notice-order')).getByText('Pending')).toBeTruthy();
+    },
+  );
 
   it('a quotation shows sample values and controls that do nothing', async () => {
     const world = await openNoticeDetail({

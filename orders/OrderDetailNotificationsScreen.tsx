@@ -1,19 +1,14 @@
+// "OrderDetailNotifications": the smaller order view opened from the notification tab.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ConfirmDialog } from '../ui/ConfirmDialog';
 import { colors, fontSize, spacing } from '../theme';
 import { noticeOrderView, type TextRow } from './noticeOrderLayout';
-import {
-  DeliveryDateBox,
-  detailStyles,
-  OrderActionButton,
-  OrderDetailFrame,
-  OrderNotice,
-  PrescriptionFoldRow,
-  StatusBadge,
-  UploadPrescriptionCard,
-} from './OrderDetailParts';
+import { OrderActionButton, UploadPrescriptionCard } from './OrderActionButtons';
+import { detailStyles, OrderDetailFrame, OrderLoadFailed, OrderNotice } from './OrderDetailFrame';
+import { DeliveryDateBox, StatusBadge } from './OrderHeadFields';
+import { PrescriptionFoldRow } from './OrderPrescriptionBlock';
 import { NO_ORDER } from './orderMessages';
 import { useNoticeOrderDetail } from './useNoticeOrderDetail';
 
@@ -50,6 +45,7 @@ export function OrderDetailNotificationsScreen() {
       }
     >
       {s.noOrder ? <OrderNotice text={NO_ORDER} /> : null}
+      {s.loadFailed ? <OrderLoadFailed onRetry={n.retryLoad} /> : null}
       {view !== null ? (
         <View testID="notice-order">
           {view.controls === 'inert' ? (
@@ -113,7 +109,7 @@ const styles = StyleSheet.create({
     marginLeft: spacing.gap,
   },
   row: { flexDirection: 'row', marginTop: spacing.md },
-  label: { width: 130, color: colors.textMuted, fontSize: fontSize.body },
+  label: { width: 130, flexShrink: 0, color: colors.textMuted, fontSize: fontSize.body },
   value: { flex: 1, color: colors.textPrimary, fontSize: fontSize.body },
   itemTop: { flexDirection: 'row', justifyContent: 'space-between', marginTop: spacing.sm },
   itemName: { flex: 1, color: colors.textPrimary, fontSize: fontSize.body, fontWeight: '600' },

@@ -1,13 +1,11 @@
-import { StyleSheet, View } from 'react-native';
-
-import { SecondaryButton } from '../ui/Buttons';
+// "OrderDetailQuen": one order in the layout of its status, with cancel, accept, refill and pay.
 import { ConfirmDialog } from '../ui/ConfirmDialog';
 import { SpinnerOverlay } from '../ui/SpinnerOverlay';
-import { spacing } from '../theme';
 import { CancelOrderDialogs, cancelStep, RefillDialog } from './OrderActionDialogs';
-import { FullImageView, OrderDetailFrame, OrderNotice } from './OrderDetailParts';
+import { OrderDetailFrame, OrderLoadFailed, OrderNotice } from './OrderDetailFrame';
+import { FullImageView } from './OrderPrescriptionBlock';
 import { orderLayout } from './orderLayout';
-import { LOAD_FAILED, NO_ORDER } from './orderMessages';
+import { NO_ORDER } from './orderMessages';
 import { OrderSection } from './OrderSection';
 import { useOrderDetail } from './useOrderDetail';
 
@@ -22,12 +20,7 @@ export function OrderDetailQuenScreen() {
   if (s.notice === 'noOrder') {
     body = <OrderNotice text={NO_ORDER} />;
   } else if (s.notice === 'loadFailed') {
-    body = (
-      <View>
-        <OrderNotice text={LOAD_FAILED} />
-        <SecondaryButton label="Try Again" onPress={d.retryLoad} style={styles.retry} />
-      </View>
-    );
+    body = <OrderLoadFailed onRetry={d.retryLoad} />;
   } else if (layout !== null) {
     body = (
       <OrderSection
@@ -83,7 +76,3 @@ export function OrderDetailQuenScreen() {
     </OrderDetailFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  retry: { alignSelf: 'center', marginTop: spacing.xxl, paddingHorizontal: spacing.wide },
-});

@@ -1,3 +1,4 @@
+// "OrderDetails": a placeholder of booking details with fixed sample values.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';

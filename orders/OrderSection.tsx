@@ -3,17 +3,11 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { OrderDetailRecord } from '../core/orderRecords';
 import { SecondaryButton } from '../ui/Buttons';
 import { colors, fontSize, radius, spacing } from '../theme';
-import {
-  DeliveryDateBox,
-  detailStyles,
-  LabelledRow,
-  OrderActionButton,
-  OrderLineRow,
-  OrderPrescriptionBlock,
-  OrderTotalsBlock,
-  StatusBadge,
-  UploadPrescriptionCard,
-} from './OrderDetailParts';
+import { OrderActionButton, UploadPrescriptionCard } from './OrderActionButtons';
+import { detailStyles } from './OrderDetailFrame';
+import { DeliveryDateBox, LabelledRow, StatusBadge } from './OrderHeadFields';
+import { OrderLineRow, OrderTotalsBlock } from './OrderLinesAndTotals';
+import { OrderPrescriptionBlock } from './OrderPrescriptionBlock';
 import { deliveryRows, orderInfoLines, type OrderLayout } from './orderLayout';
 import { PAYMENT_NOT_RECORDED, PAYMENT_RECORDING } from './orderMessages';
 import type { PaymentReport } from './orderDetailState';

@@ -22,3 +22,17 @@ export function listCardRule(status: string): ListCardRule {
   else if (status === 'Confirmed' || status === 'Cancelled') action = null;
   return { badge, action };
 }
+
+/**
+ * Each row's key: its order id, so an updated list redraws only the rows that changed. An id
+ * the answer repeats gets its count after it, keeping every key unique.
+ */
+export function orderRowKeys(rows: readonly { order_id: unknown }[]): string[] {
+  const seen = new Map<string, number>();
+  return rows.map((row) => {
+    const id = String(row.order_id);
+    const n = seen.get(id) ?? 0;
+    seen.set(id, n + 1);
+    return n === 0 ? id : `${id}#${n}`;
+  });
+}

@@ -1,11 +1,10 @@
-import { useReducer } from 'react';
+import { useReducer, useRef } from 'react';
 
 import { myorderDeleteWithoutReason, orderdetail } from '../core/api/orders';
 import { messageOf } from '../core/backend';
 import { OrderDetailTarget, VendorKeys } from '../core/keys';
 import {
   EMPTY_ORDER_DETAIL,
-  normaliseOrderDetail,
   OrderDateText,
   usableOrderId,
   type OrderDetailRecord,
@@ -14,10 +13,11 @@ import { storage } from '../core/storage';
 import { useNav } from '../navigation/nav';
 import { toast } from '../platform/toast';
 import { useCartBadge } from '../ui/hooks';
-import { useScreenLoad } from '../ui/useScreenLoad';
+import { useScreenLoad, type ScreenSession } from '../ui/useScreenLoad';
 import { useOneTap } from '../ui/useOneTap';
 import { openUploadFor, refuseMissingOrder } from './orderActions';
 import { NETWORK_FAILED, REFUSED } from './orderMessages';
+import { orderRecordOf } from './orderRecordAnswer';
 
 interface State {
   record: OrderDetailRecord;
@@ -25,6 +25,8 @@ interface State {
   shopName: string;
   /** Neither an order nor a request: the notice key named none. */
   noOrder: boolean;
+  /** The order could not be loaded (no answer, a refusal, or an answer without the order). */
+  loadFailed: boolean;
   confirming: boolean;
   foldOpen: boolean;
 }
@@ -33,6 +35,7 @@ type Action =
   | { type: 'loaded'; record: OrderDetailRecord }
   | { type: 'shopName'; shopName: string }
   | { type: 'noOrder' }
+  | { type: 'loadFailed'; on: boolean }
   | { type: 'confirming'; on: boolean }
   | { type: 'fold'; open: boolean };
 
@@ -41,6 +44,7 @@ const initial: State = {
   orderDate: '',
   shopName: '',
   noOrder: false,
+  loadFailed: false,
   confirming: false,
   foldOpen: true,
 };
@@ -48,11 +52,18 @@ const initial: State = {
 function reduce(s: State, a: Action): State {
   switch (a.type) {
     case 'loaded':
-      return { ...s, record: a.record, orderDate: OrderDateText(a.record.booked_date) };
+      return {
+        ...s,
+        record: a.record,
+        orderDate: OrderDateText(a.record.booked_date),
+        loadFailed: false,
+      };
     case 'shopName':
       return { ...s, shopName: a.shopName };
     case 'noOrder':
       return { ...s, noOrder: true };
+    case 'loadFailed':
+      return { ...s, loadFailed: a.on };
     case 'confirming':
       return { ...s, confirming: a.on };
     case 'fold':
@@ -68,20 +79,27 @@ export function useNoticeOrderDetail() {
   // One tap, one request: while the cancel runs, "Yes" and "No" do nothing.
   const oneAtATime = useOneTap((step: () => unknown) => step());
 
+  const noticedId = useRef('');
+
+  const loadOrder = async (s: ScreenSession, orderId: string) => {
+    const record = orderRecordOf(await s.call(orderdetail, s.token(), orderId));
+    // Without the order there is nothing to act on: the screen says so and offers a retry.
+    if (record === null) dispatch({ type: 'loadFailed', on: true });
+    else dispatch({ type: 'loaded', record });
+  };
+
   const session = useScreenLoad(async (s) => {
     const shop = s.wait(storage.read(VendorKeys.VendorShopName));
     const noticed = s.wait(storage.read(OrderDetailTarget.ViewNotificationDetails));
     void getCartList(s.token());
     void shop.then((name) => dispatch({ type: 'shopName', shopName: name ?? '' }));
     const orderId = (await noticed) ?? '';
+    noticedId.current = orderId;
     if (!usableOrderId(orderId)) {
       dispatch({ type: 'noOrder' });
       return;
     }
-    const result = await s.call(orderdetail, s.token(), orderId);
-    if (result.kind === 'answer' && result.ok) {
-      dispatch({ type: 'loaded', record: normaliseOrderDetail(result.answer.data) });
-    }
+    await loadOrder(s, orderId);
   });
 
   const orderId = state.record.order_id;
@@ -108,6 +126,10 @@ export function useNoticeOrderDetail() {
     },
     openCart() {
       nav.switchTab('Home', 'Cart');
+    },
+    retryLoad() {
+      dispatch({ type: 'loadFailed', on: false });
+      void loadOrder(session, noticedId.current);
     },
     askCancel() {
       dispatch({ type: 'confirming', on: true });

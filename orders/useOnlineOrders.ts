@@ -1,11 +1,11 @@
-import { useCallback, useReducer } from 'react';
+import { useCallback, useReducer, useRef } from 'react';
 
 import { myonlineOrders, myorderDelete } from '../core/api/orders';
 import { messageOf } from '../core/backend';
 import { OrderDetailTarget } from '../core/keys';
 import { normaliseOrderList, type OrderListEntry } from '../core/orderRecords';
 import { storage } from '../core/storage';
-import { useNav } from '../navigation/nav';
+import { useNav, useOnFocus } from '../navigation/nav';
 import { toast } from '../platform/toast';
 import { useCartBadge, useTimedSpinner } from '../ui/hooks';
 import { useScreenLoad } from '../ui/useScreenLoad';
@@ -55,8 +55,9 @@ function reduce(s: OnlineOrdersState, a: Action): OnlineOrdersState {
     case 'list':
       return {
         ...s,
-        onlineOrderList: [...s.onlineOrderList, ...a.rows],
-        notfound: a.notfound ? 'true' : s.notfound,
+        // Each answer is the whole list: a reload replaces the rows an earlier one gave.
+        onlineOrderList: a.rows,
+        notfound: a.notfound ? 'true' : '',
         listFailed: false,
       };
     case 'listFailed':
@@ -104,10 +105,20 @@ export function useOnlineOrders() {
     dispatch({ type: 'list', rows, notfound });
   });
 
+  // A detail may change its order (cancel, accept, pay, refill): shown again after one, the
+  // list loads afresh, badge first, as when it opened.
+  const detailOpened = useRef(false);
+  useOnFocus(() => {
+    if (!detailOpened.current) return;
+    detailOpened.current = false;
+    session.reload();
+  });
+
   const { reason, refill_order_id, cancel_order_id } = state;
 
   const openDetail = useCallback(
     (orderId: string) => {
+      detailOpened.current = true;
       void storage.write(OrderDetailTarget.ViewNotificationDetails, '');
       void storage.write(OrderDetailTarget.ViewOrderDetails, orderId);
       nav.push('OrderDetailQuen', { id: orderId });

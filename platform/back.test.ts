@@ -76,4 +76,16 @@ describe('Escape key as back (web)', () => {
     press('Escape');
     expect(calls).toEqual(['screen', 'root', 'root']);
   });
+
+  it('leaves Escape to a dialog drawn into the page outside the app (the stand-in checkout)', () => {
+    const screen = jest.fn(() => true);
+    const off = webBack.onHardwareBack(screen);
+    const page = doc as EventTarget & { querySelector?: (s: string) => unknown };
+    page.querySelector = (selector) => (selector === '[role="dialog"]' ? {} : null);
+    press('Escape');
+    delete page.querySelector;
+    press('Escape');
+    off();
+    expect(screen).toHaveBeenCalledTimes(1);
+  });
 });

@@ -4,11 +4,28 @@
 type Handler = () => boolean;
 
 const handlers: Handler[] = [];
+/** The open modals' back actions, newest last: while one is open, back is theirs alone. */
+const modals: (() => void)[] = [];
 let listening = false;
+
+/**
+ * A dialog drawn into the page outside the app's modals (the stand-in checkout): it takes
+ * Escape itself, and nothing under it may.
+ */
+function pageDialogOpen(): boolean {
+  const doc = (globalThis as { document?: { querySelector?: (s: string) => unknown } }).document;
+  return typeof doc?.querySelector === 'function' && doc.querySelector('[role="dialog"]') !== null;
+}
 
 function onKey(event: Event): void {
   const key = event as KeyboardEvent;
   if (key.key !== 'Escape' || key.repeat || key.defaultPrevented) return;
+  if (modals.length > 0) {
+    event.preventDefault();
+    modals[modals.length - 1]();
+    return;
+  }
+  if (pageDialogOpen()) return;
   for (let i = handlers.length - 1; i >= 0; i--) {
     if (handlers[i]()) {
       event.preventDefault();
@@ -25,15 +42,26 @@ function listen(): void {
   listening = true;
 }
 
-export function onHardwareBack(handler: Handler): () => void {
-  // Wrapped so the same function can be subscribed twice and removed once.
-  const entry: Handler = () => handler();
-  handlers.push(entry);
+function subscribe<T>(list: T[], entry: T): () => void {
+  list.push(entry);
   listen();
   return () => {
-    const i = handlers.indexOf(entry);
-    if (i !== -1) handlers.splice(i, 1);
+    const i = list.indexOf(entry);
+    if (i !== -1) list.splice(i, 1);
   };
+}
+
+export function onHardwareBack(handler: Handler): () => void {
+  // Wrapped so the same function can be subscribed twice and removed once.
+  return subscribe<Handler>(handlers, () => handler());
+}
+
+/**
+ * Gives back to an open modal: the newest open modal runs `close` (its own close, or nothing)
+ * and the key goes no further, so the screen under it never sees it.
+ */
+export function onModalBack(close: () => void): () => void {
+  return subscribe(modals, () => close());
 }
 
 export function exitApp(): void {

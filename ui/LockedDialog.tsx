@@ -29,7 +29,9 @@ export function LockedDialog({ visible, title, testID, children }: LockedDialogP
       style={styles.backdrop}
       testID={testID}
     >
-      <View style={styles.panel} accessibilityViewIsModal>
+      {/* Focusable itself, so the browser's modal gives the focus to the dialog rather than to
+          its first field or button; a field that asks for the focus still takes it. */}
+      <View style={styles.panel} accessibilityViewIsModal tabIndex={-1}>
         {title !== undefined && title !== '' ? <Text style={styles.title}>{title}</Text> : null}
         {children}
       </View>
@@ -49,6 +51,9 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
     borderRadius: radius.card,
     overflow: 'hidden',
+    // Holding the focus is no reason to draw a ring around the whole dialog.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
   },
   title: {
     color: colors.titleDeep,

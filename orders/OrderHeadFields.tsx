@@ -67,7 +67,7 @@ const styles = StyleSheet.create({
   badgeText: { color: colors.onColour, fontSize: fontSize.body, fontWeight: 'bold' },
   row: { flexDirection: 'row', alignItems: 'flex-start', marginTop: spacing.md },
   centred: { alignItems: 'center' },
-  label: { width: 130, color: colors.textMuted, fontSize: fontSize.body },
+  label: { width: 130, flexShrink: 0, color: colors.textMuted, fontSize: fontSize.body },
   colon: { color: colors.textMuted, fontSize: fontSize.body, marginRight: spacing.sm },
   value: { flexShrink: 1, color: colors.textPrimary, fontSize: fontSize.body },
 });

@@ -1,9 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { memo, useEffect } from 'react';
+import { memo } from 'react';
 import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { AppModal } from '../platform/modal';
-import { onHardwareBack } from '../platform/back';
 import { Tap } from '../ui/pressables';
 import { colors, fontSize, radius, scrim, spacing } from '../theme';
 import { detailStyles } from './OrderDetailFrame';
@@ -89,12 +88,8 @@ export function OrderPrescriptionBlock({
 /** One prescription image full size; the cross, the back button or a tap beside it close it. */
 export function FullImageView({ uri, onClose }: { uri: string | null; onClose: () => void }) {
   const window = useWindowDimensions();
-  const visible = uri !== null;
-  useEffect(
-    () => (visible ? onHardwareBack(() => (onClose(), true)) : undefined),
-    [visible, onClose],
-  );
-  if (!visible) return null;
+  // Back closes it through the modal's own close, like the cross.
+  if (uri === null) return null;
   return (
     <AppModal transparent visible animationType="fade" onRequestClose={onClose}>
       <View style={styles.viewer} testID="prescription-full-view">

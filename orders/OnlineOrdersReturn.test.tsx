@@ -1,0 +1,101 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+
+import { detailAnswer, listRow, profileAnswer } from '../test/orderFixtures';
+import { renderApp, type Answers } from '../test/renderApp';
+
+// The list below a detail is the one back returns to; it must not show an order as it was
+// before the detail changed it.
+
+const pending = [
+  listRow({ order_id: '1504', status: 'Pending' }),
+  listRow({ order_id: '1501', status: 'Delivered' }),
+];
+const cancelled = [listRow({ order_id: '1504', status: 'Cancelled' }), pending[1]];
+
+async function openList(answers: Answers) {
+  const world = await renderApp({
+    start: { tab: 'Order stack', screen: 'OnlineOrders' },
+    answers: {
+      Cartlist: { code: 200, data: { cart_count: 2 } },
+      user_get_profile: profileAnswer,
+      orderdetail: detailAnswer({ order_id: '1504' }),
+      ...answers,
+    },
+  });
+  await world.advance(1000);
+  return world;
+}
+
+const card = (id: string) => within(screen.getByTestId(`order-card-${id}`));
+const pressIn = (label: string) =>
+  fireEvent(screen.getByLabelText(label, { includeHiddenElements: true }), 'pressIn');
+
+describe('the list shown again after a detail', () => {
+  it('cancelled on the detail, back shows it "Cancelled" without the cancel icon: badge and list loaded again', async () => {
+    const world = await openList({
+      myonline_orders: [
+        { code: 200, data: pending },
+        { code: 200, data: cancelled },
+      ],
+      'POST myorder_delete': { code: 200, message: 'Order Cancelled Successfully' },
+    });
+    fireEvent(card('1504').getByLabelText('View Detail'), 'pressIn');
+    await world.settle();
+    fireEvent.press(screen.getByLabelText('Cancel Order'));
+    pressIn('Yes');
+    await world.settle();
+    fireEvent.changeText(screen.getByLabelText('Cancel Reason'), 'bought elsewhere');
+    pressIn('OK');
+    await world.settle();
+    const before = world.requests().length;
+
+    await world.pressBack();
+    await world.advance(1000);
+
+    expect(world.stackRoutes()).toEqual(['OnlineOrders']);
+    expect(
+      world
+        .requests()
+        .slice(before)
+        .map((r) => [r.method, r.endpoint]),
+    ).toEqual([
+      ['GET', 'Cartlist'],
+      ['GET', 'myonline_orders'],
+    ]);
+    expect(card('1504').getByText('Cancelled')).toBeTruthy();
+    expect(card('1504').queryByText('Pending')).toBeNull();
+    expect(card('1504').queryByLabelText('Cancel')).toBeNull();
+    expect(screen.getAllByText(/^ORDER ID : /)).toHaveLength(2);
+  });
+
+  it('an order gone from the new answer goes from the list; an empty answer shows "Order not found"', async () => {
+    const world = await openList({
+      myonline_orders: [
+        { code: 200, data: pending },
+        { code: 200, data: '' },
+      ],
+    });
+    fireEvent(card('1504').getByLabelText('View Detail'), 'pressIn');
+    await world.settle();
+    await world.pressBack();
+    await world.advance(1000);
+    expect(screen.queryByText(/^ORDER ID : /)).toBeNull();
+    expect(screen.getByText('Order not found')).toBeTruthy();
+  });
+
+  it('another screen above it (the cart after a refill) does not make it load again', async () => {
+    const world = await openList({
+      myonline_orders: { code: 200, data: pending },
+      'POST refill_order': { code: 200, message: 'Added to cart' },
+      'GET cartlist_products': { code: 200, data: '' },
+    });
+    fireEvent(card('1501').getByLabelText('Refill'), 'touchEnd');
+    pressIn('Yes');
+    await world.settle();
+    expect(world.stackRoutes()).toEqual(['OnlineOrders', 'Cart']);
+    await world.pressBack();
+    await world.advance(1000);
+    expect(world.stackRoutes()).toEqual(['OnlineOrders']);
+    expect(world.requests('myonline_orders')).toHaveLength(1);
+  });
+});

@@ -1,0 +1,265 @@
+// The order detail's actions: cancel, accept, refill and the way to the re-upload.
+import { fireEvent, screen, within } from '@testing-library/react-native';
+
+import { detailAnswer } from '../test/orderFixtures';
+import { openDetail, ok, pressIn, setUpOrderDetail, tap, yes } from '../test/orderDetailWorld';
+import { backendUrl, deferred, TEST_TOKEN, type Answers } from '../test/renderApp';
+import { LOAD_FAILED, NETWORK_FAILED } from './orderMessages';
+
+const { toasts } = setUpOrderDetail();
+
+describe('cancel', () => {
+  async function openReasonDialog(answers: Answers = {}) {
+    const world = await openDetail({ answers });
+    tap('Cancel Order');
+    expect(screen.getByText('Do you want to cancel this order?')).toBeTruthy();
+    yes();
+    await world.settle();
+    expect(screen.getByText('CANCEL REASON')).toBeTruthy();
+    return world;
+  }
+
+  it('asks for a reason, sends it as typed, shows the order cancelled and reloads it', async () => {
+    const world = await openReasonDialog({
+      'POST myorder_delete': { code: 200, message: 'Order Cancelled Successfully' },
+    });
+    expect(screen.getByLabelText('Cancel Reason').props.autoFocus).toBe(true);
+    ok();
+    await world.settle();
+    expect(toasts).toEqual(['Please enter cancel reason']);
+    expect(world.requests('myorder_delete')).toHaveLength(0);
+
+    world.answer('orderdetail', deferred().promise);
+    fireEvent.changeText(screen.getByLabelText('Cancel Reason'), '  bought elsewhere');
+    ok();
+    await world.settle();
+    const sent = world.lastRequest('myorder_delete');
+    expect(sent).toMatchObject({
+      url: backendUrl('myorder_delete/1500'),
+      headers: { access_token: TEST_TOKEN, 'Content-Type': 'application/json' },
+      body: '{"cancel_reason":"  bought elsewhere"}',
+    });
+    // Cancelled at once, before the reload answers.
+    expect(screen.queryByText('CANCEL REASON')).toBeNull();
+    expect(within(screen.getByTestId('order-status-badge')).getByText('Cancelled')).toBeTruthy();
+    expect(screen.getByText('  bought elsewhere')).toBeTruthy();
+    expect(toasts).toContain('Order Cancelled');
+    expect(world.requests('orderdetail')).toHaveLength(2);
+    expect(screen.queryByTestId('spinner-overlay')).toBeNull();
+  });
+
+  it('a reload answered 200 without the order keeps the cancelled order shown and says so', async () => {
+    const world = await openReasonDialog({
+      'POST myorder_delete': { code: 200, message: 'ok' },
+    });
+    world.answer('orderdetail', { code: 200, data: '' });
+    fireEvent.changeText(screen.getByLabelText('Cancel Reason'), 'late');
+    ok();
+    await world.settle();
+    expect(world.requests('orderdetail')).toHaveLength(2);
+    expect(within(screen.getByTestId('order-status-badge')).getByText('Cancelled')).toBeTruthy();
+    expect(toasts).toEqual(['Order Cancelled', LOAD_FAILED]);
+  });
+
+  it('sends one request however often "OK" is touched while it runs', async () => {
+    const answer = deferred();
+    const world = await openReasonDialog({ 'POST myorder_delete': answer.promise });
+    fireEvent.changeText(screen.getByLabelText('Cancel Reason'), 'late');
+    ok();
+    ok();
+    await world.settle();
+    ok();
+    expect(world.requests('myorder_delete')).toHaveLength(1);
+    answer.resolve({ code: 200, message: 'ok' });
+    await world.settle();
+    expect(world.requests('myorder_delete')).toHaveLength(1);
+  });
+
+  it('a refusal closes the dialog without a word, shows the reloaded order and keeps the reason for a later refill', async () => {
+    const world = await openReasonDialog({
+      'POST myorder_delete': { code: 400, message: 'A confirmed order can not be cancelled' },
+      orderdetail: [detailAnswer(), detailAnswer({ order_status: 'Confirmed' })],
+      'POST refill_order': { code: 200, message: 'Added to cart' },
+    });
+    fireEvent.changeText(screen.getByLabelText('Cancel Reason'), 'late');
+    ok();
+    await world.settle();
+    expect(screen.queryByText('CANCEL REASON')).toBeNull();
+    expect(toasts).toEqual([]);
+    expect(screen.queryByTestId('spinner-overlay')).toBeNull();
+    expect(world.requests('orderdetail')).toHaveLength(2);
+    expect(within(screen.getByTestId('order-status-badge')).getByText('Confirmed')).toBeTruthy();
+    tap('Refill Order');
+    yes();
+    await world.settle();
+    expect(world.lastRequest('refill_order')?.body).toBe('{"cancel_reason":"late"}');
+  });
+
+  it('a network failure closes the dialog and the spinner with a message', async () => {
+    const world = await openReasonDialog({ 'POST myorder_delete': new Error('offline') });
+    fireEvent.changeText(screen.getByLabelText('Cancel Reason'), 'late');
+    ok();
+    await world.settle();
+    expect(screen.queryByText('CANCEL REASON')).toBeNull();
+    expect(screen.queryByTestId('spinner-overlay')).toBeNull();
+    expect(toasts).toContain(NETWORK_FAILED);
+    expect(within(screen.getByTestId('order-status-badge')).getByText('Pending')).toBeTruthy();
+  });
+
+  it('"No" on the confirmation closes it and sends nothing', async () => {
+    const world = await openDetail();
+    tap('Cancel Order');
+    pressIn('No');
+    await world.settle();
+    expect(screen.queryByText('Do you want to cancel this order?')).toBeNull();
+    expect(world.requests('myorder_delete')).toHaveLength(0);
+  });
+});
+
+describe('accept', () => {
+  const quotation = detailAnswer({ order_status: 'Quotation', type: 'Prescription' });
+
+  it('accepts once, runs the opening again and shows the order as it now stands', async () => {
+    const answer = deferred();
+    const world = await openDetail({
+      answers: {
+        orderdetail: [
+          quotation,
+          detailAnswer({ order_status: 'Confirmed', payment_status: 'Fail' }),
+        ],
+        'POST myorders_accept': answer.promise,
+      },
+    });
+    tap('Accept Order');
+    expect(screen.getByText('Do you want to accept this order?')).toBeTruthy();
+    yes();
+    yes();
+    await world.settle();
+    yes();
+    answer.resolve({ code: 200, message: 'Quotation accepted' });
+    await world.settle();
+    expect(world.requests('myorders_accept')).toHaveLength(1);
+    expect(world.lastRequest('myorders_accept')).toMatchObject({
+      url: backendUrl('myorders_accept/1500'),
+      headers: { access_token: TEST_TOKEN, 'Content-Type': 'application/json' },
+      body: '{"order_note":""}',
+    });
+    expect(toasts).toContain('Order Placed');
+    expect(world.requests().map((r) => r.endpoint)).toEqual([
+      'Cartlist',
+      'user_get_profile',
+      'orderdetail',
+      'myorders_accept',
+      'Cartlist',
+      'user_get_profile',
+      'orderdetail',
+    ]);
+    expect(screen.getByLabelText('Pay Online')).toBeTruthy();
+  });
+
+  it('hides the spinner a second after the answer even while the reload is out', async () => {
+    const world = await openDetail({
+      answers: {
+        orderdetail: [quotation, deferred().promise],
+        'POST myorders_accept': { code: 409, message: 'Quotation expired' },
+      },
+    });
+    tap('Accept Order');
+    yes();
+    await world.settle();
+    expect(toasts).toContain('Quotation expired');
+    expect(screen.getByTestId('spinner-overlay')).toBeTruthy();
+    await world.advance(1000);
+    expect(screen.queryByTestId('spinner-overlay')).toBeNull();
+  });
+
+  it('a network failure closes the dialog and the spinner with a message', async () => {
+    const world = await openDetail({
+      answers: { orderdetail: quotation, 'POST myorders_accept': new Error('offline') },
+    });
+    tap('Accept Order');
+    yes();
+    await world.settle();
+    expect(screen.queryByText('Do you want to accept this order?')).toBeNull();
+    expect(screen.queryByTestId('spinner-overlay')).toBeNull();
+    expect(toasts).toContain(NETWORK_FAILED);
+  });
+});
+
+describe('refill', () => {
+  const delivered = detailAnswer({ order_status: 'Delivered', delivery_date: '2030-03-06' });
+
+  it.each([
+    ['a refill opens the cart', { code: 200, message: 'Order items added to your cart' }, 'Cart'],
+    [
+      'a refused refill opens the order list',
+      { code: 400, message: 'Your cart holds medicines' },
+      'OnlineOrders',
+    ],
+  ])(
+    '%s, with the answer\'s message, once however often "Yes" is touched',
+    async (_name, answer, route) => {
+      const pending = deferred();
+      const world = await openDetail({
+        answers: { orderdetail: delivered, 'POST refill_order': pending.promise },
+      });
+      tap('Refill Order');
+      expect(screen.getByText('Do you want to refill this order?')).toBeTruthy();
+      yes();
+      yes();
+      await world.settle();
+      // No spinner: the confirmation stays until the answer.
+      expect(screen.queryByTestId('spinner-overlay')).toBeNull();
+      expect(screen.getByText('Do you want to refill this order?')).toBeTruthy();
+      pending.resolve(answer);
+      await world.settle();
+      expect(world.requests('refill_order')).toHaveLength(1);
+      expect(world.lastRequest('refill_order')).toMatchObject({
+        url: backendUrl('refill_order/1500'),
+        body: '{"cancel_reason":""}',
+      });
+      expect(world.currentRoute()).toBe(route);
+      expect(toasts).toContain(answer.message);
+    },
+  );
+
+  it('"No" does nothing while the refill runs: the answer still leads on', async () => {
+    const pending = deferred();
+    const world = await openDetail({
+      answers: { orderdetail: delivered, 'POST refill_order': pending.promise },
+    });
+    tap('Refill Order');
+    yes();
+    await world.settle();
+    pressIn('No');
+    await world.settle();
+    expect(screen.getByText('Do you want to refill this order?')).toBeTruthy();
+    pending.resolve({ code: 200, message: 'Order items added to your cart' });
+    await world.settle();
+    expect(world.currentRoute()).toBe('Cart');
+  });
+
+  it('a network failure closes the confirmation with a message and stays', async () => {
+    const world = await openDetail({
+      answers: { orderdetail: delivered, 'POST refill_order': new Error('x') },
+    });
+    tap('Refill Order');
+    yes();
+    await world.settle();
+    expect(screen.queryByText('Do you want to refill this order?')).toBeNull();
+    expect(toasts).toContain(NETWORK_FAILED);
+    expect(world.currentRoute()).toBe('OrderDetailQuen');
+  });
+});
+
+describe('upload prescription', () => {
+  it('names the shown order in ViewOrderDetails first, also when opened from a notification', async () => {
+    const world = await openDetail({
+      keys: { ViewOrderDetails: '', ViewNotificationDetails: '1600' },
+    });
+    tap('Upload Prescription');
+    await world.settle();
+    expect(await world.keys()).toMatchObject({ ViewOrderDetails: '1600' });
+    expect(world.currentRoute()).toBe('UploadPrescription');
+  });
+});
