@@ -42,8 +42,8 @@ export const CONTENT_SECURITY_POLICY = {
     fontSrc: ["'self'", 'data:'],
     connectSrc: ["'self'", 'blob:', 'data:'],
     mediaSrc: ["'self'", 'blob:', 'data:'],
-    // A page view may still follow an https link inside its frame.
-    frameSrc: ["'self'", 'blob:', 'data:', 'https:'],
+    // Page views draw their document in a srcdoc frame and never navigate it.
+    frameSrc: ["'self'"],
     workerSrc: ["'self'", 'blob:'],
     objectSrc: ["'none'"],
     baseUri: ["'self'"],
