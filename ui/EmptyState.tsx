@@ -31,7 +31,7 @@ export function EmptyState({ look, text, top = 100 }: EmptyStateProps) {
           <Ionicons
             name={bell ? 'notifications-off-outline' : 'search-outline'}
             size={bell ? 90 : 110}
-            color={bell ? colors.emptyBell : colors.emptyIcon}
+            color={bell ? colors.emptyNoticesIcon : colors.emptyIcon}
           />
         </View>
         <Text style={bell ? styles.bellText : styles.blockText}>{text}</Text>
