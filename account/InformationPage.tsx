@@ -10,7 +10,7 @@ import { AppBar } from '../ui/AppBar';
 import { useCartBadge, useTimedSpinner } from '../ui/hooks';
 import { HtmlPageView } from '../ui/HtmlPageView';
 import { SpinnerOverlay } from '../ui/SpinnerOverlay';
-import { colors } from '../theme';
+import { colors, fontSize, spacing } from '../theme';
 import { useScreenLoad } from '../ui/useScreenLoad';
 
 export const INFO_TEXT_ZOOM = 220;
@@ -100,16 +100,16 @@ export function InformationPage({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surface },
   answerHeading: {
-    fontSize: 21,
+    fontSize: fontSize.pageHeading,
     textAlign: 'center',
-    marginVertical: 10,
+    marginVertical: spacing.gap,
     color: colors.textPrimary,
   },
   fixedHeading: {
-    fontSize: 16,
+    fontSize: fontSize.large,
     fontWeight: 'bold',
     textAlign: 'center',
-    marginVertical: 10,
+    marginVertical: spacing.gap,
     color: colors.textPrimary,
   },
 });

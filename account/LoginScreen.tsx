@@ -2,7 +2,7 @@ import { StatusBar, StyleSheet } from 'react-native';
 
 import { GoogleSigninHost } from '../platform/googleSignin';
 import { SpinnerOverlay } from '../ui/SpinnerOverlay';
-import { colors } from '../theme';
+import { colors, spacing } from '../theme';
 import { ForgotPasswordDialog } from './ForgotPasswordDialog';
 import { GoogleMobileDialog } from './GoogleMobileDialog';
 import { LoginPanel, PanelSwitch, RegisterPanel } from './LoginPanels';
@@ -65,5 +65,5 @@ export function LoginScreen() {
 }
 
 const styles = StyleSheet.create({
-  card: { paddingBottom: 18 },
+  card: { paddingBottom: spacing.section },
 });

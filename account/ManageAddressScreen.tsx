@@ -17,7 +17,7 @@ import { useCartBadge } from '../ui/hooks';
 import { PressIn } from '../ui/pressables';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { SpinnerOverlay } from '../ui/SpinnerOverlay';
-import { colors } from '../theme';
+import { colors, fontSize, radius, spacing } from '../theme';
 import { useScreenLoad, type ScreenSession } from '../ui/useScreenLoad';
 import { tagColour } from './addressForm';
 
@@ -176,21 +176,26 @@ function AddressCard({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  list: { alignItems: 'center', paddingVertical: 10 },
+  list: { alignItems: 'center', paddingVertical: spacing.gap },
   card: {
     width: '94%',
     backgroundColor: colors.surface,
-    borderRadius: 6,
-    padding: 12,
-    marginBottom: 10,
+    borderRadius: radius.field,
+    padding: spacing.lg,
+    marginBottom: spacing.gap,
     elevation: 2,
   },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   nameLine: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  name: { fontSize: 18, color: colors.textPrimary },
-  tag: { marginLeft: 8, paddingHorizontal: 6, paddingVertical: 2, borderRadius: 3 },
-  tagText: { color: colors.onColour, fontSize: 12 },
-  address: { fontSize: 16, color: colors.textGrey, marginVertical: 6 },
-  phoneLabel: { fontSize: 15, color: colors.textPrimary },
+  name: { fontSize: fontSize.title, color: colors.textPrimary },
+  tag: {
+    marginLeft: spacing.md,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.hair,
+    borderRadius: radius.sm,
+  },
+  tagText: { color: colors.onColour, fontSize: fontSize.caption },
+  address: { fontSize: fontSize.large, color: colors.textGrey, marginVertical: spacing.sm },
+  phoneLabel: { fontSize: fontSize.field, color: colors.textPrimary },
   grey: { color: colors.textGrey },
 });

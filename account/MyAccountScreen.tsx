@@ -22,7 +22,7 @@ import { PressIn, Tap } from '../ui/pressables';
 import { SideMenu } from '../ui/SideMenu';
 import { SideMenuDrawer } from '../ui/SideMenuDrawer';
 import { onShare } from '../ui/SideMenuShare';
-import { colors } from '../theme';
+import { colors, fontSize, radius, spacing } from '../theme';
 import { useScreenLoad } from '../ui/useScreenLoad';
 import { StarRating } from './StarRating';
 
@@ -183,44 +183,64 @@ export function MyAccountScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.screenBackground },
   body: { flex: 1 },
-  content: { padding: 14, paddingBottom: 40 },
+  content: { padding: spacing.xl, paddingBottom: 40 },
   card: {
     backgroundColor: colors.surface,
-    borderRadius: 8,
+    borderRadius: radius.card,
     paddingVertical: 22,
-    marginBottom: 14,
+    marginBottom: spacing.xl,
     alignItems: 'center',
     elevation: 2,
   },
-  name: { color: colors.textNote, fontSize: 20, fontWeight: 'bold', textAlign: 'center' },
-  mobile: { color: colors.placeholder, fontSize: 16, marginTop: 4, textAlign: 'center' },
+  name: {
+    color: colors.textNote,
+    fontSize: fontSize.heading,
+    fontWeight: 'bold',
+    textAlign: 'center',
+  },
+  mobile: {
+    color: colors.placeholder,
+    fontSize: fontSize.large,
+    marginTop: spacing.xs,
+    textAlign: 'center',
+  },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     backgroundColor: colors.surface,
-    borderRadius: 8,
-    paddingVertical: 16,
-    paddingHorizontal: 16,
-    marginBottom: 10,
+    borderRadius: radius.card,
+    paddingVertical: spacing.xxl,
+    paddingHorizontal: spacing.xxl,
+    marginBottom: spacing.gap,
     elevation: 1,
   },
-  rowLabel: { fontSize: 16, color: colors.textBody },
-  backdrop: { alignItems: 'stretch', padding: 24 },
+  rowLabel: { fontSize: fontSize.large, color: colors.textBody },
+  backdrop: { alignItems: 'stretch', padding: spacing.wide },
   rateCard: {
     backgroundColor: colors.surface,
-    borderRadius: 10,
-    padding: 18,
+    borderRadius: radius.dialog,
+    padding: spacing.section,
     alignItems: 'stretch',
   },
-  wordmark: { fontSize: 22, textAlign: 'center', fontWeight: 'bold' },
+  wordmark: { fontSize: fontSize.display, textAlign: 'center', fontWeight: 'bold' },
   wordBlue: { color: colors.appBar },
   wordOrange: { color: colors.brand },
-  divider: { height: 1, backgroundColor: colors.divider, marginVertical: 12 },
-  rateMessage: { color: colors.textQuiet, textAlign: 'center', fontSize: 15, marginBottom: 10 },
-  rateButtons: { flexDirection: 'row', marginTop: 14, gap: 12 },
-  rateButton: { flex: 1, paddingVertical: 12, borderRadius: 8, alignItems: 'center' },
+  divider: { height: 1, backgroundColor: colors.divider, marginVertical: spacing.lg },
+  rateMessage: {
+    color: colors.textQuiet,
+    textAlign: 'center',
+    fontSize: fontSize.field,
+    marginBottom: spacing.gap,
+  },
+  rateButtons: { flexDirection: 'row', marginTop: spacing.xl, gap: spacing.lg },
+  rateButton: {
+    flex: 1,
+    paddingVertical: spacing.lg,
+    borderRadius: radius.card,
+    alignItems: 'center',
+  },
   later: { backgroundColor: colors.inactive },
   submit: { backgroundColor: colors.brand },
-  rateButtonText: { color: colors.onColour, fontSize: 16, fontWeight: 'bold' },
+  rateButtonText: { color: colors.onColour, fontSize: fontSize.large, fontWeight: 'bold' },
 });
