@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { aboutQenrix } from '../core/api/account';
 import { messageOf, type BackendResult } from '../core/backend';
-import { normaliseStaticPage } from '../core/records';
+import { normaliseStaticPage } from '../core/pageRecords';
 import { useNav } from '../navigation/nav';
 import { toast } from '../platform/toast';
 import { AppBar } from '../ui/AppBar';

@@ -5,7 +5,8 @@ import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-n
 import { deleteAddress as deleteAddressCall, manageAddress } from '../core/api/address';
 import { messageOf } from '../core/backend';
 import { AddressFormKeys } from '../core/keys';
-import { normaliseAddress, toText, type AddressRecord, type Id } from '../core/records';
+import { normaliseAddress, type AddressRecord } from '../core/addressRecords';
+import { toText, type Id } from '../core/records';
 import { storage } from '../core/storage';
 import { useNav } from '../navigation/nav';
 import { toast } from '../platform/toast';

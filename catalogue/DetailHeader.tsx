@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import type { ProductDetailRecord } from '../core/records';
+import type { ProductDetailRecord } from '../core/catalogueRecords';
 import { PressIn } from '../ui/pressables';
 import { colors, fontSize, radius, spacing } from '../theme';
 import { detailStyles } from './detailStyles';

@@ -2,7 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { toText, type ProductDetailRecord } from '../core/records';
+import { type ProductDetailRecord } from '../core/catalogueRecords';
+import { toText } from '../core/records';
 import { colors, fontSize, radius, spacing } from '../theme';
 import { CouponTip } from './CouponTip';
 import { detailStyles } from './detailStyles';

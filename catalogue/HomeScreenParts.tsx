@@ -2,7 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useEffect, useState } from 'react';
 import { Animated, FlatList, StyleSheet, Text, View } from 'react-native';
 
-import type { HealthArticle, TrendingProduct } from '../core/records';
+import type { HealthArticle } from '../core/articleRecords';
+import type { TrendingProduct } from '../core/catalogueRecords';
 import { toText } from '../core/records';
 import { PictureOrBlank } from '../ui/PictureOrBlank';
 import { TouchEnd } from '../ui/pressables';

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { ProductDetailRecord } from '../core/records';
+import type { ProductDetailRecord } from '../core/catalogueRecords';
 import { AppBar } from '../ui/AppBar';
 import { CartConflictDialog, RemoveLineDialog } from '../checkout/CartConflictDialog';
 import type { ConflictRule, HeldCount } from '../checkout/cartRules';

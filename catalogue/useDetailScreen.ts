@@ -6,15 +6,14 @@ import { removeCart } from '../core/api/catalogue';
 import { messageOf, type ApiResponse, type BackendResult } from '../core/backend';
 import { log } from '../core/log';
 import {
-  asObject,
   NO_KIND_FLAGS,
   normaliseCart,
-  normaliseProductDetail,
   updateKindFlags,
   type CartListRecord,
   type KindFlags,
-  type ProductDetailRecord,
-} from '../core/records';
+} from '../core/cartRecords';
+import { normaliseProductDetail, type ProductDetailRecord } from '../core/catalogueRecords';
+import { asObject } from '../core/records';
 import { toast } from '../platform/toast';
 import {
   SELECT_QUANTITY,

@@ -1,6 +1,6 @@
 import { confirmOrderBody } from '../core/api/checkout';
 import { MoneyText, paiseText, toPaise } from '../core/format';
-import { normaliseCart } from '../core/records';
+import { normaliseCart } from '../core/cartRecords';
 import {
   cartOrderRequest,
   checkoutDraft,

@@ -1,6 +1,7 @@
 import { prescriptionCouponList } from '../core/api/prescription';
 import { PrescriptionCouponChoice } from '../core/keys';
-import { toText, type CouponRecord } from '../core/records';
+import { type CouponRecord } from '../core/couponRecords';
+import { toText } from '../core/records';
 import { storage } from '../core/storage';
 import { ApplyCouponFrame, useCouponList } from '../checkout/CouponList';
 import { useNav } from '../navigation/nav';

@@ -7,7 +7,8 @@ import {
   PrescriptionOrderDraft,
   SingleKeys,
 } from '../core/keys';
-import { asList, normaliseAddress, type AddressRecord } from '../core/records';
+import { normaliseAddress, type AddressRecord } from '../core/addressRecords';
+import { asList } from '../core/records';
 import { storage } from '../core/storage';
 import { openAddAddress, pickAddress } from '../checkout/addressRouting';
 import { useNav } from '../navigation/nav';

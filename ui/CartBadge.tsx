@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { badgeShows } from '../core/records';
+import { badgeShows } from '../core/cartRecords';
 import { colors, fontSize, spacing } from '../theme';
 
 /** The cart count in a red circle; drawn only for a count above 0, shown as the backend sent it. */

@@ -3,18 +3,16 @@
 // reducer decides what that does to the lines, the money, the address and the choices.
 
 import type { ConfirmOrderRequest } from '../../core/api/checkout';
+import { type AddressRecord } from '../../core/addressRecords';
 import {
   cartKind,
-  toNumber,
-  toText,
-  type AddressRecord,
   type CartKind,
   type CartLabTestLine,
   type CartListRecord,
   type CartMedicineLine,
   type CartTrendingLine,
-  type Id,
-} from '../../core/records';
+} from '../../core/cartRecords';
+import { toNumber, toText, type Id } from '../../core/records';
 import {
   chosenCoupon,
   DEFAULT_MIN_AMOUNT,

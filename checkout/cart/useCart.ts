@@ -15,17 +15,14 @@ import {
 } from '../../core/keys';
 import { log } from '../../core/log';
 import { processValues } from '../../core/processValues';
+import { normaliseAddress } from '../../core/addressRecords';
 import {
-  asList,
-  asObject,
-  normaliseAddress,
   normaliseCart,
-  toText,
   type CartLabTestLine,
   type CartMedicineLine,
   type CartTrendingLine,
-  type Id,
-} from '../../core/records';
+} from '../../core/cartRecords';
+import { asList, asObject, toText, type Id } from '../../core/records';
 import { storage } from '../../core/storage';
 import { useNav } from '../../navigation/nav';
 import { toast } from '../../platform/toast';

@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { healthArticleList } from '../../core/api/home';
 import { SingleKeys } from '../../core/keys';
-import { normaliseArticles, type HealthArticle } from '../../core/records';
+import { normaliseArticles, type HealthArticle } from '../../core/articleRecords';
 import { storage } from '../../core/storage';
 import { useNav } from '../../navigation/nav';
 import { useCartBadge } from '../../ui/hooks';

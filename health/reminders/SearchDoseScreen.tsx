@@ -5,7 +5,7 @@ import { SearchBox, SearchHint } from '../../catalogue/SearchBox';
 import { searchProduct } from '../../core/api/catalogue';
 import { messageOf } from '../../core/backend';
 import { ReminderDraft } from '../../core/keys';
-import { normaliseSearchResults, type SearchResult } from '../../core/records';
+import { normaliseSearchResults, type SearchResult } from '../../core/searchRecords';
 import { storage } from '../../core/storage';
 import { useNav } from '../../navigation/nav';
 import { toast } from '../../platform/toast';
