@@ -9,7 +9,7 @@ import { useNav } from '../navigation/nav';
 import { toast } from '../platform/toast';
 import { AppBar } from '../ui/AppBar';
 import { BottomBar } from '../ui/BottomBar';
-import { useCartBadge } from '../ui/hooks';
+import { useCartBadge } from '../ui/useCartBadge';
 import { PressIn } from '../ui/pressables';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { SpinnerOverlay } from '../ui/SpinnerOverlay';

@@ -16,7 +16,7 @@ import { openLink } from '../platform/link';
 import { DialogFrame } from '../platform/DialogFrame';
 import { toast } from '../platform/toast';
 import { AppBar } from '../ui/AppBar';
-import { useCartBadge } from '../ui/hooks';
+import { useCartBadge } from '../ui/useCartBadge';
 import { LogoutDialog } from '../ui/LogoutDialog';
 import { PressIn, Tap } from '../ui/pressables';
 import { SideMenu } from '../ui/SideMenu';

@@ -10,7 +10,7 @@ import { useNav } from '../navigation/nav';
 import { googleSignin } from '../platform/googleSignin';
 import { toast } from '../platform/toast';
 import { useExitPrompt } from '../ui/ExitPrompt';
-import { useTimedSpinner } from '../ui/hooks';
+import { useTimedSpinner } from '../ui/useTimedSpinner';
 import { initialLoginForm, loginReducer, type LoginEdits, type LoginField } from './loginForm';
 
 const GOOGLE_SPINNER_MS = 2000;

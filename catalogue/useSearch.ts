@@ -17,7 +17,8 @@ import { asObject, sameId, toNumber, toText, type Id } from '../core/records';
 import { normaliseSearchResults, type SearchResult } from '../core/searchRecords';
 import { storage } from '../core/storage';
 import { toast } from '../platform/toast';
-import { useCartBadge, useTimedSpinner } from '../ui/hooks';
+import { useCartBadge } from '../ui/useCartBadge';
+import { useTimedSpinner } from '../ui/useTimedSpinner';
 import { useScreenLoad, type ScreenSession } from '../ui/useScreenLoad';
 import {
   clearFlag,

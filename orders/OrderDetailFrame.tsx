@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { AppBar } from '../ui/AppBar';
-import type { BadgeCount } from '../ui/hooks';
+import type { BadgeCount } from '../ui/useCartBadge';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { colors, fontSize, radius, spacing } from '../theme';
 

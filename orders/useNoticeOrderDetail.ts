@@ -13,7 +13,7 @@ import {
 import { storage } from '../core/storage';
 import { useNav } from '../navigation/nav';
 import { toast } from '../platform/toast';
-import { useCartBadge } from '../ui/hooks';
+import { useCartBadge } from '../ui/useCartBadge';
 import { useScreenLoad } from '../ui/useScreenLoad';
 import { useOneTap } from '../ui/useOneTap';
 import { openUploadFor, refuseMissingOrder } from './orderActions';

@@ -11,7 +11,7 @@ import { storage } from '../core/storage';
 import { useNav, useOnFocus } from '../navigation/nav';
 import { onHardwareBack } from '../platform/back';
 import { toast } from '../platform/toast';
-import { useCartBadge } from '../ui/hooks';
+import { useCartBadge } from '../ui/useCartBadge';
 import { useScreenLoad, type ScreenSession } from '../ui/useScreenLoad';
 import { payAndWait, TRANSACTION_SUCCESSFUL } from '../checkout/GatewayCheckoutFlow';
 import { useOneTap } from '../ui/useOneTap';

@@ -8,7 +8,7 @@ import { CautionStrip, SummaryFacts } from '../checkout/OrderSummaryLayout';
 import { useNav } from '../navigation/nav';
 import { AppBar } from '../ui/AppBar';
 import { PrimaryButton } from '../ui/Buttons';
-import { useCartBadge } from '../ui/hooks';
+import { useCartBadge } from '../ui/useCartBadge';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { TextField } from '../ui/TextField';
 import { colors, fontSize, radius, spacing } from '../theme';

@@ -5,7 +5,7 @@ import { toText } from '../core/records';
 import { storage } from '../core/storage';
 import { ApplyCouponFrame, useCouponList } from '../checkout/CouponList';
 import { useNav } from '../navigation/nav';
-import { useCartBadge } from '../ui/hooks';
+import { useCartBadge } from '../ui/useCartBadge';
 import { useScreenLoad } from '../ui/useScreenLoad';
 
 /** The prescription coupons; "Apply" keeps the choice and opens a new order information. */

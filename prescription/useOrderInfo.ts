@@ -13,7 +13,7 @@ import { storage } from '../core/storage';
 import { openAddAddress, pickAddress } from '../checkout/addressRouting';
 import { useNav } from '../navigation/nav';
 import { toast } from '../platform/toast';
-import { useCartBadge } from '../ui/hooks';
+import { useCartBadge } from '../ui/useCartBadge';
 import { useScreenLoad } from '../ui/useScreenLoad';
 import { sharedImages } from './imageLists';
 import {

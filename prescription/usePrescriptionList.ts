@@ -12,7 +12,7 @@ import { useNav } from '../navigation/nav';
 import { alert } from '../platform/alert';
 import { toast } from '../platform/toast';
 import { TRANSPORT_TEXT } from '../ui/failureTexts';
-import { useCartBadge } from '../ui/hooks';
+import { useCartBadge } from '../ui/useCartBadge';
 import { useScreenLoad } from '../ui/useScreenLoad';
 import { convertImageUrls } from './imageConversion';
 import { addToSharedImages, countOf, LIMIT_TOAST, sharedImages } from './imageLists';

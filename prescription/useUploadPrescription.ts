@@ -11,7 +11,7 @@ import { normaliseOrderDetail, usableOrderId } from '../core/orderRecords';
 import { storage } from '../core/storage';
 import { useNav, useOnFocus } from '../navigation/nav';
 import { toast } from '../platform/toast';
-import { useCartBadge } from '../ui/hooks';
+import { useCartBadge } from '../ui/useCartBadge';
 import { useScreenLoad, type ScreenSession } from '../ui/useScreenLoad';
 import { convertImageUrl } from './imageConversion';
 import { IMAGE_LIMIT, isFull, LIMIT_TOAST, NO_IMAGES, shareImages } from './imageLists';

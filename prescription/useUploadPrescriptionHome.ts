@@ -10,7 +10,7 @@ import {
 import { storage } from '../core/storage';
 import { useNav } from '../navigation/nav';
 import { toast } from '../platform/toast';
-import { useCartBadge } from '../ui/hooks';
+import { useCartBadge } from '../ui/useCartBadge';
 import { useScreenLoad } from '../ui/useScreenLoad';
 import {
   countOf,

@@ -6,7 +6,7 @@ import { SingleKeys } from '../../core/keys';
 import { normaliseArticles, type HealthArticle } from '../../core/articleRecords';
 import { storage } from '../../core/storage';
 import { useNav } from '../../navigation/nav';
-import { useCartBadge } from '../../ui/hooks';
+import { useCartBadge } from '../../ui/useCartBadge';
 import { PictureOrBlank } from '../../ui/PictureOrBlank';
 import { TouchEnd } from '../../ui/pressables';
 import { ScreenFrame } from '../../ui/ScreenFrame';

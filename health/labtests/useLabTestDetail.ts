@@ -15,7 +15,7 @@ import { NO_KIND_FLAGS, normaliseCart, type KindFlags } from '../../core/cartRec
 import { asObject, sameId } from '../../core/records';
 import { useNav } from '../../navigation/nav';
 import { toast } from '../../platform/toast';
-import { useTimedSpinner } from '../../ui/hooks';
+import { useTimedSpinner } from '../../ui/useTimedSpinner';
 import { useScreenLoad } from '../../ui/useScreenLoad';
 import { readLabSelection } from './useLabSelection';
 

@@ -18,7 +18,8 @@ import {
 import { toText, type Id } from '../../core/records';
 import { useNav } from '../../navigation/nav';
 import { toast } from '../../platform/toast';
-import { useCartBadge, useTimedSpinner } from '../../ui/hooks';
+import { useCartBadge } from '../../ui/useCartBadge';
+import { useTimedSpinner } from '../../ui/useTimedSpinner';
 import { useScreenLoad } from '../../ui/useScreenLoad';
 import { readLabSelection } from './useLabSelection';
 

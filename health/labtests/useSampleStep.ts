@@ -8,7 +8,7 @@ import { normaliseCart } from '../../core/cartRecords';
 import { asObject } from '../../core/records';
 import { useNav } from '../../navigation/nav';
 import { toast } from '../../platform/toast';
-import { useTimedSpinner } from '../../ui/hooks';
+import { useTimedSpinner } from '../../ui/useTimedSpinner';
 import { useScreenLoad, type ScreenSession } from '../../ui/useScreenLoad';
 import { readLabSelection } from './useLabSelection';
 import { continueCheck, initialSampleStep, linePatient, sampleStepReducer } from './sampleStep';
