@@ -1,3 +1,5 @@
+// Sign-in: the LOGIN / REGISTER card over the brand backdrop, with Google sign-in.
+
 import { StatusBar, StyleSheet } from 'react-native';
 
 import { GoogleSigninHost } from '../platform/googleSignin';

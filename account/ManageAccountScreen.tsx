@@ -1,4 +1,4 @@
-// Manage Account: the profile form over its state hook.
+// Manage Account: the profile form, sent back whole with the password typed for the update.
 
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet } from 'react-native';

@@ -1,4 +1,4 @@
-// My Account: the account hub over its state hook.
+// My Account: who is signed in, the account rows, rating, logout and the side menu.
 
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';

@@ -9,7 +9,7 @@ import { colors, fontSize, radius, spacing } from '../theme';
 import { CONTACT_MAX, PINCODE_MAX, SAVE_AS_CHOICES, type AddressFields } from './addressForm';
 import type { AddressEdits } from './useAddAddress';
 
-// The address form's parts: the map of the current position and the fields under it.
+// The address form's map of the current position and the fields under it.
 
 /** The map once the position is known, a spinner until then. */
 export const LocationMap = memo(function LocationMap(props: {

@@ -9,7 +9,8 @@ import { PictureOrBlank } from '../ui/PictureOrBlank';
 import { TouchEnd } from '../ui/pressables';
 import { cardShadow, colors, fontSize, radius, spacing } from '../theme';
 
-// The home screen's two rows of cards, their cards and the trending row's loading placeholder.
+// The home screen's two rows of cards (trending products, health articles), the trending row's
+// loading placeholder and the trust strip under them.
 
 /** "₹" followed by the value as the backend sends it. */
 export const rupees = (v: unknown): string => '₹' + toText(v);
