@@ -28,6 +28,19 @@ const colourLiterals = [
   },
 ];
 
+// Font sizes come from the theme's type scale (fontSize.<role>), as colours do.
+const FONT_SIZE_MESSAGE = 'Take font sizes from the theme (fontSize.<role>).';
+const fontSizeLiterals = [
+  {
+    selector: 'Property[key.name="fontSize"] Literal[value=type(number)]',
+    message: FONT_SIZE_MESSAGE,
+  },
+  {
+    selector: 'JSXAttribute[name.name="fontSize"] Literal[value=type(number)]',
+    message: FONT_SIZE_MESSAGE,
+  },
+];
+
 // Outside the app's drawing code: tests assert the colours a user sees, the build configuration
 // and the tools draw nothing of the app.
 const OUTSIDE_THE_APP = [
@@ -84,7 +97,7 @@ module.exports = defineConfig([
   {
     files: ['**/*.ts', '**/*.tsx'],
     ignores: [...OUTSIDE_THE_APP, 'theme/**'],
-    rules: { 'no-restricted-syntax': ['error', ...colourLiterals] },
+    rules: { 'no-restricted-syntax': ['error', ...colourLiterals, ...fontSizeLiterals] },
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

@@ -1,3 +1,5 @@
+// About Quenrix: the about page as the backend sends it.
+
 import { InformationPage } from './InformationPage';
 
 export function AboutScreen() {

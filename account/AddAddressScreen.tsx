@@ -1,10 +1,12 @@
+// The address form: a new delivery address, or a saved one to edit, with its map position.
+
 import { useWindowDimensions } from 'react-native';
 
 import { AppBar } from '../ui/AppBar';
 import { BottomBar } from '../ui/BottomBar';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { SpinnerOverlay } from '../ui/SpinnerOverlay';
-import { AddressForm, LocationMap } from './AddressFormParts';
+import { AddressForm, LocationMap } from './AddressFields';
 import { useAddAddress } from './useAddAddress';
 
 export function AddAddressScreen() {

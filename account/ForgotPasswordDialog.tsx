@@ -5,7 +5,7 @@ import { DialogFrame } from '../platform/DialogFrame';
 import { Tap } from '../ui/pressables';
 import { OverlayHost } from '../ui/SpinnerOverlay';
 import { TextField } from '../ui/TextField';
-import { colors } from '../theme';
+import { colors, fontSize, spacing } from '../theme';
 import { SIGN_IN_DIALOG_CARD } from './SignInArt';
 
 export interface ForgotPasswordDialogProps {
@@ -65,13 +65,18 @@ export function ForgotPasswordDialog({
 
 const styles = StyleSheet.create({
   card: { ...SIGN_IN_DIALOG_CARD, overflow: 'hidden' },
-  body: { padding: 20, alignItems: 'center' },
-  icon: { marginBottom: 10 },
-  text: { fontSize: 15, color: colors.textBody, textAlign: 'center', marginBottom: 14 },
+  body: { padding: spacing.page, alignItems: 'center' },
+  icon: { marginBottom: spacing.gap },
+  text: {
+    fontSize: fontSize.field,
+    color: colors.textBody,
+    textAlign: 'center',
+    marginBottom: spacing.xl,
+  },
   input: { alignSelf: 'stretch' },
   halves: { flexDirection: 'row' },
-  half: { flex: 1, paddingVertical: 14, alignItems: 'center' },
+  half: { flex: 1, paddingVertical: spacing.xl, alignItems: 'center' },
   cancel: { backgroundColor: colors.brand },
   send: { backgroundColor: colors.accent },
-  halfText: { color: colors.onColour, fontSize: 16, fontWeight: '600' },
+  halfText: { color: colors.onColour, fontSize: fontSize.large, fontWeight: '600' },
 });

@@ -52,13 +52,13 @@ export function GoogleMobileDialog({
 }
 
 const styles = StyleSheet.create({
-  card: { ...SIGN_IN_DIALOG_CARD, padding: 20, alignItems: 'stretch' },
+  card: { ...SIGN_IN_DIALOG_CARD, padding: spacing.page, alignItems: 'stretch' },
   text: {
-    fontSize: 17,
+    fontSize: fontSize.button,
     color: colors.accent,
     fontWeight: '600',
     textAlign: 'center',
-    marginBottom: 14,
+    marginBottom: spacing.xl,
   },
   button: { marginTop: spacing.xxl, paddingVertical: spacing.lg },
   buttonText: { fontSize: fontSize.large, fontWeight: '600', letterSpacing: 0 },

@@ -3,14 +3,15 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { aboutQenrix } from '../core/api/account';
 import { messageOf, type BackendResult } from '../core/backend';
-import { normaliseStaticPage } from '../core/records';
+import { normaliseStaticPage } from '../core/pageRecords';
 import { useNav } from '../navigation/nav';
 import { toast } from '../platform/toast';
 import { AppBar } from '../ui/AppBar';
-import { useCartBadge, useTimedSpinner } from '../ui/hooks';
+import { useCartBadge } from '../ui/useCartBadge';
+import { useTimedSpinner } from '../ui/useTimedSpinner';
 import { HtmlPageView } from '../ui/HtmlPageView';
 import { SpinnerOverlay } from '../ui/SpinnerOverlay';
-import { colors } from '../theme';
+import { colors, fontSize, spacing } from '../theme';
 import { useScreenLoad } from '../ui/useScreenLoad';
 
 export const INFO_TEXT_ZOOM = 220;
@@ -100,16 +101,16 @@ export function InformationPage({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surface },
   answerHeading: {
-    fontSize: 21,
+    fontSize: fontSize.pageHeading,
     textAlign: 'center',
-    marginVertical: 10,
+    marginVertical: spacing.gap,
     color: colors.textPrimary,
   },
   fixedHeading: {
-    fontSize: 16,
+    fontSize: fontSize.large,
     fontWeight: 'bold',
     textAlign: 'center',
-    marginVertical: 10,
+    marginVertical: spacing.gap,
     color: colors.textPrimary,
   },
 });

@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { PrimaryButton, SecondaryButton } from '../ui/Buttons';
 import { PressIn, Tap } from '../ui/pressables';
 import { TextField } from '../ui/TextField';
-import { colors, spacing } from '../theme';
+import { colors, fontSize, spacing } from '../theme';
 import type { LoginEdits, LoginForm, SignInPanel } from './loginForm';
 
 // The sign-in card's parts: the LOGIN / REGISTER switch and the two panels under it.
@@ -168,7 +168,7 @@ function GoogleButton(props: { label: string; onPress: () => void }) {
 const styles = StyleSheet.create({
   switch: { flexDirection: 'row' },
   half: { flex: 1, alignItems: 'center', paddingTop: 16 },
-  halfText: { fontSize: 17, fontWeight: '700', letterSpacing: 0.5, paddingBottom: 10 },
+  halfText: { fontSize: fontSize.button, fontWeight: '700', letterSpacing: 0.5, paddingBottom: 10 },
   halfActive: { color: colors.brand },
   halfIdle: { color: colors.tabIdle },
   halfBar: { alignSelf: 'stretch', height: 3, backgroundColor: colors.tabIdleLine },
@@ -186,13 +186,13 @@ const styles = StyleSheet.create({
     marginBottom: 12,
     backgroundColor: colors.fieldPrefix,
   },
-  prefixText: { fontSize: 15, color: colors.textBody },
+  prefixText: { fontSize: fontSize.field, color: colors.textBody },
   // minWidth: a browser's text input is otherwise never narrower than its default size.
   phoneInput: { flex: 1, minWidth: 0 },
   phoneInputBox: { minWidth: 0 },
   passwordInput: { paddingRight: 44 },
   eye: { position: 'absolute', right: 10, top: 10, padding: 2 },
   forgot: { alignSelf: 'flex-end', marginBottom: 14 },
-  forgotText: { color: colors.appBar, textDecorationLine: 'underline', fontSize: 14 },
+  forgotText: { color: colors.appBar, textDecorationLine: 'underline', fontSize: fontSize.body },
   google: { marginTop: spacing.xl },
 });

@@ -1,8 +1,10 @@
+// Sign-in: the LOGIN / REGISTER card over the brand backdrop, with Google sign-in.
+
 import { StatusBar, StyleSheet } from 'react-native';
 
 import { GoogleSigninHost } from '../platform/googleSignin';
 import { SpinnerOverlay } from '../ui/SpinnerOverlay';
-import { colors } from '../theme';
+import { colors, spacing } from '../theme';
 import { ForgotPasswordDialog } from './ForgotPasswordDialog';
 import { GoogleMobileDialog } from './GoogleMobileDialog';
 import { LoginPanel, PanelSwitch, RegisterPanel } from './LoginPanels';
@@ -65,5 +67,5 @@ export function LoginScreen() {
 }
 
 const styles = StyleSheet.create({
-  card: { paddingBottom: 18 },
+  card: { paddingBottom: spacing.section },
 });

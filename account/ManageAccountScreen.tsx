@@ -1,84 +1,31 @@
+// Manage Account: the profile form, sent back whole with the password typed for the update.
+
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { userUpdateProfile } from '../core/api/account';
-import { userGetProfile } from '../core/api/address';
-import { messageOf } from '../core/backend';
-import { useNav } from '../navigation/nav';
-import { toast } from '../platform/toast';
 import { AppBar } from '../ui/AppBar';
 import { BottomBar } from '../ui/BottomBar';
-import { useCartBadge } from '../ui/hooks';
 import { PressIn } from '../ui/pressables';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { SpinnerOverlay } from '../ui/SpinnerOverlay';
 import { TextField, type TextFieldProps } from '../ui/TextField';
 import { colors, spacing } from '../theme';
-import { useScreenLoad } from '../ui/useScreenLoad';
-import {
-  EMPTY_PROFILE_FORM,
-  fieldText,
-  firstProblem,
-  profileUpdateRequest,
-  withProfile,
-  type ProfileField,
-  type ProfileForm,
-} from './profileForm';
+import { fieldText, type ProfileField, type ProfileForm } from './profileForm';
+import { useManageAccount } from './useManageAccount';
 
 /** Profile editing: the whole profile goes back with the password typed for this update. */
 export function ManageAccountScreen() {
-  const nav = useNav();
-  const { cart_count, getCartList } = useCartBadge('caller');
-  const [spinner, setSpinner] = useState(false);
-  const [form, setForm] = useState<ProfileForm>(EMPTY_PROFILE_FORM);
-  const [showPwd, setShowPwd] = useState(false);
-  const typed = useRef(new Set<ProfileField>());
-  const sending = useRef(false);
-
-  const session = useScreenLoad(async (s) => {
-    const profile = s.call(userGetProfile, s.token());
-    void getCartList(s.token());
-    const result = await profile;
-    if (result.kind === 'failure' || !result.ok) return;
-    const data = result.answer.data;
-    setForm((f) => withProfile(f, data, typed.current));
-  });
-
-  const change = (field: ProfileField, value: string) => {
-    typed.current.add(field);
-    setForm((f) => ({ ...f, [field]: value }));
-  };
-
-  const updateAccount = async () => {
-    if (sending.current) return;
-    const problem = firstProblem(form);
-    if (problem) {
-      toast.show(problem);
-      return;
-    }
-    sending.current = true;
-    setSpinner(true);
-    const result = await session.call(
-      userUpdateProfile,
-      session.token(),
-      profileUpdateRequest(form),
-    );
-    sending.current = false;
-    setSpinner(false);
-    // A transport failure is logged by the client; nothing is shown.
-    if (result.kind === 'failure') return;
-    if (result.ok) {
-      nav.push('Myaccount');
-      toast.show('Profile ' + messageOf(result.answer));
-    } else {
-      toast.show(messageOf(result.answer));
-    }
-  };
-
-  const togglePassword = () => setShowPwd((s) => !s);
-  const back = () => nav.goBack();
-  const openCart = () => nav.switchTab('Home', 'Cart');
+  const {
+    cart_count,
+    spinner,
+    form,
+    showPwd,
+    change,
+    updateAccount,
+    togglePassword,
+    back,
+    openCart,
+  } = useManageAccount();
 
   return (
     <ScreenFrame
@@ -90,7 +37,7 @@ export function ManageAccountScreen() {
       bottomBar={
         <BottomBar
           label="UPDATE"
-          onPress={() => void updateAccount()}
+          onPress={updateAccount}
           style={styles.update}
           textStyle={styles.updateText}
           accessibilityLabel="UPDATE"

@@ -1,94 +1,37 @@
+// Manage Address: the customer's saved addresses, each to edit or delete, and a bar to add one.
+
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { deleteAddress as deleteAddressCall, manageAddress } from '../core/api/address';
-import { messageOf } from '../core/backend';
-import { AddressFormKeys } from '../core/keys';
-import { normaliseAddress, toText, type AddressRecord, type Id } from '../core/records';
-import { storage } from '../core/storage';
-import { useNav } from '../navigation/nav';
-import { toast } from '../platform/toast';
+import type { AddressRecord } from '../core/addressRecords';
+import { toText } from '../core/records';
 import { AppBar } from '../ui/AppBar';
 import { BottomBar } from '../ui/BottomBar';
 import { ConfirmDialog } from '../ui/ConfirmDialog';
 import { EmptyState } from '../ui/EmptyState';
-import { useCartBadge } from '../ui/hooks';
 import { PressIn } from '../ui/pressables';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { SpinnerOverlay } from '../ui/SpinnerOverlay';
-import { colors } from '../theme';
-import { useScreenLoad, type ScreenSession } from '../ui/useScreenLoad';
+import { colors, fontSize, radius, spacing } from '../theme';
 import { tagColour } from './addressForm';
-
-const FAILED_TEXT = 'Something went wrong, Try again!';
-
-/** The number of rows of a list answer; anything that is not a list counts as none. */
-const rowCount = (data: unknown): number => (Array.isArray(data) ? data.length : 0);
+import { useManageAddress } from './useManageAddress';
 
 export function ManageAddressScreen() {
-  const nav = useNav();
   const { height } = useWindowDimensions();
-  const { cart_count } = useCartBadge('mount');
-  const [spinner, setSpinner] = useState(false);
-  const [addressList, setAddressList] = useState<AddressRecord[]>([]);
-  const [addressListCount, setAddressListCount] = useState<number | ''>('');
-  const [deleteAsked, setDeleteAsked] = useState(false);
-  const [deleteId, setDeleteId] = useState<Id>('');
-
-  const loadAddresses = async (s: ScreenSession) => {
-    setSpinner(true);
-    setAddressList([]);
-    const result = await s.call(manageAddress, s.token());
-    setSpinner(false);
-    if (result.kind === 'failure') return;
-    const data = result.answer.data;
-    setAddressListCount(rowCount(data));
-    setAddressList(Array.isArray(data) ? data.map(normaliseAddress) : []);
-  };
-
-  const session = useScreenLoad(loadAddresses);
-
-  const askDelete = (id: Id) => {
-    setDeleteId(id);
-    setDeleteAsked(true);
-  };
-
-  const cancelDelete = () => {
-    setDeleteId('');
-    setDeleteAsked(false);
-  };
-
-  const deleteAddress = async () => {
-    setSpinner(true);
-    const result = await session.call(deleteAddressCall, session.token(), deleteId);
-    if (result.kind === 'failure') {
-      setSpinner(false);
-      toast.show(FAILED_TEXT);
-      return;
-    }
-    if (result.ok) {
-      setDeleteId('');
-      setDeleteAsked(false);
-      session.reload();
-    } else {
-      setSpinner(false);
-    }
-    toast.show(messageOf(result.answer));
-  };
-
-  const openAddressEditor = (id: Id) => {
-    void storage.write(AddressFormKeys.BillingAddressIDtoEdit, toText(id));
-    nav.push('Addaddress');
-  };
-
-  const openNewAddress = () => {
-    void storage.write(AddressFormKeys.BillingAddressIDtoEdit, '');
-    nav.push('Addaddress');
-  };
-
-  const openCart = () => nav.switchTab('Home', 'Cart');
-  const back = () => nav.goBack();
+  const {
+    cart_count,
+    spinner,
+    addressList,
+    addressListCount,
+    deleteAsked,
+    askDelete,
+    cancelDelete,
+    deleteAddress,
+    openAddressEditor,
+    openNewAddress,
+    openCart,
+    back,
+  } = useManageAddress();
 
   return (
     <ScreenFrame
@@ -176,21 +119,26 @@ function AddressCard({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  list: { alignItems: 'center', paddingVertical: 10 },
+  list: { alignItems: 'center', paddingVertical: spacing.gap },
   card: {
     width: '94%',
     backgroundColor: colors.surface,
-    borderRadius: 6,
-    padding: 12,
-    marginBottom: 10,
+    borderRadius: radius.field,
+    padding: spacing.lg,
+    marginBottom: spacing.gap,
     elevation: 2,
   },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   nameLine: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  name: { fontSize: 18, color: colors.textPrimary },
-  tag: { marginLeft: 8, paddingHorizontal: 6, paddingVertical: 2, borderRadius: 3 },
-  tagText: { color: colors.onColour, fontSize: 12 },
-  address: { fontSize: 16, color: colors.textGrey, marginVertical: 6 },
-  phoneLabel: { fontSize: 15, color: colors.textPrimary },
+  name: { fontSize: fontSize.title, color: colors.textPrimary },
+  tag: {
+    marginLeft: spacing.md,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.hair,
+    borderRadius: radius.sm,
+  },
+  tagText: { color: colors.onColour, fontSize: fontSize.caption },
+  address: { fontSize: fontSize.large, color: colors.textGrey, marginVertical: spacing.sm },
+  phoneLabel: { fontSize: fontSize.field, color: colors.textPrimary },
   grey: { color: colors.textGrey },
 });

@@ -1,3 +1,5 @@
+// Privacy Policy: the policy page as the backend sends it.
+
 import { useNav } from '../navigation/nav';
 import { privcyPolicy } from '../core/api/account';
 import { InformationPage } from './InformationPage';

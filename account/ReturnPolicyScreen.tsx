@@ -1,3 +1,5 @@
+// Return Policy: the policy page as the backend sends it.
+
 import { returnPolicy } from '../core/api/account';
 import { InformationPage } from './InformationPage';
 

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { colors } from '../theme';
+import { colors, fontSize, radius, spacing } from '../theme';
 
 // The sign-in screens' backdrop and logo, drawn rather than shipped as pictures.
 
@@ -28,7 +28,7 @@ export const SIGN_IN_DIALOG_CARD: ViewStyle = {
   width: '85%',
   maxWidth: 420,
   backgroundColor: colors.surface,
-  borderRadius: 10,
+  borderRadius: radius.dialog,
 };
 
 export function SignInBackground() {
@@ -70,7 +70,11 @@ const styles = StyleSheet.create({
   },
   top: { flex: 5, backgroundColor: colors.appBar },
   bottom: { flex: 4, backgroundColor: colors.signInBackdrop },
-  circle: { position: 'absolute', borderRadius: 999, backgroundColor: colors.backdropCircle },
+  circle: {
+    position: 'absolute',
+    borderRadius: radius.round,
+    backgroundColor: colors.backdropCircle,
+  },
   circleA: { width: 260, height: 260, top: -80, right: -90 },
   circleB: { width: 180, height: 180, top: 140, left: -70 },
   logo: { width: '88%', height: 220, alignItems: 'center', justifyContent: 'center' },
@@ -81,8 +85,13 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
-    marginBottom: 10,
+    marginBottom: spacing.gap,
   },
-  name: { fontSize: 34, fontWeight: '800', color: colors.onColour, letterSpacing: 1 },
-  tagline: { fontSize: 14, color: colors.tagline, marginTop: 2 },
+  name: {
+    fontSize: fontSize.brandName,
+    fontWeight: '800',
+    color: colors.onColour,
+    letterSpacing: 1,
+  },
+  tagline: { fontSize: fontSize.body, color: colors.tagline, marginTop: spacing.hair },
 });

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef, useState } from 'react';
 import { StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
-import { colors } from '../theme';
+import { colors, spacing } from '../theme';
 
 const STAR_COUNT = 5;
 /** The rating under a touch at `x` on a row `width` wide, in tenths of a star. */
@@ -76,6 +76,6 @@ export function StarRating({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignSelf: 'center', paddingVertical: 6 },
+  row: { flexDirection: 'row', alignSelf: 'center', paddingVertical: spacing.sm },
   fill: { position: 'absolute', left: 0, top: 0, overflow: 'hidden' },
 });

@@ -1,3 +1,5 @@
+// Terms & Conditions: the terms page as the backend sends it.
+
 import { termsConditions } from '../core/api/account';
 import { InformationPage } from './InformationPage';
 

@@ -15,7 +15,7 @@ import { storage } from '../core/storage';
 import { pushTarget, useNav } from '../navigation/nav';
 import { location } from '../platform/location';
 import { toast } from '../platform/toast';
-import { useCartBadge } from '../ui/hooks';
+import { useCartBadge } from '../ui/useCartBadge';
 import { useScreenLoad, type ScreenSession } from '../ui/useScreenLoad';
 import { EMPTY_FIELDS, afterAdd, firstProblem, type AddressFields } from './addressForm';
 

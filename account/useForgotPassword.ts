@@ -5,9 +5,9 @@ import { messageOf } from '../core/backend';
 import { SingleKeys } from '../core/keys';
 import { storage } from '../core/storage';
 import { toast } from '../platform/toast';
-import { useLatest } from '../ui/useLatest';
 import { useOneTap } from '../ui/useOneTap';
 import type { LoginAction, LoginForm } from './loginForm';
+import { useLatest } from '../core/useLatest';
 
 /** The forgotten-password dialog: opening, closing and its "Send". */
 export function useForgotPassword(

@@ -1,7 +1,7 @@
 import { useMemo, useReducer } from 'react';
 
 import { useExitPrompt } from '../ui/ExitPrompt';
-import { useTimedSpinner } from '../ui/hooks';
+import { useTimedSpinner } from '../ui/useTimedSpinner';
 import { initialLoginForm, loginReducer, type LoginEdits, type LoginField } from './loginForm';
 import { useForgotPassword } from './useForgotPassword';
 import { useGoogleSignIn } from './useGoogleSignIn';

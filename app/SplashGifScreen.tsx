@@ -1,3 +1,5 @@
+// The start screen: the animated logo, then "Login" or the tabs by the stored token.
+
 import { useEffect } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';

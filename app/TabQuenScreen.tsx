@@ -1,3 +1,5 @@
+// The signed-in shell: the four tabs, and the device's push registration.
+
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ParamListBase } from '@react-navigation/native';

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppModal } from '../platform/modal';
-import { colors, scrim } from '../theme';
+import { colors, fontSize, radius, scrim, spacing } from '../theme';
 
 /** The coupon's minimum in a bubble over a dimmed screen, with a pulse on the icon. */
 export function CouponTip({
@@ -71,9 +71,9 @@ const styles = StyleSheet.create({
     position: 'absolute',
     maxWidth: 260,
     backgroundColor: colors.accentSoft,
-    borderRadius: 6,
-    paddingHorizontal: 14,
-    paddingVertical: 10,
+    borderRadius: radius.field,
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.gap,
   },
-  bubbleText: { color: colors.onColour, fontSize: 15 },
+  bubbleText: { color: colors.onColour, fontSize: fontSize.field },
 });

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { QuantityStepper } from '../checkout/QuantityStepper';
 import type { HeldCount } from '../checkout/cartRules';
 import { PressIn } from '../ui/pressables';
-import { colors } from '../theme';
+import { colors, fontSize, spacing } from '../theme';
 import { detailStyles } from './detailStyles';
 
 /** The quantity card: the "ADD" pill, or once added the stepper and the bin. */
@@ -102,11 +102,16 @@ const styles = StyleSheet.create({
   quantityRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   flush: { marginBottom: 0 },
   controls: { flexDirection: 'row', alignItems: 'center' },
-  bin: { marginLeft: 14 },
-  pill: { borderWidth: 1, borderRadius: 14, paddingHorizontal: 18, paddingVertical: 3 },
+  bin: { marginLeft: spacing.xl },
+  pill: {
+    borderWidth: 1,
+    borderRadius: 14,
+    paddingHorizontal: spacing.section,
+    paddingVertical: 3,
+  },
   pillOn: { borderColor: colors.brand },
   pillOff: { borderColor: colors.hairline, backgroundColor: colors.imagePlaceholder },
-  pillText: { fontSize: 14, fontWeight: 'bold' },
+  pillText: { fontSize: fontSize.body, fontWeight: 'bold' },
   bottom: { flexDirection: 'row' },
   half: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 15 },
   addToCart: {
@@ -115,5 +120,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingVertical: 15,
   },
-  barText: { color: colors.onColour, fontSize: 16, fontWeight: 'bold' },
+  barText: { color: colors.onColour, fontSize: fontSize.large, fontWeight: 'bold' },
 });

@@ -2,9 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import type { ProductDetailRecord } from '../core/records';
+import type { ProductDetailRecord } from '../core/catalogueRecords';
 import { PressIn } from '../ui/pressables';
-import { colors } from '../theme';
+import { colors, fontSize, radius, spacing } from '../theme';
 import { detailStyles } from './detailStyles';
 
 /** The first picture (a press opens them all) beside the title, description and maker. */
@@ -55,14 +55,14 @@ export const DetailTextCard = memo(function DetailTextCard({
 });
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', backgroundColor: colors.surface, padding: 12 },
-  thumb: { width: '100%', height: 120, borderRadius: 4 },
+  header: { flexDirection: 'row', backgroundColor: colors.surface, padding: spacing.lg },
+  thumb: { width: '100%', height: 120, borderRadius: radius.md },
   noThumb: {
     backgroundColor: colors.imagePlaceholder,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  headerText: { flex: 1, marginLeft: 12, justifyContent: 'center' },
-  title: { fontSize: 20, fontWeight: 'bold', color: colors.textPrimary },
-  grey: { fontSize: 14, color: colors.textDim, marginTop: 4 },
+  headerText: { flex: 1, marginLeft: spacing.lg, justifyContent: 'center' },
+  title: { fontSize: fontSize.heading, fontWeight: 'bold', color: colors.textPrimary },
+  grey: { fontSize: fontSize.body, color: colors.textDim, marginTop: spacing.xs },
 });

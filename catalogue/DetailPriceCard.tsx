@@ -2,8 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { toText, type ProductDetailRecord } from '../core/records';
-import { colors } from '../theme';
+import { type ProductDetailRecord } from '../core/catalogueRecords';
+import { toText } from '../core/records';
+import { colors, fontSize, radius, spacing } from '../theme';
 import { CouponTip } from './CouponTip';
 import { detailStyles } from './detailStyles';
 
@@ -78,18 +79,27 @@ function CouponRow({ record }: { record: ProductDetailRecord | null }) {
 }
 
 const styles = StyleSheet.create({
-  struck: { fontSize: 15, color: colors.textDim, textDecorationLine: 'line-through' },
-  price: { fontSize: 17, color: colors.success, fontWeight: 'bold', marginLeft: 10 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.rule, marginVertical: 10 },
-  off: { fontSize: 15, color: colors.brand, fontWeight: 'bold' },
+  struck: { fontSize: fontSize.field, color: colors.textDim, textDecorationLine: 'line-through' },
+  price: {
+    fontSize: fontSize.button,
+    color: colors.success,
+    fontWeight: 'bold',
+    marginLeft: spacing.gap,
+  },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: colors.rule,
+    marginVertical: spacing.gap,
+  },
+  off: { fontSize: fontSize.field, color: colors.brand, fontWeight: 'bold' },
   codeBox: {
     borderWidth: 1,
     borderStyle: 'dashed',
     borderColor: colors.brand,
-    borderRadius: 3,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
+    borderRadius: radius.sm,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.hair,
   },
-  code: { fontSize: 14, color: colors.textBody, fontWeight: '600' },
-  info: { marginLeft: 8 },
+  code: { fontSize: fontSize.body, color: colors.textBody, fontWeight: '600' },
+  info: { marginLeft: spacing.md },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../theme';
+import { colors, spacing } from '../theme';
 import { detailStyles } from './detailStyles';
 
 /** The detail's shape in grey while its answer is on the way. */
@@ -10,14 +10,14 @@ export function DetailSkeleton() {
     <View style={styles.skeleton} testID="detail-skeleton">
       <View style={detailStyles.row}>
         <View style={{ width: 70, height: 70, backgroundColor: shade }} />
-        <View style={{ flex: 1, marginLeft: 12 }}>
+        <View style={{ flex: 1, marginLeft: spacing.lg }}>
           {['88%', '66%', '33%', '15%'].map((w) => (
             <View
               key={w}
               style={{
                 width: w as `${number}%`,
                 height: 10,
-                marginBottom: 8,
+                marginBottom: spacing.md,
                 backgroundColor: shade,
               }}
             />
@@ -25,8 +25,8 @@ export function DetailSkeleton() {
         </View>
       </View>
       {[0, 1, 2].map((i) => (
-        <View key={i} style={{ marginTop: 16 }}>
-          <View style={{ height: 40, backgroundColor: shade, marginBottom: 8 }} />
+        <View key={i} style={{ marginTop: spacing.xxl }}>
+          <View style={{ height: 40, backgroundColor: shade, marginBottom: spacing.md }} />
           <View style={{ height: 80, backgroundColor: shade }} />
         </View>
       ))}
@@ -35,5 +35,5 @@ export function DetailSkeleton() {
 }
 
 const styles = StyleSheet.create({
-  skeleton: { flex: 1, padding: 16, backgroundColor: colors.surface },
+  skeleton: { flex: 1, padding: spacing.xxl, backgroundColor: colors.surface },
 });

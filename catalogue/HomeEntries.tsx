@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { PressIn, Tap } from '../ui/pressables';
-import { cardShadow, colors } from '../theme';
+import { cardShadow, colors, fontSize, radius, spacing } from '../theme';
 
 // The home screen's ways in: search, the prescription upload, the two service tiles and the
 // dose reminders.
@@ -74,34 +74,34 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     backgroundColor: colors.surface,
-    marginHorizontal: 14,
+    marginHorizontal: spacing.xl,
     marginTop: -24,
-    paddingHorizontal: 14,
+    paddingHorizontal: spacing.xl,
     height: 46,
-    borderRadius: 8,
+    borderRadius: radius.card,
     ...cardShadow(3, 0.15),
   },
-  searchText: { color: colors.inactive, fontSize: 15 },
+  searchText: { color: colors.inactive, fontSize: fontSize.field },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.surface,
-    marginHorizontal: 14,
-    marginTop: 14,
-    padding: 14,
-    borderRadius: 8,
+    marginHorizontal: spacing.xl,
+    marginTop: spacing.xl,
+    padding: spacing.xl,
+    borderRadius: radius.card,
   },
-  dose: { marginTop: 18 },
-  cardText: { marginLeft: 14, flex: 1 },
-  uploadTitle: { fontSize: 17, fontWeight: 'bold', color: colors.textHeading },
-  doseTitle: { fontSize: 16, fontWeight: 'bold', color: colors.textHeading },
-  sub: { fontSize: 13, color: colors.textCaption, marginTop: 2 },
-  tiles: { flexDirection: 'row', marginHorizontal: 9, marginTop: 12 },
+  dose: { marginTop: spacing.section },
+  cardText: { marginLeft: spacing.xl, flex: 1 },
+  uploadTitle: { fontSize: fontSize.button, fontWeight: 'bold', color: colors.textHeading },
+  doseTitle: { fontSize: fontSize.large, fontWeight: 'bold', color: colors.textHeading },
+  sub: { fontSize: fontSize.small, color: colors.textCaption, marginTop: spacing.hair },
+  tiles: { flexDirection: 'row', marginHorizontal: 9, marginTop: spacing.lg },
   tile: {
     flex: 1,
     height: 100,
     marginHorizontal: 5,
-    borderRadius: 8,
+    borderRadius: radius.card,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -110,8 +110,8 @@ const styles = StyleSheet.create({
   tileText: {
     color: colors.onColour,
     fontWeight: 'bold',
-    marginTop: 6,
-    paddingHorizontal: 6,
+    marginTop: spacing.sm,
+    paddingHorizontal: spacing.sm,
     textAlign: 'center',
   },
 });

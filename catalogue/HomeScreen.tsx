@@ -1,3 +1,6 @@
+// The home screen: search, the upload and dose-reminder cards, service tiles, trending products and
+// health articles.
+
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppBar } from '../ui/AppBar';
@@ -6,7 +9,7 @@ import { SideMenu } from '../ui/SideMenu';
 import { SideMenuDrawer } from '../ui/SideMenuDrawer';
 import { colors } from '../theme';
 import { DoseReminderCard, SearchEntry, ServiceTiles, UploadCard } from './HomeEntries';
-import { ArticleRow, TrendingRow, TrustStrip } from './HomeScreenParts';
+import { ArticleRow, TrendingRow, TrustStrip } from './HomeRows';
 import { useHome } from './useHome';
 
 export function HomeScreen() {

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { colors } from '../theme';
+import { colors, radius, spacing } from '../theme';
 
 export const CAROUSEL_TURN_MS = 1000;
 
@@ -90,8 +90,8 @@ const styles = StyleSheet.create({
   dot: {
     width: 8,
     height: 8,
-    borderRadius: 4,
-    marginHorizontal: 4,
+    borderRadius: radius.md,
+    marginHorizontal: spacing.xs,
     backgroundColor: colors.inputBorder,
   },
   dotOn: { backgroundColor: colors.accent },

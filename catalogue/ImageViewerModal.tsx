@@ -5,7 +5,7 @@ import { onHardwareBack } from '../platform/back';
 import { PressIn } from '../ui/pressables';
 import { ImageCarousel } from './ImageCarousel';
 import { AppModal } from '../platform/modal';
-import { colors } from '../theme';
+import { colors, fontSize } from '../theme';
 
 /** The product pictures full screen. Back, "✕" and a tap outside a picture close it. */
 export function ImageViewerModal({
@@ -51,5 +51,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  cross: { fontSize: 22, color: colors.textBody },
+  cross: { fontSize: fontSize.display, color: colors.textBody },
 });

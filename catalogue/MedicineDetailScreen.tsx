@@ -1,3 +1,5 @@
+// A medicine of the catalogue: its pictures, prices and coupon, and its quantity in the cart.
+
 import { useEffect } from 'react';
 
 import { cartList } from '../core/api/cart';

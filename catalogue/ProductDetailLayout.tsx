@@ -1,11 +1,11 @@
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { ProductDetailRecord } from '../core/records';
+import type { ProductDetailRecord } from '../core/catalogueRecords';
 import { AppBar } from '../ui/AppBar';
 import { CartConflictDialog, RemoveLineDialog } from '../checkout/CartConflictDialog';
 import type { ConflictRule, HeldCount } from '../checkout/cartRules';
-import { colors } from '../theme';
+import { colors, spacing } from '../theme';
 import { DetailCartBar, DetailQuantityCard } from './DetailCartControls';
 import { DetailHeader, DetailTextCard } from './DetailHeader';
 import { DetailPriceCard } from './DetailPriceCard';
@@ -111,5 +111,5 @@ export function ProductDetailLayout(props: DetailLayoutProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.screenBackground },
   scroll: { flex: 1 },
-  content: { paddingBottom: 16 },
+  content: { paddingBottom: spacing.xxl },
 });

@@ -1,3 +1,5 @@
+// A trending product: its pictures, prices and coupon, and its quantity in the cart.
+
 import { cartList } from '../core/api/cart';
 import { productDetail } from '../core/api/catalogue';
 import { messageOf } from '../core/backend';

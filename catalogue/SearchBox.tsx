@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { Tap } from '../ui/pressables';
 import { TextField, type TextFieldInput } from '../ui/TextField';
-import { cardShadow, colors } from '../theme';
+import { cardShadow, colors, fontSize, radius, spacing } from '../theme';
 
 /**
  * The search card under the app bar, shared by the medicine, dose-reminder and lab-test
@@ -85,22 +85,27 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.surface,
-    margin: 10,
-    paddingHorizontal: 12,
-    borderRadius: 8,
+    margin: spacing.gap,
+    paddingHorizontal: spacing.lg,
+    borderRadius: radius.card,
     ...cardShadow(3, 0.12),
   },
   // Inner padding keeps the text clear of the browser's focus ring around the field.
   fieldBox: { flex: 1 },
   field: {
-    fontSize: 16,
-    paddingVertical: 10,
-    paddingHorizontal: 6,
-    marginLeft: 2,
+    fontSize: fontSize.large,
+    paddingVertical: spacing.gap,
+    paddingHorizontal: spacing.sm,
+    marginLeft: spacing.hair,
     color: colors.textPrimary,
   },
   end: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
-  hint: { alignItems: 'center', paddingHorizontal: 24, paddingTop: 24 },
-  hintText: { fontSize: 16, color: colors.textSecondary },
-  note: { fontSize: 12, color: colors.placeholder, textAlign: 'center', marginTop: 10 },
+  hint: { alignItems: 'center', paddingHorizontal: spacing.wide, paddingTop: spacing.wide },
+  hintText: { fontSize: fontSize.large, color: colors.textSecondary },
+  note: {
+    fontSize: fontSize.caption,
+    color: colors.placeholder,
+    textAlign: 'center',
+    marginTop: spacing.gap,
+  },
 });

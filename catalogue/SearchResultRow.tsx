@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { toText, type Id } from '../core/records';
 import { Tap } from '../ui/pressables';
 import { QuantityStepper } from '../checkout/QuantityStepper';
-import { colors } from '../theme';
+import { colors, fontSize, radius, spacing } from '../theme';
 import type { SearchRow } from './useSearch';
 
 /** "₹" and the price read as a number in its shortest form (120.50 shows as 120.5). */
@@ -70,35 +70,35 @@ export const SearchResultRow = memo(function SearchResultRow({
 const styles = StyleSheet.create({
   row: {
     backgroundColor: colors.surface,
-    marginHorizontal: 10,
-    marginBottom: 8,
-    padding: 12,
-    borderRadius: 6,
+    marginHorizontal: spacing.gap,
+    marginBottom: spacing.md,
+    padding: spacing.lg,
+    borderRadius: radius.field,
   },
   line1: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { flex: 1, fontSize: 16, fontWeight: 'bold', color: colors.textPrimary },
+  title: { flex: 1, fontSize: fontSize.large, fontWeight: 'bold', color: colors.textPrimary },
   prices: { flexDirection: 'row', alignItems: 'center' },
   mrp: {
-    fontSize: 13,
+    fontSize: fontSize.small,
     color: colors.placeholder,
     textDecorationLine: 'line-through',
-    marginRight: 8,
+    marginRight: spacing.md,
   },
-  price: { fontSize: 15, color: colors.success, fontWeight: 'bold' },
+  price: { fontSize: fontSize.field, color: colors.success, fontWeight: 'bold' },
   line2: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginTop: 6,
+    marginTop: spacing.sm,
   },
-  texts: { flex: 1, marginRight: 10 },
-  desc: { fontSize: 13, color: colors.textSubtle },
-  company: { fontSize: 12, color: colors.placeholder, marginTop: 2 },
+  texts: { flex: 1, marginRight: spacing.gap },
+  desc: { fontSize: fontSize.small, color: colors.textSubtle },
+  company: { fontSize: fontSize.caption, color: colors.placeholder, marginTop: spacing.hair },
   add: {
     borderWidth: 1,
     borderColor: colors.brand,
     borderRadius: 14,
-    paddingHorizontal: 18,
+    paddingHorizontal: spacing.section,
     paddingVertical: 3,
   },
   addText: { color: colors.brand, fontWeight: 'bold' },

@@ -1,3 +1,5 @@
+// The medicine search: results as the customer types, each to put into the cart.
+
 import { useCallback } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 

@@ -1,19 +1,24 @@
 import { StyleSheet } from 'react-native';
 
-import { colors } from '../theme';
+import { colors, fontSize, radius, spacing } from '../theme';
 
 /** The card frame and the text styles the product detail's parts share. */
 export const detailStyles = StyleSheet.create({
   card: {
     backgroundColor: colors.surface,
-    marginHorizontal: 10,
-    marginTop: 10,
-    padding: 12,
-    borderRadius: 6,
+    marginHorizontal: spacing.gap,
+    marginTop: spacing.gap,
+    padding: spacing.lg,
+    borderRadius: radius.field,
   },
   row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
-  label: { fontSize: 15, color: colors.textSecondary },
-  value: { fontSize: 15, color: colors.textPrimary },
-  heading: { fontSize: 16, fontWeight: 'bold', color: colors.textPrimary, marginBottom: 4 },
-  body: { fontSize: 14, color: colors.textMuted, lineHeight: 20 },
+  label: { fontSize: fontSize.field, color: colors.textSecondary },
+  value: { fontSize: fontSize.field, color: colors.textPrimary },
+  heading: {
+    fontSize: fontSize.large,
+    fontWeight: 'bold',
+    color: colors.textPrimary,
+    marginBottom: spacing.xs,
+  },
+  body: { fontSize: fontSize.body, color: colors.textMuted, lineHeight: 20 },
 });

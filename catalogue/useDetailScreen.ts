@@ -6,16 +6,16 @@ import { removeCart } from '../core/api/catalogue';
 import { messageOf, type ApiResponse, type BackendResult } from '../core/backend';
 import { log } from '../core/log';
 import {
-  asObject,
   NO_KIND_FLAGS,
   normaliseCart,
-  normaliseProductDetail,
   updateKindFlags,
   type CartListRecord,
   type KindFlags,
-  type ProductDetailRecord,
-} from '../core/records';
+} from '../core/cartRecords';
+import { normaliseProductDetail, type ProductDetailRecord } from '../core/catalogueRecords';
+import { asObject } from '../core/records';
 import { toast } from '../platform/toast';
+import { useOneTap } from '../ui/useOneTap';
 import {
   SELECT_QUANTITY,
   findCartLine,
@@ -109,22 +109,19 @@ export function useDetailScreen(kind: QuantityKind) {
     post(step.count);
   };
 
-  // The bar acts on touch-down: a double tap must not post twice and push two screens.
-  const submitting = useRef(false);
-
-  /** "ADD MORE" / "GO TO CART": posts the held count; a 200 runs `saved`, toasts, opens `next`. */
-  const submit = async (next: RouteName, saved: () => void) => {
-    if (submitting.current) return;
+  /**
+   * "ADD MORE" / "GO TO CART": posts the held count; a 200 runs `saved`, toasts, opens `next`.
+   * The bar acts on touch-down: a double tap must not post twice and push two screens.
+   */
+  const submit = useOneTap(async (next: RouteName, saved: () => void) => {
     if (quantityMissing(countValue)) return toast.show(SELECT_QUANTITY);
-    submitting.current = true;
     const result = await post(countValue);
-    submitting.current = false;
     if (result.kind === 'failure') return;
     if (!result.ok) return toast.show(messageOf(result.answer));
     saved();
     toast.show(messageOf(result.answer));
     nav.push(next);
-  };
+  });
 
   const resetControls = () => {
     setCountValue(1);

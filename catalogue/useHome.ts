@@ -13,13 +13,9 @@ import {
   SingleKeys,
 } from '../core/keys';
 import { resetPrescriptionImages } from '../core/processValues';
-import {
-  asObject,
-  normaliseArticles,
-  normaliseTrending,
-  type HealthArticle,
-  type TrendingProduct,
-} from '../core/records';
+import { normaliseArticles, type HealthArticle } from '../core/articleRecords';
+import { normaliseTrending, type TrendingProduct } from '../core/catalogueRecords';
+import { asObject } from '../core/records';
 import { signOut } from '../core/signOut';
 import { storage } from '../core/storage';
 import { lookUpVendor } from '../core/vendor';

@@ -7,22 +7,18 @@ import { searchProduct } from '../core/api/catalogue';
 import { messageOf } from '../core/backend';
 import { MedicineDetailTarget, SignInKeys } from '../core/keys';
 import {
-  asObject,
   NO_KIND_FLAGS,
   normaliseCart,
-  normaliseSearchResults,
-  sameId,
-  toNumber,
-  toText,
   updateKindFlags,
   type CartListRecord,
-  type Id,
   type KindFlags,
-  type SearchResult,
-} from '../core/records';
+} from '../core/cartRecords';
+import { asObject, sameId, toNumber, toText, type Id } from '../core/records';
+import { normaliseSearchResults, type SearchResult } from '../core/searchRecords';
 import { storage } from '../core/storage';
 import { toast } from '../platform/toast';
-import { useCartBadge, useTimedSpinner } from '../ui/hooks';
+import { useCartBadge } from '../ui/useCartBadge';
+import { useTimedSpinner } from '../ui/useTimedSpinner';
 import { useScreenLoad, type ScreenSession } from '../ui/useScreenLoad';
 import {
   clearFlag,

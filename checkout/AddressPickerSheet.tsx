@@ -2,7 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { toText, type AddressRecord } from '../core/records';
+import { type AddressRecord } from '../core/addressRecords';
+import { toText } from '../core/records';
 import { PressIn, TouchEnd } from '../ui/pressables';
 import { colors, fontSize, radius, scrim, spacing } from '../theme';
 import { AppModal } from '../platform/modal';

@@ -2,7 +2,8 @@ import { memo, useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { BackendResult } from '../core/backend';
-import { asList, asObject, normaliseCoupon, toText, type CouponRecord } from '../core/records';
+import { normaliseCoupon, type CouponRecord } from '../core/couponRecords';
+import { asList, asObject, toText } from '../core/records';
 import { useNav } from '../navigation/nav';
 import { AppBar } from '../ui/AppBar';
 import { EmptyState } from '../ui/EmptyState';

@@ -2,7 +2,8 @@
 // sent it there, found by which of these keys holds "yes".
 
 import { AddressFormKeys } from '../core/keys';
-import { sameId, type AddressRecord } from '../core/records';
+import { type AddressRecord } from '../core/addressRecords';
+import { sameId } from '../core/records';
 import { storage } from '../core/storage';
 import type { Nav } from '../navigation/nav';
 

@@ -10,8 +10,8 @@ import {
   type CartListRecord,
   type CartMedicineLine,
   type CartTrendingLine,
-  type Id,
-} from '../core/records';
+} from '../core/cartRecords';
+import { type Id } from '../core/records';
 
 export type DeliveryOption = 'DeliverToHome' | 'PickFromCounter';
 export type PaymentMethod = 'COD' | 'Online';

@@ -1,5 +1,4 @@
 import { confirmOrderBody } from '../core/api/checkout';
-import { normaliseCart } from '../core/records';
 import {
   cartOrderRequest,
   checkoutDraft,
@@ -15,6 +14,7 @@ import {
   type DeliveryOption,
 } from './cartMoney';
 import { med, cart, choices } from '../test/cartMoneyFixtures';
+import { normaliseCart } from '../core/cartRecords';
 
 describe('coupon', () => {
   const load = (

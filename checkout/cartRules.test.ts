@@ -1,5 +1,5 @@
 import type { HttpAnswer } from '../core/backend';
-import { NO_KIND_FLAGS, type KindFlags } from '../core/records';
+import { NO_KIND_FLAGS, type KindFlags } from '../core/cartRecords';
 import { backendRecorder, RECORDER_BASE as BASE } from '../test/backendRecorder';
 import {
   clearFlag,

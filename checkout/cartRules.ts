@@ -9,15 +9,12 @@ import { cartList } from '../core/api/cart';
 import { messageOf } from '../core/backend';
 import { log } from '../core/log';
 import {
-  asObject,
   normaliseCart,
-  sameId,
-  toNumber,
   type CartMedicineLine,
   type CartTrendingLine,
-  type Id,
   type KindFlags,
-} from '../core/records';
+} from '../core/cartRecords';
+import { asObject, sameId, toNumber, type Id } from '../core/records';
 
 // The cart's quantity rules, shared by every screen that puts items into the cart:
 //  - `quantityRequest` / `removalRequest` build the `quantity_increments` bodies and

@@ -5,14 +5,15 @@ import { confirmOrder } from '../core/api/checkout';
 import { messageOf } from '../core/backend';
 import { CartCheckoutDraft, MedicineCouponChoice, VendorKeys } from '../core/keys';
 import { processValues } from '../core/processValues';
-import { normaliseCart, type CartMedicineLine } from '../core/records';
 import { storage } from '../core/storage';
 import { useNav } from '../navigation/nav';
 import { toast } from '../platform/toast';
-import { useCartBadge, useTimedSpinner } from '../ui/hooks';
 import { useOneTap } from '../ui/useOneTap';
 import { useScreenLoad } from '../ui/useScreenLoad';
 import { summaryAmounts, summaryOrderRequest, type SummaryStored } from './orderSummary';
+import { normaliseCart, type CartMedicineLine } from '../core/cartRecords';
+import { useCartBadge } from '../ui/useCartBadge';
+import { useTimedSpinner } from '../ui/useTimedSpinner';
 
 export interface ShownDraft extends SummaryStored {
   A_name: string | null;

@@ -1,7 +1,7 @@
-import { asList, toText } from './records';
+import { asList, toText, type Id } from './records';
 
-// A whole health article as `view_article` sends it; the list rows are `HealthArticle` in
-// records.ts, shared with the home screen.
+// Health articles: the rows of `health_articlelist` (also on the home screen) and a whole
+// article as `view_article` sends it.
 
 /** What the article page shows: the picture's address, the date as sent, the HTML body. */
 export interface ArticlePage {
@@ -19,4 +19,19 @@ export function articlePage(data: unknown): ArticlePage | null {
     date: toText(first.date),
     description: toText(first.description),
   };
+}
+
+/** A row of `health_articlelist`. */
+export interface HealthArticle {
+  article_id: Id;
+  image: string;
+  title: string;
+}
+
+export function normaliseArticles(v: unknown): HealthArticle[] {
+  return asList(v).map((o) => ({
+    article_id: toText(o.article_id),
+    image: toText(o.image),
+    title: toText(o.title),
+  }));
 }

@@ -1,14 +1,6 @@
-import {
-  asList,
-  badgeShows,
-  cartKind,
-  NO_KIND_FLAGS,
-  normaliseAddress,
-  normaliseCart,
-  sameId,
-  toNumber,
-  updateKindFlags,
-} from './records';
+import { normaliseAddress } from './addressRecords';
+import { badgeShows, cartKind, NO_KIND_FLAGS, normaliseCart, updateKindFlags } from './cartRecords';
+import { asList, sameId, toNumber } from './records';
 
 describe('small readers', () => {
   it.each([
@@ -99,5 +91,25 @@ describe('cart record', () => {
       pincode: '',
       save_us: '',
     });
+  });
+
+  // A field of the wrong shape must not reach a screen, where an object drawn as text crashes it.
+  it('keeps ids, phones and amounts as sent and drops any other shape', () => {
+    const cart = normaliseCart({
+      address: { billing_address_id: { id: 4 }, contact_number: 9876543210, pincode: ['560001'] },
+      cart_total: { to_pay: { value: 10 }, delivery_fee: 40, trending_total: null },
+      min_amount: true,
+    });
+    expect(cart.address).toMatchObject({
+      billing_address_id: '',
+      contact_number: 9876543210,
+      pincode: '',
+    });
+    expect(cart.cart_total).toMatchObject({
+      to_pay: 0,
+      delivery_fee: 40,
+      trending_total: undefined,
+    });
+    expect(cart.min_amount).toBe(0);
   });
 });

@@ -1,6 +1,6 @@
 import { nearbyVendors } from './api/home';
 import { VendorKeys } from './keys';
-import { FALLBACK_VENDOR, normaliseVendor, type VendorRecord } from './records';
+import { FALLBACK_VENDOR, normaliseVendor, type VendorRecord } from './vendorRecords';
 import { storage } from './storage';
 
 /**

@@ -1,6 +1,6 @@
 import { useNav } from '../navigation/nav';
 import { AppBar } from '../ui/AppBar';
-import type { BadgeCount } from '../ui/hooks';
+import type { BadgeCount } from '../ui/useCartBadge';
 
 /**
  * The app bar of the health screens (lab tests, reminders, articles): the arrow goes back to

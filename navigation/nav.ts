@@ -7,7 +7,7 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useMemo } from 'react';
 
 import {
   MAIN_TABS,
@@ -19,6 +19,7 @@ import {
   type RouteName,
   type TabRoute,
 } from './routes';
+import { useLatest } from '../core/useLatest';
 
 export type RouteParams = Record<string, unknown>;
 
@@ -107,9 +108,6 @@ export { useIsFocused };
  * effect is used, so callers need not memoise it.
  */
 export function useOnFocus(effect: () => void | (() => void)): void {
-  const latest = useRef(effect);
-  useEffect(() => {
-    latest.current = effect;
-  });
-  useFocusEffect(useCallback(() => latest.current(), []));
+  const latest = useLatest(effect);
+  useFocusEffect(useCallback(() => latest.current(), [latest]));
 }

@@ -1,40 +1,82 @@
 // The route tables: the single source the navigators are built from and the navigation
-// helper consults. Names are the app's route names exactly; order is the stacks' order.
+// helper consults. Names are the app's route names exactly; order is the stacks' order. Each
+// route carries its note (what the customer sees there) where it is first listed.
 
-export const rootRoutes = ['SplashGif', 'Login', 'TabQuen', 'QuenVendorId'] as const;
+export const rootRoutes = [
+  /** the animated start screen; after 2 s it opens "Login" or "TabQuen" */
+  'SplashGif',
+  /** sign-in and registration (phone and password, or Google) */
+  'Login',
+  /** the four tabs, once signed in; registers the device for push notices */
+  'TabQuen',
+  /** the pharmacy (vendor) id a new account asks for */
+  'QuenVendorId',
+] as const;
 
 export const homeRoutes = [
+  /** the home screen: search, upload card, trending products, articles, lab tests */
   'Home1',
+  /** the lab tests and health packages to choose from */
   'Labtest',
+  /** a search over the lab tests */
   'SearchLabtest',
+  /** the pictures of one past prescription order, to tick and add to the upload */
   'PrescriptionList',
+  /** the address form, adding a new address or editing a saved one */
   'Addaddress',
+  /** the choices of a prescription-only order: what to supply, delivery, address, payment */
   'Orderinfo',
+  /** the prescription upload: camera, gallery or earlier prescriptions */
   'UploadPrescriptionHome',
+  /** the summary of a prescription-only order, sent with "ASK FOR QUOTATION" */
   'UploadPrescriptionOrderSummary',
+  /** one trending product, to put into the cart */
   'ProductDetails',
+  /** one medicine of the catalogue (its detail, despite the name), to put into the cart */
   'MedicineOrderSummay',
+  /** a fixed mock-up of a prescription order summary; no screen opens it */
   'OrderSummary',
+  /** more prescription pictures for an order already placed */
   'UploadPrescription',
+  /** one prescription picture, full screen */
   'ViewPrescription',
+  /** one order: its lines, totals, status and the actions its status allows */
   'OrderDetailQuen',
+  /** a fixed placeholder of booking details; no screen opens it */
   'OrderDetails',
+  /** the list of the customer's orders */
   'OnlineOrders',
+  /** one health article */
   'HealthArticleDetail',
+  /** the list of health articles */
   'HealthArticles',
+  /** the chat with the pharmacist */
   'AskPharmacist',
+  /** the chat with the administrator */
   'AskAdmin',
+  /** one lab test or package, to put into the cart */
   'LabTestDetail',
+  /** the patient a lab test in the cart is for */
   'PatientDetail',
+  /** the medicine search, its results to put into the cart */
   'Search',
+  /** the cart: its lines, coupon, address, delivery and payment choices */
   'Cart',
+  /** the list of past prescription orders, to take pictures from */
   'MyPrescription',
+  /** the sample-collection date and time of a lab test in the cart */
   'PatientDetailDatePicker',
+  /** the list of dose reminders */
   'DoseReminder',
+  /** the editor of a dose reminder (new or edited) */
   'AddReminder',
+  /** the coupons of a prescription-only order */
   'PrescribtionCoupon',
+  /** the coupons of a medicine cart */
   'MedicineCoupon',
+  /** the summary of a medicine-cart order, sent with "CONFIRM ORDER" */
   'UploadOrderSummay',
+  /** the medicine search of the reminder editor */
   'SearchDose',
 ] as const;
 
@@ -53,10 +95,12 @@ export const orderRoutes = [
 ] as const;
 
 export const notificationRoutes = [
+  /** the list of notices from the pharmacy */
   'Notification',
   'Cart',
   'OrderDetailQuen',
   'PrescribtionCoupon',
+  /** an order shown from a notice; no screen opens it (notices open "OrderDetailQuen") */
   'OrderDetailNotifications',
   'UploadOrderSummay',
   'UploadPrescriptionHome',
@@ -69,13 +113,20 @@ export const notificationRoutes = [
 ] as const;
 
 export const accountRoutes = [
+  /** the account hub: name and phone, account rows, rating, logout */
   'Myaccount',
+  /** the saved addresses, each to edit or delete */
   'ManageAddress',
+  /** the profile form */
   'ManageAccount',
+  /** the privacy policy page */
   'PrivacyPolicy',
+  /** the about page */
   'About',
   'Addaddress',
+  /** the return policy page */
   'Returnpolicy',
+  /** the terms and conditions page */
   'Termsandconditions',
   'Cart',
   'PrescribtionCoupon',

@@ -3,10 +3,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AppBar } from '../ui/AppBar';
 import { SecondaryButton } from '../ui/Buttons';
-import type { BadgeCount } from '../ui/hooks';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { colors, fontSize, radius, spacing } from '../theme';
 import { LOAD_FAILED } from './orderMessages';
+import type { BadgeCount } from '../ui/useCartBadge';
 
 /** The grey scrolling frame of both order views, under the app bar "Order Details". */
 export function OrderDetailFrame({

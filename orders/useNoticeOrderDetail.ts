@@ -12,12 +12,12 @@ import {
 import { storage } from '../core/storage';
 import { useNav } from '../navigation/nav';
 import { toast } from '../platform/toast';
-import { useCartBadge } from '../ui/hooks';
 import { useScreenLoad, type ScreenSession } from '../ui/useScreenLoad';
 import { useOneTap } from '../ui/useOneTap';
 import { openUploadFor, refuseMissingOrder } from './orderActions';
 import { NETWORK_FAILED, REFUSED } from './orderMessages';
 import { orderRecordOf } from './orderRecordAnswer';
+import { useCartBadge } from '../ui/useCartBadge';
 
 interface State {
   record: OrderDetailRecord;

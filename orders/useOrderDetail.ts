@@ -5,12 +5,12 @@ import { usableOrderId } from '../core/orderRecords';
 import { storage } from '../core/storage';
 import { useNav, useOnFocus } from '../navigation/nav';
 import { onHardwareBack } from '../platform/back';
-import { useCartBadge } from '../ui/hooks';
 import { openUploadFor } from './orderActions';
 import { initialOrderDetail, reduceOrderDetail } from './orderDetailState';
 import { useOrderDetailActions } from './useOrderDetailActions';
 import { useOrderDetailLoad } from './useOrderDetailLoad';
 import { useOrderPayment } from './useOrderPayment';
+import { useCartBadge } from '../ui/useCartBadge';
 
 /** State and handlers of the order detail ("OrderDetailQuen"). */
 export function useOrderDetail() {

@@ -4,7 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import { onHardwareBack } from './back';
 import type { AlertButton } from './alertTypes';
 import { StandInDialog } from './standInDialog';
-import { colors } from '../theme';
+import { colors, fontSize, spacing } from '../theme';
 
 interface Pending {
   id: number;
@@ -77,5 +77,10 @@ export function resetAlerts(): void {
 }
 
 const styles = StyleSheet.create({
-  message: { fontSize: 16, color: colors.textMuted, marginBottom: 16, lineHeight: 22 },
+  message: {
+    fontSize: fontSize.large,
+    color: colors.textMuted,
+    marginBottom: spacing.xxl,
+    lineHeight: 22,
+  },
 });

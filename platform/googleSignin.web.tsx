@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { onHardwareBack } from './back';
 import type { GoogleAccount } from './googleSignin';
 import { DialogFrame } from './DialogFrame';
-import { colors } from '../theme';
+import { colors, fontSize, radius, spacing } from '../theme';
 
 // Browser stand-in for Google sign-in: an in-app account chooser. It contacts no Google
 // service, and the ID token it hands back is an unsigned placeholder ("alg": "none").
@@ -172,27 +172,41 @@ const styles = StyleSheet.create({
     width: '88%',
     maxWidth: 420,
     backgroundColor: colors.surface,
-    borderRadius: 8,
-    padding: 20,
+    borderRadius: radius.card,
+    padding: spacing.page,
   },
-  title: { fontSize: 20, fontWeight: '600', color: colors.googleText, marginBottom: 4 },
-  note: { fontSize: 12, color: colors.googleMuted, marginBottom: 12 },
-  account: { paddingVertical: 10, borderBottomWidth: 1, borderBottomColor: colors.panelLine },
-  accountName: { fontSize: 15, color: colors.googleText },
-  accountMail: { fontSize: 13, color: colors.googleMuted },
-  or: { marginTop: 14, marginBottom: 6, fontSize: 13, color: colors.googleMuted },
+  title: {
+    fontSize: fontSize.heading,
+    fontWeight: '600',
+    color: colors.googleText,
+    marginBottom: spacing.xs,
+  },
+  note: { fontSize: fontSize.caption, color: colors.googleMuted, marginBottom: spacing.lg },
+  account: {
+    paddingVertical: spacing.gap,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.panelLine,
+  },
+  accountName: { fontSize: fontSize.field, color: colors.googleText },
+  accountMail: { fontSize: fontSize.small, color: colors.googleMuted },
+  or: {
+    marginTop: spacing.xl,
+    marginBottom: spacing.sm,
+    fontSize: fontSize.small,
+    color: colors.googleMuted,
+  },
   input: {
     borderWidth: 1,
     borderColor: colors.googleLine,
-    borderRadius: 4,
-    paddingHorizontal: 10,
-    paddingVertical: 8,
-    marginBottom: 8,
-    fontSize: 14,
+    borderRadius: radius.md,
+    paddingHorizontal: spacing.gap,
+    paddingVertical: spacing.md,
+    marginBottom: spacing.md,
+    fontSize: fontSize.body,
   },
-  problem: { color: colors.googleProblem, fontSize: 13, marginBottom: 6 },
-  row: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
-  button: { paddingHorizontal: 14, paddingVertical: 8 },
+  problem: { color: colors.googleProblem, fontSize: fontSize.small, marginBottom: spacing.sm },
+  row: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: spacing.md },
+  button: { paddingHorizontal: spacing.xl, paddingVertical: spacing.md },
   cancel: { color: colors.googleMuted, fontWeight: '600' },
   next: { color: colors.googleLink, fontWeight: '600' },
 });

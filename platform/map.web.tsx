@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { colors } from '../theme';
+import { colors, fontSize, spacing } from '../theme';
 
 export interface PositionMapProps {
   lat: number;
@@ -29,6 +29,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { fontSize: 16, color: colors.accentSoft, fontWeight: 'bold' },
-  coords: { fontSize: 14, color: colors.textMuted, marginTop: 6 },
+  title: { fontSize: fontSize.large, color: colors.accentSoft, fontWeight: 'bold' },
+  coords: { fontSize: fontSize.body, color: colors.textMuted, marginTop: spacing.sm },
 });

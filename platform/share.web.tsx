@@ -4,7 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { onHardwareBack } from './back';
 import { StandInDialog } from './standInDialog';
-import { colors } from '../theme';
+import { colors, fontSize, spacing } from '../theme';
 
 // Browsers with a share sheet (phones, some desktops) get it; elsewhere an in-app dialog
 // shows the text with a "Copy" button.
@@ -114,6 +114,11 @@ export function ShareHost() {
 }
 
 const styles = StyleSheet.create({
-  message: { fontSize: 15, color: colors.textSecondary, marginBottom: 12, lineHeight: 22 },
-  note: { fontSize: 13, color: colors.successDark, marginBottom: 8 },
+  message: {
+    fontSize: fontSize.field,
+    color: colors.textSecondary,
+    marginBottom: spacing.lg,
+    lineHeight: 22,
+  },
+  note: { fontSize: fontSize.small, color: colors.successDark, marginBottom: spacing.md },
 });

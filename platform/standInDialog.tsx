@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DialogFrame } from './DialogFrame';
-import { colors } from '../theme';
+import { colors, fontSize, radius, spacing } from '../theme';
 
 export interface StandInButton {
   key: string;
@@ -47,17 +47,22 @@ export function StandInDialog(props: {
 }
 
 const styles = StyleSheet.create({
-  scrim: { padding: 24 },
+  scrim: { padding: spacing.wide },
   card: {
     width: '100%',
     backgroundColor: colors.surface,
-    borderRadius: 6,
-    paddingTop: 20,
+    borderRadius: radius.field,
+    paddingTop: spacing.page,
     paddingHorizontal: 22,
-    paddingBottom: 8,
+    paddingBottom: spacing.md,
   },
-  title: { fontSize: 19, fontWeight: '600', color: colors.textHeading, marginBottom: 12 },
+  title: {
+    fontSize: fontSize.dialogTitle,
+    fontWeight: '600',
+    color: colors.textHeading,
+    marginBottom: spacing.lg,
+  },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
-  button: { paddingHorizontal: 12, paddingVertical: 10, marginLeft: 4 },
-  buttonText: { fontSize: 15, fontWeight: '600' },
+  button: { paddingHorizontal: spacing.lg, paddingVertical: spacing.gap, marginLeft: spacing.xs },
+  buttonText: { fontSize: fontSize.field, fontWeight: '600' },
 });

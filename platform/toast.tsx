@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
-import { colors } from '../theme';
+import { colors, fontSize, spacing } from '../theme';
 
 // Same durations as Android's Toast.LENGTH_SHORT and LENGTH_LONG.
 export const SHORT_TOAST_MS = 2000;
@@ -118,8 +118,8 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     backgroundColor: colors.toast,
     borderRadius: 22,
-    paddingHorizontal: 18,
+    paddingHorizontal: spacing.section,
     paddingVertical: 11,
   },
-  text: { color: colors.onColour, fontSize: 14, textAlign: 'center' },
+  text: { color: colors.onColour, fontSize: fontSize.body, textAlign: 'center' },
 });

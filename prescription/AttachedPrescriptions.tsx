@@ -3,8 +3,8 @@ import { memo, useCallback } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Tap } from '../ui/pressables';
-import { useLatest } from '../ui/useLatest';
 import { colors, fontSize, radius, spacing } from '../theme';
+import { useLatest } from '../core/useLatest';
 
 /** The attached pictures as a row of thumbnails, or the note that they will be kept safe. */
 export function AttachedPrescriptions({

@@ -10,7 +10,7 @@ import { storage } from '../core/storage';
 import { useNav } from '../navigation/nav';
 import { AppBar } from '../ui/AppBar';
 import { EmptyState } from '../ui/EmptyState';
-import { useCartBadge } from '../ui/hooks';
+import { useCartBadge } from '../ui/useCartBadge';
 import { Tap } from '../ui/pressables';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { colors, fontSize, radius, spacing } from '../theme';

@@ -1,11 +1,12 @@
 // "PrescribtionCoupon": the coupons for a prescription order.
 import { prescriptionCouponList } from '../core/api/prescription';
 import { PrescriptionCouponChoice } from '../core/keys';
-import { toText, type CouponRecord } from '../core/records';
+import { type CouponRecord } from '../core/couponRecords';
+import { toText } from '../core/records';
 import { storage } from '../core/storage';
 import { ApplyCouponFrame, useCouponList } from '../checkout/CouponList';
 import { useNav } from '../navigation/nav';
-import { useCartBadge } from '../ui/hooks';
+import { useCartBadge } from '../ui/useCartBadge';
 import { useScreenLoad } from '../ui/useScreenLoad';
 
 /** The prescription coupons; "Apply" keeps the choice and opens a new order information. */

@@ -6,7 +6,7 @@ import { SingleKeys } from '../core/keys';
 import { storage } from '../core/storage';
 import { useNav } from '../navigation/nav';
 import { AppBar } from '../ui/AppBar';
-import { useCartBadge } from '../ui/hooks';
+import { useCartBadge } from '../ui/useCartBadge';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { colors, radius, spacing } from '../theme';
 import { useScreenLoad } from '../ui/useScreenLoad';

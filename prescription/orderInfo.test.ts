@@ -1,4 +1,4 @@
-import type { AddressRecord } from '../core/records';
+import type { AddressRecord } from '../core/addressRecords';
 import {
   afterStoreRefusal,
   continueRefusal,

@@ -1,5 +1,6 @@
 import { PrescriptionOrderDraft, type StoredKey } from '../core/keys';
-import { toText, type AddressRecord } from '../core/records';
+import { type AddressRecord } from '../core/addressRecords';
+import { toText } from '../core/records';
 
 // The order-information step's choices: how the pharmacy fills the prescription, payment,
 // delivery and the address on the card; restored from the stored draft when a copy opens and

@@ -7,13 +7,11 @@ import {
   PrescriptionOrderDraft,
   SingleKeys,
 } from '../core/keys';
-import { asList, normaliseAddress, type AddressRecord } from '../core/records';
+import { asList } from '../core/records';
 import { storage } from '../core/storage';
 import { openAddAddress, pickAddress } from '../checkout/addressRouting';
 import { useNav } from '../navigation/nav';
 import { toast } from '../platform/toast';
-import { useCartBadge } from '../ui/hooks';
-import { useLatest } from '../ui/useLatest';
 import { useLater } from '../ui/useLater';
 import { useScreenLoad } from '../ui/useScreenLoad';
 import { sharedImages } from './imageLists';
@@ -30,6 +28,9 @@ import {
   type FillChoice,
   type PaymentValue,
 } from './orderInfo';
+import { normaliseAddress, type AddressRecord } from '../core/addressRecords';
+import { useLatest } from '../core/useLatest';
+import { useCartBadge } from '../ui/useCartBadge';
 
 /** How long "CONTINUE" shows its spinner before the summary opens. */
 export const CONTINUE_DELAY_MS = 1000;

@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { SingleKeys, VendorKeys } from '../core/keys';
 import { storage } from '../core/storage';
 import { useNav } from '../navigation/nav';
-import { useCartBadge } from '../ui/hooks';
 import { useScreenLoad } from '../ui/useScreenLoad';
+import { useCartBadge } from '../ui/useCartBadge';
 
 /** The mock-up order summary's state: the stored payment and shop, and a note kept nowhere. */
 export function useOrderSummary() {

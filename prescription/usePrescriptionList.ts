@@ -12,12 +12,12 @@ import { useNav } from '../navigation/nav';
 import { alert } from '../platform/alert';
 import { toast } from '../platform/toast';
 import { TRANSPORT_TEXT } from '../ui/failureTexts';
-import { useCartBadge } from '../ui/hooks';
-import { useLatest } from '../ui/useLatest';
 import { useScreenLoad } from '../ui/useScreenLoad';
 import { convertImageUrls } from './imageConversion';
 import { addToSharedImages, countOf, LIMIT_TOAST, sharedImages } from './imageLists';
 import { attachedCountOf, overLimit, toggledPick } from './pastPrescriptionRules';
+import { useLatest } from '../core/useLatest';
+import { useCartBadge } from '../ui/useCartBadge';
 
 export const LIST_TITLE = 'Prescription List';
 export const IMAGES_NOT_LOADED = 'The images of this prescription could not be loaded.';

@@ -10,11 +10,11 @@ import { normaliseOrderDetail, usableOrderId } from '../core/orderRecords';
 import { storage } from '../core/storage';
 import { useOnFocus } from '../navigation/nav';
 import { toast } from '../platform/toast';
-import { useLatest } from '../ui/useLatest';
 import { useScreenLoad, type ScreenSession } from '../ui/useScreenLoad';
 import { IMAGE_LIMIT, LIMIT_TOAST } from './imageLists';
 import { withOrderImages, withoutKeys } from './reuploadImages';
 import type { ReuploadImages } from './useReuploadImages';
+import { useLatest } from '../core/useLatest';
 
 export const HANDED_NOT_READ = 'A picked prescription could not be loaded and was not added.';
 

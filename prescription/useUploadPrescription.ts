@@ -6,7 +6,6 @@ import { OrderDetailTarget, PastPrescriptionPick, SingleKeys } from '../core/key
 import { storage } from '../core/storage';
 import { useNav } from '../navigation/nav';
 import { toast } from '../platform/toast';
-import { useCartBadge } from '../ui/hooks';
 import { IMAGE_LIMIT, isFull, LIMIT_TOAST, NO_IMAGES, shareImages } from './imageLists';
 import { pickPrescriptionPicture, type PictureSource } from './prescriptionImagePicker';
 import { allRead, uploadTexts } from './reuploadImages';
@@ -14,6 +13,7 @@ import { useUploadPanel } from './UploadPrescriptionFrame';
 import { useReuploadImages } from './useReuploadImages';
 import { useReuploadOrder } from './useReuploadOrder';
 import { NO_IMAGE_TOAST } from './useUploadPrescriptionHome';
+import { useCartBadge } from '../ui/useCartBadge';
 
 export { HANDED_NOT_READ, type OrderLoad } from './useReuploadOrder';
 

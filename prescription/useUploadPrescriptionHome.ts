@@ -10,7 +10,6 @@ import {
 import { storage } from '../core/storage';
 import { useNav } from '../navigation/nav';
 import { toast } from '../platform/toast';
-import { useCartBadge } from '../ui/hooks';
 import { useLater } from '../ui/useLater';
 import { useScreenLoad } from '../ui/useScreenLoad';
 import {
@@ -26,6 +25,7 @@ import {
 } from './imageLists';
 import { pickPrescriptionPicture, type PictureSource } from './prescriptionImagePicker';
 import { useUploadPanel } from './UploadPrescriptionFrame';
+import { useCartBadge } from '../ui/useCartBadge';
 
 export const NO_IMAGE_TOAST = 'You have to upload atleast one Prescribtion';
 /** How long "UPLOAD" shows its spinner before the order information opens. */

@@ -11,7 +11,8 @@ import {
 import { storage } from '../core/storage';
 import { useNav } from '../navigation/nav';
 import { toast } from '../platform/toast';
-import { useCartBadge, useTimedSpinner } from '../ui/hooks';
+import { useCartBadge } from '../ui/useCartBadge';
+import { useTimedSpinner } from '../ui/useTimedSpinner';
 import { useScreenLoad } from '../ui/useScreenLoad';
 import { NO_IMAGES, shareImages, sharedImages, type AttachedImages } from './imageLists';
 import {

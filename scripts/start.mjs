@@ -3,7 +3,10 @@
 import { buildWeb, startBackend } from './lib.mjs';
 
 async function main() {
-  await buildWeb({ force: process.argv.includes('--build') });
+  // The export's own log names its temporary build folder; the one address worth printing is
+  // where the app is served, below.
+  console.log('Preparing the web app (an export takes a minute or two when sources changed) ...');
+  await buildWeb({ force: process.argv.includes('--build'), quiet: true });
   const backend = await startBackend({
     port: Number(process.env.PORT ?? 8787),
     host: process.env.HOST ?? '127.0.0.1',

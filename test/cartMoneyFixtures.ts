@@ -1,6 +1,6 @@
 import { MoneyText } from '../core/format';
-import { normaliseCart } from '../core/records';
 import type { LoadChoices, totalsRows } from '../checkout/cartMoney';
+import { normaliseCart } from '../core/cartRecords';
 
 // The cart records and choices the cart money tests share.
 

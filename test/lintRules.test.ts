@@ -43,6 +43,34 @@ describe('lint rules', () => {
     },
   );
 
+  const FONT_SIZES = [
+    "import { StyleSheet, Text } from 'react-native';",
+    "import { fontSize } from '../theme';",
+    'export const styles = StyleSheet.create({',
+    '  a: { fontSize: 15 },',
+    '  b: { fontSize: fontSize.body },',
+    '  c: { lineHeight: 20, marginTop: 4 },',
+    '});',
+    'export const pick = (big: boolean) => ({ fontSize: big ? 20 : fontSize.caption });',
+    'export const Label = () => <Text style={{ fontSize: 13 }} />;',
+    "export const Icon = () => <Glyph fontSize={12} name='x' size={18} />;",
+    'const Glyph = (_: { fontSize: number; name: string; size: number }) => null;',
+    '',
+  ].join('\n');
+
+  it('refuse a raw font size in a screen, whatever holds it, and leave other numbers be', () => {
+    expect(problems('account/Probe.tsx', FONT_SIZES)).toEqual(
+      [4, 8, 9, 10].map((line) => `no-restricted-syntax@${line}`),
+    );
+  });
+
+  it.each(['theme/Probe.tsx', 'ui/Probe.test.tsx', 'test/probe.tsx'])(
+    'let %s write font sizes',
+    (file) => {
+      expect(problems(file, FONT_SIZES)).toEqual([]);
+    },
+  );
+
   const FIELD = [
     "import { TextInput, Text } from 'react-native';",
     'export const Field = () => <TextInput />;',

@@ -1,221 +1,222 @@
-// The app's look: the one module where a colour is written. Screens, shared parts and the
-// platform stand-ins take every colour, size and gap from here by the role it plays. This file
-// imports nothing, so every layer may read it without creating a cycle.
+// The app's look: the one module screens read colours from. Screens, shared parts and the
+// platform stand-ins take every colour, size and gap from here by the role it plays; the roles
+// are laid over the base colours of `palette.ts`. The theme imports nothing from the app, so
+// every layer may read it without creating a cycle.
+
+import { base } from './palette';
 
 export const colors = {
   // Brand and bars
   /** The app's orange: primary actions, bottom bars, spinners, steppers, highlights. */
-  brand: '#f06313',
+  brand: base.orange,
   /** The bar at the top of every screen, the side-menu header and the sign-in backdrop. */
-  appBar: '#366ebe',
+  appBar: base.blue,
   /** The blue of prices, confirming dialog answers and small links. */
-  accent: '#0056b2',
+  accent: base.blueDeep,
   /** The lighter blue of tips, position markers and edit icons. */
-  accentSoft: '#356dc0',
+  accentSoft: base.blueSoft,
   /** The label and icon of the focused tab (the tab bar's own orange). */
-  activeTab: '#DE6B1A',
+  activeTab: base.orangeTab,
   /** The cart badge's disc. */
-  badge: '#ff0000',
+  badge: base.redPure,
   /** Text and icons drawn over a coloured fill. */
-  onColour: '#ffffff',
+  onColour: base.white,
 
   // Backgrounds
   /** The grey behind cards on list and detail screens. */
-  screenBackground: '#f2f4f7',
+  screenBackground: base.slateF2F4F7,
   /** Cards, sheets, dialogs and plain white screens. */
-  surface: '#ffffff',
+  surface: base.white,
   /** The lower half of the sign-in backdrop. */
-  signInBackdrop: '#e9eff8',
+  signInBackdrop: base.slateE9EFF8,
   /** The inside of a sign-in text field. */
-  signInField: '#fbfcfe',
+  signInField: base.slateFBFCFE,
   /** The "+91" box before the sign-in phone field. */
-  fieldPrefix: '#eef2f8',
+  fieldPrefix: base.slateEEF2F8,
   /** Where the address form's map is drawn. */
-  mapArea: '#eef1f5',
+  mapArea: base.slateEEF1F5,
   /** The browser's stand-in for the map. */
-  mapStandIn: '#e8eef5',
+  mapStandIn: base.slateE8EEF5,
   /** The square behind the address form's position marker. */
-  mapMarker: '#e4e4e4',
+  mapMarker: base.greyE4,
   /** An image not loaded yet, a closed pill, the viewer's close button. */
-  imagePlaceholder: '#eeeeee',
+  imagePlaceholder: base.greyEE,
   /** The bars of the cart's loading sketch. */
-  skeleton: '#e1e6ee',
+  skeleton: base.slateE1E6EE,
   /** The blocks of the product page's loading sketch. */
-  skeletonDetail: '#e6e6e6',
+  skeletonDetail: base.greyE6,
   /** The chosen entry of a drop-down list. */
-  optionSelected: '#fde3d4',
+  optionSelected: base.peach,
   /** A coupon card. */
-  couponCard: '#fff1e8',
+  couponCard: base.peachWash,
   /** The caution strip of the order summary. */
-  caution: '#fde9dc',
+  caution: base.peachLight,
   /** The text on the order summary's caution strip. */
-  cautionText: '#8a3d0c',
+  cautionText: base.orangeBrown,
   /** The savings banner of the cart totals. */
-  savingsBanner: '#fff7f0',
+  savingsBanner: base.peachCream,
   /** The banner of an applied saving. */
-  successBanner: '#e8f5e9',
+  successBanner: base.greenWash,
   /** The side-menu entry of the screen it was opened from. */
-  menuCurrent: '#e2efff',
+  menuCurrent: base.blueWash,
   /** A toast. */
-  toast: '#323232',
+  toast: base.grey32,
   /** The home screen's lab-test tile. */
-  labTile: '#26a69a',
+  labTile: base.teal,
   /** The home screen's chat tile. */
-  chatTile: '#5c6bc0',
+  chatTile: base.indigo,
   /** Behind a chat's messages. */
-  chatBackground: '#e9eef6',
+  chatBackground: base.slateE9EEF6,
   /** The customer's own chat bubbles (white text on it). */
-  chatOwnBubble: '#366ebe',
+  chatOwnBubble: base.blue,
   /** The sign-in backdrop's circles. */
   backdropCircle: 'rgba(255,255,255,0.07)',
   /** The side-menu header's watermark. */
   menuWatermark: 'rgba(255,255,255,0.12)',
   /** Shadows. */
-  shadow: '#000000',
+  shadow: base.black,
   transparent: 'transparent',
 
   // Text, darkest first
   /** Amounts, typed text of the address form. */
-  textStrong: '#111111',
+  textStrong: base.grey11,
   /** Titles and most text on white. */
-  textPrimary: '#222222',
+  textPrimary: base.grey22,
   /** Headings of the home screen's cards. */
-  textHeading: '#212121',
+  textHeading: base.grey21,
   /** Labels, row names, dialog text. */
-  textBody: '#333333',
+  textBody: base.grey33,
   /** Descriptions and secondary labels. */
-  textSecondary: '#444444',
+  textSecondary: base.grey44,
   /** Labels of summary rows, dialog messages. */
-  textMuted: '#555555',
+  textMuted: base.grey55,
   /** Address lines of the address sheet, small print. */
-  textSubtle: '#666666',
+  textSubtle: base.grey66,
   /** Notes on plain screens, the signed-in name. */
-  textNote: '#6b6b6b',
+  textNote: base.grey6B,
   /** Sub-lines of the home cards. */
-  textCaption: '#757575',
+  textCaption: base.grey75,
   /** The rating dialog's message. */
-  textQuiet: '#777777',
+  textQuiet: base.grey77,
   /** Old prices, stock lines. */
-  textDim: '#7a7a7a',
+  textDim: base.grey7A,
   /** Placeholders and faint lines. */
-  placeholder: '#8a8a8a',
+  placeholder: base.grey8A,
   /** The search box's placeholder, stepper frames. */
-  textFaint: '#9a9a9a',
+  textFaint: base.grey9A,
   /** Inert controls: the home search hint, a "Later" button, a closed "ADD". */
-  inactive: '#9e9e9e',
+  inactive: base.grey9E,
   /** Address and order notes drawn in the platform's plain grey. */
-  textGrey: 'grey',
+  textGrey: base.grey80,
   /** Dialog titles and sheet titles. */
-  titleDeep: '#0b2a66',
+  titleDeep: base.navy,
   /** The sign-in backdrop's tagline. */
-  tagline: '#dce7f7',
+  tagline: base.blueIce,
   /** The sign-in panel's unselected half. */
-  tabIdle: '#769bcb',
+  tabIdle: base.blueDusk,
   /** The line under the sign-in panel's unselected half. */
-  tabIdleLine: '#e4ebf5',
+  tabIdleLine: base.slateE4EBF5,
   /** The show-password eye of the sign-in card. */
-  signInEye: '#5b6b82',
+  signInEye: base.slate5B6B82,
   /** The Google mark. */
-  googleMark: '#db4437',
+  googleMark: base.redGoogleMark,
 
   // Lines and frames
   /** Text fields of the address form. */
-  fieldBorder: '#c9ced6',
+  fieldBorder: base.slateC9CED6,
   /** Text fields of the profile form; idle carousel dots. */
-  inputBorder: '#c4c4c4',
+  inputBorder: base.greyC4,
   /** Sign-in fields and their prefix box; the empty-cart picture. */
-  signInBorder: '#c9d3e3',
+  signInBorder: base.slateC9D3E3,
   /** The Google button's frame. */
-  buttonBorder: '#d6dbe3',
+  buttonBorder: base.slateD6DBE3,
   /** Dividers inside cards. */
-  divider: '#dddddd',
+  divider: base.greyDD,
   /** Light row separators. */
-  dividerLight: '#eeeeee',
+  dividerLight: base.greyEE,
   /** Hairlines of dialogs and totals. */
-  hairline: '#bdbdbd',
+  hairline: base.greyBD,
   /** The product page's divider; an empty rating star. */
-  rule: '#c9c9c9',
+  rule: base.greyC9,
   /** Lines between order-summary rows. */
-  summaryLine: '#cccccc',
+  summaryLine: base.greyCC,
   /** The order summary's amount frame. */
-  summaryFrame: '#d5d9e0',
+  summaryFrame: base.slateD5D9E0,
   /** The address sheet's header line. */
-  sheetLine: '#d0d0d0',
+  sheetLine: base.greyD0,
   /** Separators of light panels (trust row, browser chooser rows). */
-  panelLine: '#e0e0e0',
+  panelLine: base.greyE0,
   /** Forward chevrons on light rows. */
-  chevron: '#c7c7c7',
+  chevron: base.greyC7,
   /** The icon of a missing picture. */
-  missingImage: '#b0b0b0',
+  missingImage: base.greyB0,
   /** The icons of the empty states. */
-  emptyIcon: '#b9c3d3',
+  emptyIcon: base.slateB9C3D3,
 
   // States
   /** Removing, deleting, failing. */
-  danger: '#d32f2f',
+  danger: base.red,
   /** The delete mark on an address card. */
-  dangerBright: '#e53935',
+  dangerBright: base.redBright,
   /** Prices, plus signs, applied coupons, add icons. */
-  success: '#1b9e3e',
+  success: base.green,
   /** Trust lines and confirmations. */
-  successDark: '#2e7d32',
+  successDark: base.greenDeep,
   /** Text on the success banner. */
-  successOnBanner: '#1b5e20',
+  successOnBanner: base.greenDark,
   /** The address tags: Home, Office (Others is the brand orange). */
-  tagHome: 'green',
-  tagOffice: '#20b5ef',
+  tagHome: base.greenNamed,
+  tagOffice: base.blueCyan,
   /** A sample-collection slot that is already booked. */
-  slotTaken: '#8d5b3e',
+  slotTaken: base.brown,
   /** A filled rating star. */
-  starFilled: '#f1c40f',
-  /** The notification bell of the empty state. */
-  emptyBell: '#f5a25d',
+  starFilled: base.yellow,
+  /** The picture of an empty list of notices. */
+  emptyNoticesIcon: base.orangeLight,
   /** The "No Result Found" text of a block empty state. */
-  emptyBlockText: '#d82662',
-  /** The buttons of the platform alert. */
-  alertButton: '#00897b',
+  emptyBlockText: base.raspberry,
 
   // Orders
   /** The order detail's status badges, one per status. */
-  orderPending: '#366ebe',
-  orderQuotation: '#11AEC7',
-  orderConfirmed: '#eb6313',
-  orderDelivered: 'green',
-  orderCancelled: 'red',
+  orderPending: base.blue,
+  orderQuotation: base.blueTeal,
+  orderConfirmed: base.orangeWarm,
+  orderDelivered: base.greenNamed,
+  orderCancelled: base.redNamed,
   /** The order list's status badges, one per status. */
-  listPending: '#3ab9fe',
-  listQuotation: 'purple',
-  listConfirmed: 'orange',
-  listDelivered: 'green',
-  listCancelled: 'red',
+  listPending: base.blueSky,
+  listQuotation: base.purpleNamed,
+  listConfirmed: base.orangeNamed,
+  listDelivered: base.greenNamed,
+  listCancelled: base.redNamed,
   /** The order list's tabs and the order kind on its cards. */
-  orderAccent: '#f55e07',
+  orderAccent: base.orangeBright,
   /** The order list card's heading strip. */
-  orderHeading: '#0b2a66',
+  orderHeading: base.navy,
   /** "Accept Order" and "Refill Order": light green in a green frame. */
-  acceptFill: '#e6f6e9',
-  acceptBorder: '#1b7a34',
+  acceptFill: base.greenPale,
+  acceptBorder: base.greenForest,
   /** "Cancel Order": light orange in an orange frame, orange text. */
-  cancelFill: '#fff0e6',
-  cancelBorder: '#f55e07',
+  cancelFill: base.peachPale,
+  cancelBorder: base.orangeBright,
   /** The black ground behind a prescription thumbnail. */
-  photoGround: '#000000',
+  photoGround: base.black,
 
   // The browser stand-ins that copy another product's look
   /** The Google account chooser. */
-  googleText: '#202124',
-  googleMuted: '#5f6368',
-  googleLink: '#1a73e8',
-  googleLine: '#dadce0',
-  googlePlaceholder: '#80868b',
-  googleProblem: '#d93025',
+  googleText: base.googleGrey202124,
+  googleMuted: base.googleGrey5F6368,
+  googleLink: base.blueGoogle,
+  googleLine: base.googleGreyDADCE0,
+  googlePlaceholder: base.googleGrey80868B,
+  googleProblem: base.redGoogle,
   /** The test checkout's "Pay" button. */
-  paySuccess: '#2e9e44',
+  paySuccess: base.greenPay,
 
   // The dose-reminder slots' times
-  slotMorning: '#f06313',
-  slotAfternoon: '#008001',
-  slotNight: '#3ab9fe',
+  slotMorning: base.orange,
+  slotAfternoon: base.greenPure,
+  slotNight: base.blueSky,
 } as const;
 
 export type ColorName = keyof typeof colors;
@@ -225,51 +226,7 @@ export function scrim(dim: number): string {
   return `rgba(0,0,0,${dim})`;
 }
 
-/** Gaps and paddings. */
-export const spacing = {
-  hair: 2,
-  xs: 4,
-  sm: 6,
-  md: 8,
-  gap: 10,
-  lg: 12,
-  xl: 14,
-  xxl: 16,
-  section: 18,
-  page: 20,
-  wide: 24,
-} as const;
-
-/** Font sizes by use. */
-export const fontSize = {
-  tabNarrow: 9,
-  badge: 11,
-  caption: 12,
-  small: 13,
-  body: 14,
-  field: 15,
-  large: 16,
-  button: 17,
-  title: 18,
-  dialogTitle: 19,
-  heading: 20,
-  pageHeading: 21,
-  display: 22,
-  emptyBell: 23,
-  emptySearch: 27,
-  emptyBlock: 30,
-  brandName: 34,
-} as const;
-
-/** Corner radii. */
-export const radius = {
-  sm: 3,
-  md: 4,
-  field: 6,
-  card: 8,
-  dialog: 10,
-  round: 999,
-} as const;
+export { fontSize, radius, spacing } from './scales';
 
 /**
  * The soft shadow under a raised card, falling 1 px: `elevation` on Android, a shadow of

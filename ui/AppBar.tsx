@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CartBadge } from './CartBadge';
 import { PressIn } from './pressables';
-import { colors } from '../theme';
+import { colors, fontSize, spacing } from '../theme';
 
 export interface AppBarProps {
   title: string;
@@ -99,11 +99,11 @@ export function AppBar({
 const styles = StyleSheet.create({
   bar: { backgroundColor: colors.appBar },
   row: { flexDirection: 'row', alignItems: 'center' },
-  contentHeight: { marginVertical: 12 },
+  contentHeight: { marginVertical: spacing.lg },
   slot: { alignItems: 'center', justifyContent: 'center' },
-  control: { padding: 4 },
+  control: { padding: spacing.xs },
   middle: { alignItems: 'center', justifyContent: 'center' },
-  title: { color: colors.onColour, fontSize: 18, textAlign: 'center' },
+  title: { color: colors.onColour, fontSize: fontSize.title, textAlign: 'center' },
   bold: { fontWeight: 'bold' },
   cart: { width: CART_SIZE, height: CART_SIZE },
 });

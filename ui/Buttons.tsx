@@ -1,4 +1,4 @@
-import { useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import {
   ActivityIndicator,
   StyleSheet,
@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { PressIn, Tap } from './pressables';
+import { useOneTap } from './useOneTap';
 import { colors, fontSize, radius, spacing } from '../theme';
 
 export interface ButtonProps {
@@ -39,18 +40,9 @@ export interface ButtonProps {
 
 /** The press guard of both buttons: ignores presses while disabled, busy or still running. */
 function useGuardedPress(onPress: ButtonProps['onPress'], inert: boolean) {
-  const running = useRef(false);
+  const once = useOneTap(onPress);
   return () => {
-    if (inert || running.current) return;
-    const outcome = onPress();
-    if (outcome instanceof Promise) {
-      running.current = true;
-      void outcome
-        .catch(() => undefined)
-        .finally(() => {
-          running.current = false;
-        });
-    }
+    if (!inert) once();
   };
 }
 

@@ -6,7 +6,7 @@ import { log } from '../core/log';
 import { backendUrl, renderApp, withStatus, type AnswerValue } from '../test/renderApp';
 import { AppBar } from './AppBar';
 import { CartBadge } from './CartBadge';
-import { useCartBadge } from './hooks';
+import { useCartBadge } from './useCartBadge';
 
 describe('CartBadge', () => {
   it.each([

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { badgeShows } from '../core/records';
-import { colors } from '../theme';
+import { badgeShows } from '../core/cartRecords';
+import { colors, fontSize, spacing } from '../theme';
 
 /** The cart count in a red circle; drawn only for a count above 0, shown as the backend sent it. */
 export function CartBadge({ count, style }: { count: unknown; style?: StyleProp<ViewStyle> }) {
@@ -24,10 +24,10 @@ const styles = StyleSheet.create({
     minWidth: 21,
     height: 21,
     borderRadius: 10.5,
-    paddingHorizontal: 2,
+    paddingHorizontal: spacing.hair,
     backgroundColor: colors.badge,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  digits: { color: colors.onColour, fontSize: 11, fontWeight: '600' },
+  digits: { color: colors.onColour, fontSize: fontSize.badge, fontWeight: '600' },
 });

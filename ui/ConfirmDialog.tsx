@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { LockedDialog } from './LockedDialog';
 import { PressIn } from './pressables';
-import { colors } from '../theme';
+import { colors, fontSize, spacing } from '../theme';
 
 export interface ConfirmDialogProps {
   visible: boolean;
@@ -48,16 +48,16 @@ export function ConfirmDialog({
 const styles = StyleSheet.create({
   message: {
     color: colors.textBody,
-    fontSize: 16,
+    fontSize: fontSize.large,
     textAlign: 'center',
-    paddingHorizontal: 18,
-    paddingVertical: 24,
+    paddingHorizontal: spacing.section,
+    paddingVertical: spacing.wide,
   },
-  messageTitled: { paddingTop: 12 },
+  messageTitled: { paddingTop: spacing.lg },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.hairline },
   halves: { flexDirection: 'row' },
-  half: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 14 },
+  half: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: spacing.xl },
   no: { backgroundColor: colors.brand },
   yes: { backgroundColor: colors.accent },
-  label: { color: colors.onColour, fontSize: 16, fontWeight: '600' },
+  label: { color: colors.onColour, fontSize: fontSize.large, fontWeight: '600' },
 });

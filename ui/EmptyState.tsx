@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
-import { colors } from '../theme';
+import { colors, fontSize, spacing } from '../theme';
 
 export type EmptyLook = 'block' | 'search' | 'notification';
 
@@ -31,7 +31,7 @@ export function EmptyState({ look, text, top = 100 }: EmptyStateProps) {
           <Ionicons
             name={bell ? 'notifications-off-outline' : 'search-outline'}
             size={bell ? 90 : 110}
-            color={bell ? colors.emptyBell : colors.emptyIcon}
+            color={bell ? colors.emptyNoticesIcon : colors.emptyIcon}
           />
         </View>
         <Text style={bell ? styles.bellText : styles.blockText}>{text}</Text>
@@ -44,10 +44,25 @@ const styles = StyleSheet.create({
   block: { flex: 1, backgroundColor: colors.surface, justifyContent: 'center' },
   third: { alignItems: 'center', justifyContent: 'center', minHeight: '33%' },
   blockPicture: { width: 125, height: 125, alignItems: 'center', justifyContent: 'center' },
-  blockText: { fontSize: 30, color: colors.emptyBlockText, textAlign: 'center', marginTop: 12 },
+  blockText: {
+    fontSize: fontSize.emptyBlock,
+    color: colors.emptyBlockText,
+    textAlign: 'center',
+    marginTop: spacing.lg,
+  },
   bellPicture: { width: 100, height: 100, alignItems: 'center', justifyContent: 'center' },
-  bellText: { fontSize: 23, color: colors.brand, textAlign: 'center', marginTop: 12 },
+  bellText: {
+    fontSize: fontSize.emptyNotices,
+    color: colors.brand,
+    textAlign: 'center',
+    marginTop: spacing.lg,
+  },
   search: { alignItems: 'center' },
   searchPicture: { width: 155, height: 130, alignItems: 'center', justifyContent: 'center' },
-  searchText: { fontSize: 27, color: colors.placeholder, textAlign: 'center', marginTop: 12 },
+  searchText: {
+    fontSize: fontSize.emptySearch,
+    color: colors.placeholder,
+    textAlign: 'center',
+    marginTop: spacing.lg,
+  },
 });

@@ -1,8 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 
 import { alert } from '../platform/alert';
 import { exitApp, onHardwareBack } from '../platform/back';
+import { useLatest } from '../core/useLatest';
 
 export function showExitPrompt(): void {
   alert.show('Hold on!', 'Are you sure you want to exit App ?', [
@@ -18,10 +19,7 @@ export function showExitPrompt(): void {
  */
 export function useExitPrompt(dialogBack?: () => boolean): void {
   const navigation = useNavigation();
-  const latest = useRef(dialogBack);
-  useEffect(() => {
-    latest.current = dialogBack;
-  });
+  const latest = useLatest(dialogBack);
   useEffect(
     () =>
       onHardwareBack(() => {
@@ -30,6 +28,6 @@ export function useExitPrompt(dialogBack?: () => boolean): void {
         showExitPrompt();
         return true;
       }),
-    [navigation],
+    [navigation, latest],
   );
 }

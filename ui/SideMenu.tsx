@@ -11,7 +11,7 @@ import {
   type MenuEntry,
   type SideMenuHost,
 } from './SideMenuMoves';
-import { colors } from '../theme';
+import { colors, fontSize, spacing } from '../theme';
 
 export type { MenuEntry, SideMenuHost } from './SideMenuMoves';
 
@@ -119,7 +119,7 @@ export function SideMenu({
 
 const styles = StyleSheet.create({
   column: { flex: 1, backgroundColor: colors.surface },
-  content: { paddingBottom: 24 },
+  content: { paddingBottom: spacing.wide },
   header: {
     height: 152,
     backgroundColor: colors.appBar,
@@ -137,10 +137,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  closeText: { color: colors.onColour, fontWeight: 'bold', fontSize: 22 },
+  closeText: { color: colors.onColour, fontWeight: 'bold', fontSize: fontSize.display },
   shopName: {
     color: colors.onColour,
-    fontSize: 25,
+    fontSize: fontSize.masthead,
     textAlign: 'center',
     paddingHorizontal: 50,
   },
@@ -148,10 +148,15 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingVertical: 13,
-    paddingHorizontal: 18,
+    paddingHorizontal: spacing.section,
     borderLeftWidth: 5,
     borderLeftColor: colors.transparent,
   },
   own: { backgroundColor: colors.menuCurrent, borderLeftColor: colors.appBar },
-  label: { marginLeft: 16, fontSize: 16, fontWeight: 'bold', color: colors.textBody },
+  label: {
+    marginLeft: spacing.xxl,
+    fontSize: fontSize.large,
+    fontWeight: 'bold',
+    color: colors.textBody,
+  },
 });

@@ -4,7 +4,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { cartList } from '../core/api/cart';
 import { deferred, renderApp } from '../test/renderApp';
-import { useTimedSpinner } from './hooks';
+import { useTimedSpinner } from './useTimedSpinner';
 import { SpinnerOverlay } from './SpinnerOverlay';
 
 function FlagScreen() {

@@ -1,5 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
+import { useLatest } from '../core/useLatest';
 
 export type TouchEndProps = Omit<ViewProps, 'onTouchEnd' | 'style'> & {
   onPress?: () => void;
@@ -24,11 +25,8 @@ export function TouchEnd({
   accessibilityRole = 'button',
   ...rest
 }: TouchEndProps) {
-  const latest = useRef(onPress);
+  const latest = useLatest(disabled ? undefined : onPress);
   const release = useRef<(() => void) | null>(null);
-  useEffect(() => {
-    latest.current = disabled ? undefined : onPress;
-  });
   useEffect(() => () => release.current?.(), []);
 
   const onPointerDown = (e: { nativeEvent: PointerLike }) => {

@@ -1,6 +1,6 @@
 import { useCallback, useRef } from 'react';
 
-import { useLatest } from './useLatest';
+import { useLatest } from '../core/useLatest';
 
 /**
  * The one-tap guard of order actions ("Yes" halves, "CONFIRM ORDER", "Pay Online"): while the

@@ -3,6 +3,7 @@ import { useEffect, useMemo, useRef } from 'react';
 import { SignInKeys } from '../core/keys';
 import { storage } from '../core/storage';
 import { useOnFocus } from '../navigation/nav';
+import { useLatest } from '../core/useLatest';
 
 /** What a screen's load and its later handlers work with. */
 export interface ScreenSession {
@@ -48,10 +49,7 @@ export function useScreenLoad(load?: ScreenLoad, options: ScreenLoadOptions = {}
   const on = options.on ?? 'mount';
   const mounted = useRef(false);
   const token = useRef<string | null>(null);
-  const latest = useRef(load);
-  useEffect(() => {
-    latest.current = load;
-  });
+  const latest = useLatest(load);
 
   const session = useMemo<ScreenSession>(() => {
     const wait = <R>(promise: Promise<R>) =>
@@ -75,7 +73,7 @@ export function useScreenLoad(load?: ScreenLoad, options: ScreenLoadOptions = {}
       },
     };
     return self;
-  }, []);
+  }, [latest]);
 
   const start = useRef(async () => {
     const read = await session.wait(storage.read(SignInKeys.access_token));

@@ -4,12 +4,11 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { MoneyText } from '../../core/format';
 import {
-  toText,
   type CartLabTestLine,
   type CartMedicineLine,
   type CartTrendingLine,
-  type Id,
-} from '../../core/records';
+} from '../../core/cartRecords';
+import { toText, type Id } from '../../core/records';
 import { TouchEnd } from '../../ui/pressables';
 import { cardShadow, colors, fontSize, radius, spacing } from '../../theme';
 import { QuantityStepper } from '../QuantityStepper';

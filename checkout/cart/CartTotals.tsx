@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { paiseFixed } from '../../core/format';
-import type { CartKind } from '../../core/records';
+import type { CartKind } from '../../core/cartRecords';
 import { PressIn, Tap } from '../../ui/pressables';
 import { colors, fontSize, radius, spacing } from '../../theme';
 import type { TotalsRows } from '../cartMoney';

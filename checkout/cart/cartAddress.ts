@@ -1,7 +1,9 @@
 // Which address the cart shows, how its picker is headed, and the address keys it stores.
 
 import { CartCheckoutDraft, type StoredKey } from '../../core/keys';
-import { toText, type AddressRecord, type CartKind } from '../../core/records';
+import { type AddressRecord } from '../../core/addressRecords';
+import { type CartKind } from '../../core/cartRecords';
+import { toText } from '../../core/records';
 import type { DeliveryOption } from '../cartMoney';
 
 export const NO_ADDRESS: AddressRecord = {

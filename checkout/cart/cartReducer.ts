@@ -2,14 +2,7 @@
 // answer came, a line was stepped, a choice was made); the reducer decides what that does to
 // the lines, the money, the address and the choices.
 
-import {
-  cartKind,
-  toNumber,
-  toText,
-  type CartListRecord,
-  type CartMedicineLine,
-  type CartTrendingLine,
-} from '../../core/records';
+import { toNumber, toText } from '../../core/records';
 import {
   chosenCoupon,
   DEFAULT_MIN_AMOUNT,
@@ -23,6 +16,12 @@ import {
 import { stepCount } from '../cartRules';
 import { hasId } from './cartAddress';
 import { undated, type CartAction, type CartState, type SteppedKind } from './cartState';
+import {
+  cartKind,
+  type CartListRecord,
+  type CartMedicineLine,
+  type CartTrendingLine,
+} from '../../core/cartRecords';
 
 function loaded(s: CartState, cart: CartListRecord): CartState {
   const kind = cartKind(cart);

@@ -2,19 +2,18 @@
 // screen reads from it.
 
 import type { ConfirmOrderRequest } from '../../core/api/checkout';
+import { toText, type Id } from '../../core/records';
+import type { CartMoney, DeliveryOption, PaymentMethod, PrintFlag } from '../cartMoney';
+import type { Payer } from '../GatewayCheckoutFlow';
+import { hasId } from './cartAddress';
+import { type AddressRecord } from '../../core/addressRecords';
 import {
-  toText,
-  type AddressRecord,
   type CartKind,
   type CartLabTestLine,
   type CartListRecord,
   type CartMedicineLine,
   type CartTrendingLine,
-  type Id,
-} from '../../core/records';
-import type { CartMoney, DeliveryOption, PaymentMethod, PrintFlag } from '../cartMoney';
-import type { Payer } from '../GatewayCheckoutFlow';
-import { hasId } from './cartAddress';
+} from '../../core/cartRecords';
 
 /** A lab line still waiting for its sample date; a missing date counts as none. */
 export const undated = (line: Pick<CartLabTestLine, 'selected_date'>): boolean =>

@@ -1,6 +1,7 @@
 import { LabTestSelection } from '../../core/keys';
-import { toText, type CartLabTestLine } from '../../core/records';
+import { toText } from '../../core/records';
 import { storage } from '../../core/storage';
+import { type CartLabTestLine } from '../../core/cartRecords';
 
 /** The lab test the next screen (detail, patient, sample date) works on. */
 export const writeLabSelection = (line: CartLabTestLine) => {

@@ -2,13 +2,14 @@ import { useCallback, useRef } from 'react';
 
 import { removeCart } from '../../core/api/catalogue';
 import { messageOf, type BackendResult } from '../../core/backend';
-import type { CartMedicineLine, CartTrendingLine, Id } from '../../core/records';
+import type { Id } from '../../core/records';
 import { toast } from '../../platform/toast';
 import { useLater } from '../../ui/useLater';
 import { sendQuantity, type QuantityKind } from '../cartRules';
 import type { SteppedKind } from './cartState';
 import type { CartStore } from './cartStore';
 import type { CartLoad } from './useCartLoad';
+import type { CartMedicineLine, CartTrendingLine } from '../../core/cartRecords';
 
 export const STEP_NOT_SAVED = 'Could not update the cart. Please try again.';
 

@@ -6,7 +6,7 @@ import { paiseNumber } from '../../core/format';
 import { AddressFormKeys, MedicineCouponChoice, SignInKeys } from '../../core/keys';
 import { log } from '../../core/log';
 import { processValues } from '../../core/processValues';
-import { asList, asObject, normaliseAddress, normaliseCart, toText } from '../../core/records';
+import { asList, asObject, toText } from '../../core/records';
 import { storage } from '../../core/storage';
 import { toast } from '../../platform/toast';
 import { useScreenLoad, type ScreenSession } from '../../ui/useScreenLoad';
@@ -15,6 +15,8 @@ import { addressKeys } from './cartAddress';
 import { undated } from './cartState';
 import type { CartStore } from './cartStore';
 import { writeLabSelection } from './labSelection';
+import { normaliseAddress } from '../../core/addressRecords';
+import { normaliseCart } from '../../core/cartRecords';
 
 /**
  * The cart's load: the stored choices, then the cart, the saved addresses and the payer.

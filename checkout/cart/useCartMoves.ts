@@ -1,17 +1,17 @@
 import { useCallback } from 'react';
 
 import { MedicineDetailTarget, SingleKeys } from '../../core/keys';
-import {
-  toText,
-  type CartLabTestLine,
-  type CartMedicineLine,
-  type CartTrendingLine,
-} from '../../core/records';
+import { toText } from '../../core/records';
 import { storage } from '../../core/storage';
 import { useNav } from '../../navigation/nav';
 import { useLater } from '../../ui/useLater';
 import type { CartStore } from './cartStore';
 import { writeLabSelection } from './labSelection';
+import {
+  type CartLabTestLine,
+  type CartMedicineLine,
+  type CartTrendingLine,
+} from '../../core/cartRecords';
 
 /** The moves from a line to its page (detail, patient). */
 export function useCartMoves({ dispatch }: Pick<CartStore, 'dispatch'>) {

@@ -5,7 +5,8 @@ import { confirmOrder, type ConfirmOrderRequest } from '../../core/api/checkout'
 import { messageOf } from '../../core/backend';
 import { AddressFormKeys } from '../../core/keys';
 import { processValues } from '../../core/processValues';
-import { toText, type CartTrendingLine } from '../../core/records';
+import { type CartTrendingLine } from '../../core/cartRecords';
+import { toText } from '../../core/records';
 import { settings } from '../../core/settings';
 import { storage } from '../../core/storage';
 import { useNav, useOnFocus } from '../../navigation/nav';

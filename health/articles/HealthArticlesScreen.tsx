@@ -3,10 +3,10 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { healthArticleList } from '../../core/api/home';
 import { SingleKeys } from '../../core/keys';
-import { normaliseArticles, type HealthArticle } from '../../core/records';
+import { normaliseArticles, type HealthArticle } from '../../core/articleRecords';
 import { storage } from '../../core/storage';
 import { useNav } from '../../navigation/nav';
-import { useCartBadge } from '../../ui/hooks';
+import { useCartBadge } from '../../ui/useCartBadge';
 import { PictureOrBlank } from '../../ui/PictureOrBlank';
 import { TouchEnd } from '../../ui/pressables';
 import { ScreenFrame } from '../../ui/ScreenFrame';

@@ -12,7 +12,7 @@ import {
 } from '../../core/labRecords';
 import { useNav } from '../../navigation/nav';
 import { toast } from '../../platform/toast';
-import { useCartBadge } from '../../ui/hooks';
+import { useCartBadge } from '../../ui/useCartBadge';
 import { Tap } from '../../ui/pressables';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { colors, fontSize, radius, spacing } from '../../theme';

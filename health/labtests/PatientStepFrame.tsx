@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { PrimaryButton } from '../../ui/Buttons';
-import type { BadgeCount } from '../../ui/hooks';
+import type { BadgeCount } from '../../ui/useCartBadge';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { SpinnerOverlay } from '../../ui/SpinnerOverlay';
 import { HealthAppBar } from '../HealthAppBar';

@@ -7,7 +7,7 @@ import { normaliseLabSearch, type LabTestSearchResult } from '../../core/labReco
 import { toast } from '../../platform/toast';
 import { SearchBox } from '../../catalogue/SearchBox';
 import { EmptyState } from '../../ui/EmptyState';
-import { useCartBadge } from '../../ui/hooks';
+import { useCartBadge } from '../../ui/useCartBadge';
 import { Tap } from '../../ui/pressables';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { colors, fontSize, radius, spacing } from '../../theme';

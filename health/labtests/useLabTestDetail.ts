@@ -11,12 +11,13 @@ import { addToCart, labtestDetail, type LabSelection } from '../../core/api/labt
 import { messageOf, type BackendResult } from '../../core/backend';
 import { normaliseLabTestDetail, type LabTestDetailRecord } from '../../core/labRecords';
 import { log } from '../../core/log';
-import { asObject, NO_KIND_FLAGS, normaliseCart, sameId, type KindFlags } from '../../core/records';
+import { asObject, sameId } from '../../core/records';
 import { useNav } from '../../navigation/nav';
 import { toast } from '../../platform/toast';
-import { useTimedSpinner } from '../../ui/hooks';
 import { useScreenLoad, type ScreenSession } from '../../ui/useScreenLoad';
 import { readLabSelection } from './useLabSelection';
+import { NO_KIND_FLAGS, normaliseCart, type KindFlags } from '../../core/cartRecords';
+import { useTimedSpinner } from '../../ui/useTimedSpinner';
 
 export interface LabTestDetailState {
   record: LabTestDetailRecord | null;

@@ -19,10 +19,11 @@ import { log } from '../../core/log';
 import { toText, type Id } from '../../core/records';
 import { useNav } from '../../navigation/nav';
 import { toast } from '../../platform/toast';
-import { useCartBadge, useTimedSpinner } from '../../ui/hooks';
 import { useOneTap } from '../../ui/useOneTap';
 import { useScreenLoad } from '../../ui/useScreenLoad';
 import { readLabSelection } from './useLabSelection';
+import { useCartBadge } from '../../ui/useCartBadge';
+import { useTimedSpinner } from '../../ui/useTimedSpinner';
 
 /** The picker's own last row: chosen, it starts a new patient. */
 export const NEW_USER: PatientListEntry = { label: '+ New User', value: '', patient_id: '' };

@@ -7,10 +7,11 @@ import { signOut } from '../../core/signOut';
 import { storage } from '../../core/storage';
 import { useNav } from '../../navigation/nav';
 import { toast } from '../../platform/toast';
-import { useCartBadge, useTimedSpinner } from '../../ui/hooks';
 import { onShare } from '../../ui/SideMenuShare';
 import { useScreenLoad } from '../../ui/useScreenLoad';
 import { noticeTap } from './noticeRules';
+import { useCartBadge } from '../../ui/useCartBadge';
+import { useTimedSpinner } from '../../ui/useTimedSpinner';
 
 /** The spinner shows this long after the list answer (or its failure). */
 const SPINNER_AFTER_ANSWER_MS = 1000;

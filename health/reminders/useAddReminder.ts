@@ -9,7 +9,7 @@ import { storage } from '../../core/storage';
 import { useNav } from '../../navigation/nav';
 import { alert } from '../../platform/alert';
 import { toast } from '../../platform/toast';
-import { useCartBadge } from '../../ui/hooks';
+import { useCartBadge } from '../../ui/useCartBadge';
 import { useScreenLoad } from '../../ui/useScreenLoad';
 import {
   editorReducer,

@@ -9,7 +9,8 @@ import type { Id } from '../../core/records';
 import { storage } from '../../core/storage';
 import { useNav } from '../../navigation/nav';
 import { toast } from '../../platform/toast';
-import { useCartBadge, useTimedSpinner } from '../../ui/hooks';
+import { useCartBadge } from '../../ui/useCartBadge';
+import { useTimedSpinner } from '../../ui/useTimedSpinner';
 import { useScreenLoad, type ScreenSession } from '../../ui/useScreenLoad';
 
 /** The reminder list's state: its rows, the one open row menu, the spinner and the badge. */

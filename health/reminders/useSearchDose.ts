@@ -3,12 +3,12 @@ import { useCallback, useRef, useState } from 'react';
 import { searchProduct } from '../../core/api/catalogue';
 import { messageOf } from '../../core/backend';
 import { ReminderDraft } from '../../core/keys';
-import { normaliseSearchResults, type SearchResult } from '../../core/records';
 import { storage } from '../../core/storage';
 import { useNav } from '../../navigation/nav';
 import { toast } from '../../platform/toast';
-import { useCartBadge } from '../../ui/hooks';
 import { useScreenLoad } from '../../ui/useScreenLoad';
+import { normaliseSearchResults, type SearchResult } from '../../core/searchRecords';
+import { useCartBadge } from '../../ui/useCartBadge';
 
 export const MIN_SEARCH = 3;
 

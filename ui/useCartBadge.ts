@@ -6,7 +6,6 @@ import { SignInKeys } from '../core/keys';
 import { log } from '../core/log';
 import { asObject } from '../core/records';
 import { storage } from '../core/storage';
-import { useLater } from './useLater';
 import { useScreenLoad } from './useScreenLoad';
 
 /** The badge's count as the backend sent it (number or text); '' while unknown. */
@@ -49,25 +48,4 @@ export function useCartBadge(when: 'mount' | 'focus' | 'caller' = 'mount') {
   );
 
   return { cart_count, setCartCount, loadCartCount, getCartList };
-}
-
-/**
- * The timed-spinner convention: `show(ms)` raises the flag and a one-shot timer clears it
- * after `ms`, whatever has answered by then. Timers are cleared when the screen unmounts.
- */
-export function useTimedSpinner(initial = false) {
-  const [spinner, setSpinner] = useState(initial);
-  const later = useLater();
-
-  const show = useCallback(
-    (ms = 1000) => {
-      setSpinner(true);
-      later(ms, () => setSpinner(false));
-    },
-    [later],
-  );
-
-  const hide = useCallback(() => setSpinner(false), []);
-
-  return { spinner, setSpinner, show, hide };
 }

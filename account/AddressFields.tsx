@@ -5,11 +5,11 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 import { PositionMap } from '../platform/map';
 import { Tap } from '../ui/pressables';
 import { TextField } from '../ui/TextField';
-import { colors } from '../theme';
+import { colors, fontSize, radius, spacing } from '../theme';
 import { CONTACT_MAX, PINCODE_MAX, SAVE_AS_CHOICES, type AddressFields } from './addressForm';
 import type { AddressEdits } from './useAddAddress';
 
-// The address form's parts: the map of the current position and the fields under it.
+// The address form's map of the current position and the fields under it.
 
 /** The map once the position is known, a spinner until then. */
 export const LocationMap = memo(function LocationMap(props: {
@@ -172,23 +172,23 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  form: { flex: 1, paddingHorizontal: 12, paddingTop: 8 },
-  pair: { flexDirection: 'row', gap: 10 },
-  field: { marginBottom: 10 },
+  form: { flex: 1, paddingHorizontal: spacing.lg, paddingTop: spacing.md },
+  pair: { flexDirection: 'row', gap: spacing.gap },
+  field: { marginBottom: spacing.gap },
   inRow: { flex: 1 },
-  label: { fontSize: 14, color: colors.textBody, marginBottom: 4 },
+  label: { fontSize: fontSize.body, color: colors.textBody, marginBottom: spacing.xs },
   input: {
     borderWidth: 1,
     borderColor: colors.fieldBorder,
-    borderRadius: 4,
-    paddingHorizontal: 8,
+    borderRadius: radius.md,
+    paddingHorizontal: spacing.md,
     minHeight: 40,
-    fontSize: 15,
+    fontSize: fontSize.field,
     color: colors.textStrong,
   },
   picker: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  pickerText: { fontSize: 15, color: colors.textStrong },
+  pickerText: { fontSize: fontSize.field, color: colors.textStrong },
   options: { borderWidth: 1, borderColor: colors.fieldBorder, borderTopWidth: 0 },
-  option: { paddingHorizontal: 8, paddingVertical: 10 },
+  option: { paddingHorizontal: spacing.md, paddingVertical: spacing.gap },
   optionOn: { backgroundColor: colors.optionSelected },
 });

@@ -2,13 +2,15 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useEffect, useState } from 'react';
 import { Animated, FlatList, StyleSheet, Text, View } from 'react-native';
 
-import type { HealthArticle, TrendingProduct } from '../core/records';
+import type { HealthArticle } from '../core/articleRecords';
+import type { TrendingProduct } from '../core/catalogueRecords';
 import { toText } from '../core/records';
 import { PictureOrBlank } from '../ui/PictureOrBlank';
 import { TouchEnd } from '../ui/pressables';
-import { cardShadow, colors } from '../theme';
+import { cardShadow, colors, fontSize, radius, spacing } from '../theme';
 
-// The home screen's two rows of cards, their cards and the trending row's loading placeholder.
+// The home screen's two rows of cards (trending products, health articles), the trending row's
+// loading placeholder and the trust strip under them.
 
 /** "₹" followed by the value as the backend sends it. */
 export const rupees = (v: unknown): string => '₹' + toText(v);
@@ -148,78 +150,88 @@ export function TrustStrip() {
 
 const styles = StyleSheet.create({
   heading: {
-    fontSize: 18,
+    fontSize: fontSize.title,
     fontWeight: 'bold',
     color: colors.textHeading,
-    marginHorizontal: 14,
-    marginTop: 18,
-    marginBottom: 6,
+    marginHorizontal: spacing.xl,
+    marginTop: spacing.section,
+    marginBottom: spacing.sm,
   },
-  subheading: { fontSize: 13, color: colors.textCaption, marginHorizontal: 14, marginBottom: 8 },
-  rowPad: { paddingHorizontal: 14 },
-  rowContent: { paddingHorizontal: 14, paddingVertical: 4 },
+  subheading: {
+    fontSize: fontSize.small,
+    color: colors.textCaption,
+    marginHorizontal: spacing.xl,
+    marginBottom: spacing.md,
+  },
+  rowPad: { paddingHorizontal: spacing.xl },
+  rowContent: { paddingHorizontal: spacing.xl, paddingVertical: spacing.xs },
   trendCard: {
     width: 290,
     flexDirection: 'row',
     backgroundColor: colors.surface,
-    borderRadius: 8,
-    padding: 10,
-    marginRight: 12,
+    borderRadius: radius.card,
+    padding: spacing.gap,
+    marginRight: spacing.lg,
     ...cardShadow(2, 0.12),
   },
-  trendImage: { width: 90, height: 100, borderRadius: 6 },
-  trendText: { flex: 1, marginLeft: 10 },
-  trendTitle: { fontSize: 15, fontWeight: 'bold', color: colors.textHeading },
-  trendDesc: { fontSize: 12, color: colors.textCaption, marginTop: 2 },
-  mrpLine: { fontSize: 12, color: colors.textCaption, marginTop: 6 },
+  trendImage: { width: 90, height: 100, borderRadius: radius.field },
+  trendText: { flex: 1, marginLeft: spacing.gap },
+  trendTitle: { fontSize: fontSize.field, fontWeight: 'bold', color: colors.textHeading },
+  trendDesc: { fontSize: fontSize.caption, color: colors.textCaption, marginTop: spacing.hair },
+  mrpLine: { fontSize: fontSize.caption, color: colors.textCaption, marginTop: spacing.sm },
   struck: { textDecorationLine: 'line-through' },
   priceRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginTop: 4,
+    marginTop: spacing.xs,
   },
-  price: { fontSize: 16, fontWeight: 'bold', color: colors.textHeading },
+  price: { fontSize: fontSize.large, fontWeight: 'bold', color: colors.textHeading },
   buyPill: {
     backgroundColor: colors.brand,
     borderRadius: 14,
-    paddingHorizontal: 12,
-    paddingVertical: 4,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.xs,
   },
-  buyText: { color: colors.onColour, fontWeight: 'bold', fontSize: 13 },
+  buyText: { color: colors.onColour, fontWeight: 'bold', fontSize: fontSize.small },
   articleCard: {
     width: 200,
     backgroundColor: colors.surface,
-    borderRadius: 8,
-    marginRight: 12,
+    borderRadius: radius.card,
+    marginRight: spacing.lg,
     overflow: 'hidden',
     ...cardShadow(2, 0.12),
   },
   articleImage: { width: 200, height: 110 },
   articleTitle: {
-    fontSize: 14,
+    fontSize: fontSize.body,
     fontWeight: '600',
     color: colors.textHeading,
     textAlign: 'center',
-    padding: 8,
+    padding: spacing.md,
   },
-  skeleton: { paddingVertical: 8 },
+  skeleton: { paddingVertical: spacing.md },
   skeletonLine: {
     width: 300,
     height: 15,
-    borderRadius: 4,
+    borderRadius: radius.md,
     backgroundColor: colors.panelLine,
-    marginBottom: 10,
+    marginBottom: spacing.gap,
   },
   trust: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.surface,
-    marginHorizontal: 14,
-    marginTop: 12,
-    padding: 12,
-    borderRadius: 8,
+    marginHorizontal: spacing.xl,
+    marginTop: spacing.lg,
+    padding: spacing.lg,
+    borderRadius: radius.card,
   },
-  trustText: { marginLeft: 12 },
-  trustLine: { fontSize: 14, color: colors.successDark, fontWeight: '600', lineHeight: 21 },
+  trustText: { marginLeft: spacing.lg },
+  trustLine: {
+    fontSize: fontSize.body,
+    color: colors.successDark,
+    fontWeight: '600',
+    lineHeight: 21,
+  },
 });
