@@ -187,7 +187,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   radioOn: { borderColor: colors.brand },
-  radioDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: colors.brand },
+  radioDot: { width: 8, height: 8, borderRadius: radius.md, backgroundColor: colors.brand },
   optionText: { marginLeft: spacing.sm, fontSize: fontSize.body, color: colors.textBody },
   card: {
     flexDirection: 'row',
