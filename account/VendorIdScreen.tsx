@@ -1,3 +1,4 @@
+// The vendor-id step after a new account: the customer names the pharmacy they buy from.
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
