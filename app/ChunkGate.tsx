@@ -5,11 +5,8 @@ import { PrimaryButton } from '../ui/Buttons';
 import { SpinnerOverlay } from '../ui/SpinnerOverlay';
 import { colors, fontSize, spacing } from '../theme';
 import { useChunk, type ChunkLoader } from './chunkLoader';
+import { CHUNK_FAILED_TEXT, CHUNK_RETRY_LABEL } from './chunkTexts';
 import type { ScreenGetter } from './screenRegistry';
-
-export const CHUNK_FAILED_TEXT =
-  'The app could not be loaded. Please check your internet and try again.';
-export const CHUNK_RETRY_LABEL = 'RETRY';
 
 function ChunkFailed({ onRetry }: { onRetry: () => void }) {
   return (
