@@ -13,10 +13,10 @@ type Routes = 'First' | 'Second';
 function Greeting({ who }: { who: string }) {
   return <Text>hello {who}</Text>;
 }
-const chunk: Record<Routes, ScreenGetter> = {
-  First: () => Greeting,
-  Second: () => () => <Text>second</Text>,
-};
+function Other() {
+  return <Text>second</Text>;
+}
+const chunk: Record<Routes, ScreenGetter> = { First: () => Greeting, Second: () => Other };
 
 /** A load the test settles by hand, counting its calls. */
 function manualLoad() {
