@@ -1,10 +1,11 @@
-// node scripts/startup-time.mjs [--runs 5] [--no-build]: start-up cost of the web app, side by side
+// node scripts/startup-time.mjs [--runs 5] [--no-build] [--export DIR]: start-up cost of the web app, side by side
 // with the empty app (a new Expo app of the same dependencies, ../shared/reference-app, or
 // EMPTY_APP_DIR), in one run. Both exports are served by this script with brotli or gzip, as a
 // host should, on an emulated slow phone: 1.6 Mbit/s down, 750 kbit/s up, 150 ms round trip
 // (chromium's throttling over CDP) and a CPU four times slower. Prints, as medians of N fresh
 // visits: first render, the sign-in form, LOGIN to the home screen, a returning customer's home
-// (stored token), the JS sizes (raw and gz) and the ratios to the empty app.
+// (stored token), the JS sizes (raw and gz) and the ratios to the empty app. --export measures
+// another web export of the app (e.g. an older commit's) in place of dist-web.
 import { spawnSync } from 'node:child_process';
 import crypto from 'node:crypto';
 import fs from 'node:fs';
@@ -38,9 +39,10 @@ const EMPTY_SOURCE = process.env.EMPTY_APP_DIR || path.resolve(ROOT, '../shared/
 const EMPTY_COPY = path.join(os.tmpdir(), 'quenrix-empty-app');
 
 function parse(argv) {
-  const opts = { runs: 5, build: true };
+  const opts = { runs: 5, build: true, appDir: WEB_DIR };
   for (let i = 0; i < argv.length; i++) {
     if (argv[i] === '--runs') opts.runs = Number(argv[++i]);
+    else if (argv[i] === '--export') opts.appDir = path.resolve(argv[++i]);
     else if (argv[i] === '--no-build') opts.build = false;
     else throw new Error(`unknown argument ${argv[i]}`);
   }
@@ -253,10 +255,10 @@ const ratio = (a, b) => (a / b).toFixed(2);
 async function main() {
   const opts = parse(process.argv.slice(2));
   const executablePath = ensureChromium();
-  if (opts.build) await buildWeb({ quiet: true });
+  if (opts.build && opts.appDir === WEB_DIR) await buildWeb({ quiet: true });
   const emptyDir = emptyAppExport(opts.build);
   const backend = await startBackend({ quiet: true, web: false });
-  const app = await serveExport(WEB_DIR, backend.url);
+  const app = await serveExport(opts.appDir, backend.url);
   const empty = await serveExport(emptyDir, null);
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS, headless: true });
   try {
@@ -281,9 +283,9 @@ async function main() {
           `empty app first render ${Math.round(e.firstRender)} ms, home ${Math.round(e.home)} ms`,
       );
     }
-    const sizes = jsSizes(WEB_DIR);
+    const sizes = jsSizes(opts.appDir);
     const emptySizes = jsSizes(emptyDir);
-    const font = largestFont(WEB_DIR);
+    const font = largestFont(opts.appDir);
     const m = Object.fromEntries(Object.entries(ours).map(([k, v]) => [k, median(v)]));
     const e = Object.fromEntries(Object.entries(theirs).map(([k, v]) => [k, median(v)]));
     console.log(
