@@ -182,8 +182,11 @@ function landmarks(homeText) {
   const check = () => {
     const now = performance.now();
     const root = document.getElementById('root');
-    if (marks.firstRender === undefined && root && root.querySelector('div'))
+    if (marks.firstRender === undefined && root && root.querySelector('div')) {
       marks.firstRender = now;
+      const entry = performance.getEntriesByType('resource').find((r) => r.name.endsWith('.js'));
+      marks.entryIn = entry?.responseEnd;
+    }
     if (
       marks.signIn === undefined &&
       visible(document.querySelector('input[placeholder="Phone Number"]'))
@@ -264,6 +267,12 @@ async function main() {
   try {
     const ours = { signIn: [], firstRender: [], login: [], returning: [] };
     const theirs = { firstRender: [], home: [] };
+    // One uncounted visit of each, so no run pays for a cold browser or server.
+    await visit(browser, `${app.url}/`, {
+      homeText: 'HOME',
+      keys: { access_token: CUSTOMER.token },
+    });
+    await visit(browser, `${empty.url}/`, { homeText: 'Trending' });
     for (let i = 0; i < opts.runs; i++) {
       const first = await visit(browser, `${app.url}/`, { homeText: 'HOME', login: true });
       ours.firstRender.push(first.firstRender);
@@ -278,9 +287,9 @@ async function main() {
       theirs.firstRender.push(e.firstRender);
       theirs.home.push(e.home);
       console.log(
-        `run ${i + 1}: app first render ${Math.round(first.firstRender)} ms, sign-in form ${Math.round(first.signIn)} ms, ` +
+        `run ${i + 1}: app first render ${Math.round(first.firstRender)} ms (JS in ${Math.round(first.entryIn)}), sign-in form ${Math.round(first.signIn)} ms, ` +
           `LOGIN -> home ${Math.round(first.home - first.click)} ms, stored token -> home ${Math.round(back.home)} ms (first render ${Math.round(back.firstRender)}); ` +
-          `empty app first render ${Math.round(e.firstRender)} ms, home ${Math.round(e.home)} ms`,
+          `empty app first render ${Math.round(e.firstRender)} ms (JS in ${Math.round(e.entryIn)}), home ${Math.round(e.home)} ms`,
       );
     }
     const sizes = jsSizes(opts.appDir);
