@@ -24,13 +24,15 @@ function settingsKey(projectRoot) {
 const config = getDefaultConfig(__dirname);
 config.cacheVersion = `${config.cacheVersion ?? ''}settings-${settingsKey(__dirname)}`;
 
-// The bundle gets the icon set cut down to the glyphs the app uses (platform/ionicons.ts).
-const SMALL_IONICONS = path.join(__dirname, 'platform', 'ionicons.ts');
+// The bundle gets the icon sets cut down to the glyphs the app uses (scripts/icon-font.mjs).
+const SMALL_ICON_SETS = new Map([
+  ['@expo/vector-icons/Ionicons', path.join(__dirname, 'platform', 'ionicons.ts')],
+  [
+    '@expo/vector-icons/MaterialCommunityIcons',
+    path.join(__dirname, 'platform', 'materialCommunityIcons.ts'),
+  ],
+]);
 config.resolver.resolveRequest = (context, moduleName, platform) =>
-  context.resolveRequest(
-    context,
-    moduleName === '@expo/vector-icons/Ionicons' ? SMALL_IONICONS : moduleName,
-    platform,
-  );
+  context.resolveRequest(context, SMALL_ICON_SETS.get(moduleName) ?? moduleName, platform);
 
 module.exports = config;

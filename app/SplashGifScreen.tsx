@@ -8,6 +8,7 @@ import { SignInKeys } from '../core/keys';
 import { storage } from '../core/storage';
 import { useNav } from '../navigation/nav';
 import { colors } from '../theme';
+import { postLogin } from './postLogin';
 
 export const SPLASH_MS = 2000;
 /** A white screen; after 2 s the stored token decides between sign-in and the tabs. */
@@ -16,6 +17,9 @@ export function SplashGifScreen() {
   const insets = useSafeAreaInsets();
 
   useEffect(() => {
+    // The screens past sign-in load while the splash shows, so neither a stored token nor
+    // "LOGIN" waits for them.
+    postLogin.start();
     // Deliberately never cancelled: the decision is made once per start.
     setTimeout(async () => {
       const token = await storage.read(SignInKeys.access_token);

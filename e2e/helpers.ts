@@ -167,11 +167,18 @@ export interface AppPage {
 /** Opens the app in a fresh browser profile at a phone size, with `keys` in its storage. */
 export async function openApp(
   /** `origin`: another server of the app than the suite's (a test's own backend). */
-  opts: { keys?: Record<string, string>; path?: string; origin?: string } = {},
+  opts: {
+    keys?: Record<string, string>;
+    path?: string;
+    origin?: string;
+    /** Runs on the new profile before the page opens (e.g. routes that block requests). */
+    prepare?: (context: BrowserContext) => Promise<void>;
+  } = {},
 ): Promise<AppPage> {
   if (!browser) throw new Error('call setupBrowser() at the top of the test file');
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
   await seedKeys(context, opts.keys ?? {});
+  await opts.prepare?.(context);
   const page = await context.newPage();
   page.setDefaultTimeout(10_000);
   const errors: string[] = [];

@@ -3,7 +3,7 @@
 // the cart screen and how many line rows and totals cards it drew (counts, not times).
 //
 // Run it under Jest (it uses the test world of test/renderApp.tsx):
-//   npx jest --testMatch '**/scripts/cart-render-bench.tsx' --verbose=false
+//   npx jest --config jest.bench.config.js --verbose=false
 // A sound cart prints 2 commits and 1 line draw for every size.
 
 // Keep this import first: it puts the counting rows in place before the app loads.

@@ -1,8 +1,8 @@
-// node scripts/icon-font.mjs [--check]: the icon font the app ships holds only the Ionicons
-// glyphs its code names. Every string in the app's sources that is an Ionicons name counts
-// (a few words that are names but no icon cost a glyph each, never a missing icon). Writes
-// assets/icons/Ionicons.ttf and ionicons.json; metro.config.js hands the bundle this set in
-// place of the full one (390 KB). --check only reports names missing from the written set.
+// node scripts/icon-font.mjs [--check]: the icon fonts the app ships hold only the glyphs its
+// code names, for Ionicons and MaterialCommunityIcons (a few words that are names but no icon
+// cost a glyph each, never a missing icon). Writes assets/icons/<Set>.ttf and its glyph map;
+// metro.config.js hands the bundle these sets in place of the full ones (390 KB and 1.3 MB).
+// --check only reports names missing from the written sets.
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -14,11 +14,22 @@ const VENDOR = path.join(
   ROOT,
   'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons',
 );
-const FULL_FONT = path.join(VENDOR, 'Fonts/Ionicons.ttf');
-const FULL_MAP = path.join(VENDOR, 'glyphmaps/Ionicons.json');
 export const ICON_DIR = path.join(ROOT, 'assets/icons');
-const SUBSET_FONT = path.join(ICON_DIR, 'Ionicons.ttf');
-const SUBSET_MAP = path.join(ICON_DIR, 'ionicons.json');
+
+/**
+ * The icon sets the app ships cut down. `everywhere`: any string in the app's sources that is a
+ * name of the set counts; otherwise only strings in files that import the set (its names are
+ * common words, which would cost a glyph each).
+ */
+export const ICON_SETS = [
+  { set: 'Ionicons', map: 'ionicons.json', everywhere: true },
+  { set: 'MaterialCommunityIcons', map: 'material-community.json', everywhere: false },
+];
+
+const fullFont = (set) => path.join(VENDOR, `Fonts/${set}.ttf`);
+const fullMap = (set) => path.join(VENDOR, `glyphmaps/${set}.json`);
+const cutFont = (set) => path.join(ICON_DIR, `${set}.ttf`);
+const cutMap = (entry) => path.join(ICON_DIR, entry.map);
 
 const SKIP = new Set([
   'node_modules',
@@ -44,35 +55,46 @@ function sources(dir = ROOT, out = []) {
   return out;
 }
 
-/** The Ionicons names the app's code mentions, sorted. */
-export function usedNames() {
-  const glyphs = JSON.parse(fs.readFileSync(FULL_MAP, 'utf8'));
+/** The names of `entry`'s set that the app's code mentions, sorted. */
+export function usedNames(entry) {
+  const glyphs = JSON.parse(fs.readFileSync(fullMap(entry.set), 'utf8'));
+  const importer = `@expo/vector-icons/${entry.set}'`;
   const names = new Set();
   for (const file of sources()) {
     const text = fs.readFileSync(file, 'utf8');
+    if (!entry.everywhere && !text.includes(importer)) continue;
     for (const m of text.matchAll(/['"`]([a-z0-9-]+)['"`]/g)) if (m[1] in glyphs) names.add(m[1]);
   }
   return [...names].sort();
 }
 
-/** Names used but missing from the written set. */
+/** Names used but missing from the written sets, as "Set: name". */
 export function missingNames() {
-  const written = fs.existsSync(SUBSET_MAP) ? JSON.parse(fs.readFileSync(SUBSET_MAP, 'utf8')) : {};
-  return usedNames().filter((n) => !(n in written));
+  return ICON_SETS.flatMap((entry) => {
+    const file = cutMap(entry);
+    const written = fs.existsSync(file) ? JSON.parse(fs.readFileSync(file, 'utf8')) : {};
+    return usedNames(entry)
+      .filter((n) => !(n in written))
+      .map((n) => `${entry.set}: ${n}`);
+  });
 }
 
 async function write() {
-  const glyphs = JSON.parse(fs.readFileSync(FULL_MAP, 'utf8'));
-  const names = usedNames();
-  const map = Object.fromEntries(names.map((n) => [n, glyphs[n]]));
-  const text = names.map((n) => String.fromCodePoint(glyphs[n])).join('');
-  const font = await subsetFont(fs.readFileSync(FULL_FONT), text, { targetFormat: 'truetype' });
   fs.mkdirSync(ICON_DIR, { recursive: true });
-  fs.writeFileSync(SUBSET_FONT, font);
-  fs.writeFileSync(SUBSET_MAP, `${JSON.stringify(map, null, 2)}\n`);
-  console.log(
-    `${names.length} icons, ${Math.round(font.length / 1024)} KB: ${path.relative(ROOT, ICON_DIR)}/`,
-  );
+  for (const entry of ICON_SETS) {
+    const glyphs = JSON.parse(fs.readFileSync(fullMap(entry.set), 'utf8'));
+    const names = usedNames(entry);
+    const map = Object.fromEntries(names.map((n) => [n, glyphs[n]]));
+    const text = names.map((n) => String.fromCodePoint(glyphs[n])).join('');
+    const font = await subsetFont(fs.readFileSync(fullFont(entry.set)), text, {
+      targetFormat: 'truetype',
+    });
+    fs.writeFileSync(cutFont(entry.set), font);
+    fs.writeFileSync(cutMap(entry), `${JSON.stringify(map, null, 2)}\n`);
+    console.log(
+      `${entry.set}: ${names.length} icons, ${Math.round(font.length / 1024)} KB in ${path.relative(ROOT, ICON_DIR)}/`,
+    );
+  }
 }
 
 if (

@@ -111,11 +111,17 @@ export function buildSettings(env = process.env) {
   );
 }
 
+/**
+ * How every web export is bundled: the whole module graph optimised at once, so code no import
+ * reaches (unused exports of the libraries and the app) is left out of the files served.
+ */
+const WEB_BUNDLING = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
+
 /** A fingerprint of a build's settings (a hash: the stamp never holds a secret itself). */
 function settingsPrint(env) {
   return crypto
     .createHash('sha256')
-    .update(JSON.stringify(buildSettings(env)))
+    .update(JSON.stringify([buildSettings(env), WEB_BUNDLING]))
     .digest('hex');
 }
 
@@ -189,7 +195,7 @@ export async function exportWeb({
     if (!quiet) console.log('Exporting the web app ...');
     await run(path.join(BIN, 'expo'), ['export', '--platform', 'web', '--output-dir', out], {
       stdio: quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',
-      env: { ...env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' },
+      env: { ...env, ...WEB_BUNDLING, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' },
     });
     fs.writeFileSync(
       path.join(out, '.build-stamp.json'),
