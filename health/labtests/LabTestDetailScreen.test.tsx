@@ -84,6 +84,8 @@ describe('the lab test detail', () => {
     ['a detail with no data', { code: 200, message: 'ok' }],
     ['a detail whose data is null', { code: 200, data: null }],
     ['a detail whose data is the empty text', { code: 200, data: '' }],
+    ['a detail whose data is an empty record', { code: 200, data: {} }],
+    ['a detail whose record has no title', { code: 200, data: { ...DETAIL, title: '' } }],
     ['a detail that is not JSON', '<html>'],
     ['a lost detail', new Error('offline')],
   ])('after %s says so with a retry, and offers nothing to add', async (_name, failed) => {

@@ -126,8 +126,11 @@ export function useLabTestDetail() {
   const loadDetail = async (s: ScreenSession) => {
     dispatch({ type: 'loadFailed', failed: false });
     const result = await s.call(labtestDetail, selection.current);
-    if (result.kind === 'answer' && result.ok && asObject(result.answer.data)) {
-      dispatch({ type: 'record', record: normaliseLabTestDetail(result.answer.data) });
+    const data = result.kind === 'answer' && result.ok ? asObject(result.answer.data) : null;
+    // A record with no title is no test the customer could recognise or add.
+    const record = data ? normaliseLabTestDetail(data) : null;
+    if (record && record.title.trim() !== '') {
+      dispatch({ type: 'record', record });
       return;
     }
     if (result.kind === 'answer') {
