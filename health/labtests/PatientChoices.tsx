@@ -18,11 +18,14 @@ export function PatientPicker({
   rows,
   patientId,
   newUser,
+  addedName,
   onChoose,
 }: {
   rows: PatientListEntry[];
   patientId: Id;
   newUser: boolean;
+  /** The name of the patient just added here, which the loaded rows do not hold yet. */
+  addedName?: string;
   onChoose: (row: PatientListEntry) => void;
 }) {
   const [open, setOpen] = useState(false);
@@ -39,8 +42,11 @@ export function PatientPicker({
         accessibilityLabel="Choose patient"
         accessibilityState={{ expanded: open }}
       >
-        <Text style={[styles.pickerText, !chosen && styles.placeholder]} numberOfLines={1}>
-          {chosen ? chosen.label : NEW_USER.label}
+        <Text
+          style={[styles.pickerText, !chosen && !addedName && styles.placeholder]}
+          numberOfLines={1}
+        >
+          {chosen ? chosen.label : (addedName ?? NEW_USER.label)}
         </Text>
         <Ionicons name={open ? 'chevron-up' : 'chevron-down'} size={18} color={colors.textDim} />
       </Tap>

@@ -27,6 +27,7 @@ export function PatientDetailScreen() {
           rows={form.patient_list}
           patientId={form.patient_id}
           newUser={form.newUser === 1}
+          addedName={step.addedName}
           onChoose={step.choosePatient}
         />
         <TextField

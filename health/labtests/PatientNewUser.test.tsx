@@ -151,6 +151,33 @@ describe('a new patient', () => {
     expect(world.currentRoute()).toBe('PatientDetailDatePicker');
   });
 
+  it('after an added patient whose attach was refused, attaches it as added, adding nothing more', async () => {
+    const world = await open({
+      'POST add_patient': { code: 200, id: '88' },
+      'POST addToCart': [
+        { code: 0, message: 'Cart is busy' },
+        { code: 200, message: 'ok' },
+      ],
+    });
+    await choose(world, '+ New User');
+    type('Patient Name', 'Kiran');
+    type('Email Address', 'kiran@example.com');
+    await pickBirthDate(world, new Date(1990, 0, 31));
+    await tapContinue(world);
+    expect(toastsShown()).toEqual(['Cart is busy']);
+    // The picker names the patient just added rather than offering "+ New User" over its form.
+    expect(within(screen.getByLabelText('Choose patient')).getByText('Kiran')).toBeTruthy();
+
+    await tapContinue(world);
+    expect(world.requests('add_patient')).toHaveLength(1);
+    expect(world.requests('addToCart').map((r) => r.body)).toEqual([
+      '{"patient_id":"88"}',
+      '{"patient_id":"88"}',
+    ]);
+    expect(toastsShown()).toEqual(['Cart is busy', 'Patientdetail Added Successfully!']);
+    expect(world.currentRoute()).toBe('PatientDetailDatePicker');
+  });
+
   it('going back from the date step shows the form as it was left', async () => {
     const world = await open();
     await tapContinue(world);

@@ -16,7 +16,7 @@ import {
   type PatientRecord,
 } from '../../core/labRecords';
 import { log } from '../../core/log';
-import { toText, type Id } from '../../core/records';
+import { sameId, toText, type Id } from '../../core/records';
 import { useNav } from '../../navigation/nav';
 import { toast } from '../../platform/toast';
 import { useOneTap } from '../../ui/useOneTap';
@@ -45,6 +45,8 @@ export interface PatientForm {
   finalID: Id;
   /** 1 while a new patient is being entered. */
   newUser: 0 | 1;
+  /** The patient this screen created, shown by name and attached as "Added". */
+  addedID: Id;
 }
 
 export const initialPatientForm: PatientForm = {
@@ -57,6 +59,7 @@ export const initialPatientForm: PatientForm = {
   patient_id: '',
   finalID: '',
   newUser: 0,
+  addedID: '',
 };
 
 export type PatientAction =
@@ -101,7 +104,7 @@ export function patientReducer(s: PatientForm, a: PatientAction): PatientForm {
     case 'added':
       // The patient exists now: from here on the form is that saved patient's, so a later
       // "CONTINUE" attaches it instead of creating it once more.
-      return { ...s, newUser: 0, patient_id: a.id, finalID: a.id };
+      return { ...s, newUser: 0, patient_id: a.id, finalID: a.id, addedID: a.id };
     case 'field':
       return { ...s, [a.field]: a.value };
     case 'gender':
@@ -241,11 +244,16 @@ export function usePatientDetail() {
 
   // One tap, one step: a second tap while the add or the attach runs does nothing.
   const continueTapped = useOneTap(() =>
-    form.newUser === 1 ? addNewPatient(form) : submitPatient(form, false),
+    form.newUser === 1
+      ? addNewPatient(form)
+      : submitPatient(form, toText(form.addedID) !== '' && sameId(form.finalID, form.addedID)),
   );
+
+  const shownIsAdded = toText(form.addedID) !== '' && sameId(form.patient_id, form.addedID);
 
   return {
     form,
+    addedName: shownIsAdded ? form.patient_name : undefined,
     cart_count,
     spinner,
     choosePatient,
