@@ -8,6 +8,9 @@ setupBrowser();
 describe('a first visit', () => {
   it('shows the app name and icon in the tab, and the sign-in screen logs no error', async () => {
     const app = await openApp();
+    // The first load fetches the post-login code during its splash; let it land, or the reload
+    // below would cancel it and count that as a failure of the fresh load.
+    await app.page.waitForLoadState('networkidle');
     const problems: string[] = [];
     app.page.on('console', (m) => {
       if (m.type() === 'error') problems.push(`console: ${m.text()}`);
