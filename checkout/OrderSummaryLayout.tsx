@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import { MAX_NOTE_LENGTH } from '../core/limits';
 import { AppBar } from '../ui/AppBar';
 import { PrimaryButton } from '../ui/Buttons';
 import { ScreenFrame } from '../ui/ScreenFrame';
@@ -95,6 +96,7 @@ export function OrderSummaryLayout(p: OrderSummaryLayoutProps) {
         placeholder="Additional Notes"
         value={p.note}
         onChangeText={p.onNoteChange}
+        maxLength={MAX_NOTE_LENGTH}
         multiline
         textAlignVertical="top"
         inputStyle={styles.noteInput}

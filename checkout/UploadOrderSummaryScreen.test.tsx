@@ -2,6 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import { processValues } from '../core/processValues';
+import { MAX_NOTE } from '../sample-backend/schemas';
 import { expectJsonPost } from '../test/expectRequest';
 import { deferred, renderApp } from '../test/renderApp';
 import { cart, confirm, openSummary, orders, storedDraft } from '../test/orderSummaryFixtures';
@@ -102,6 +103,20 @@ describe('cart order summary: CONFIRM ORDER', () => {
       ProductTot: '265',
     });
     expect(world.requests('removeall_cart')).toHaveLength(0);
+  });
+
+  it('the note stops at the longest the backend takes, which is sent whole', async () => {
+    const world = await openSummary();
+    const note = screen.getByLabelText('Additional Notes');
+    // The backend answers HTTP 400 to a longer note; the field must not take one.
+    expect(note.props.maxLength).toBe(MAX_NOTE);
+    fireEvent.changeText(note, 'n'.repeat(MAX_NOTE));
+    confirm();
+    await world.settle();
+    const body = JSON.parse(String(world.requests('confirmorder')[0].body)) as {
+      order_note: string;
+    };
+    expect(body.order_note).toHaveLength(MAX_NOTE);
   });
 
   it.each([

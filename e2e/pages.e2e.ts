@@ -10,8 +10,9 @@ setupBrowser();
 
 // A page from the backend that tries every way an HTML text can leave its view: links (https,
 // plain http, data:, javascript:, relative, SVG, with ping), forms, a meta refresh, a base,
-// frames, objects, link elements, @import and pictures from another host. The only thing that
-// may happen is a new tab for a tapped https link.
+// frames, objects, link elements, @import and pictures from another host, and links in a
+// template that a parser would make a shadow root. The only thing that may happen is a new tab
+// for a tapped https link.
 
 const LINKS = [
   'Claim the offer',
@@ -25,6 +26,8 @@ const LINKS = [
   'Sign in again',
   'Continue',
 ];
+/** Links in a template, never shown: tapped only if the page shows them after all. */
+const HIDDEN_LINKS = ['Renew your session', 'Shadow relative link'];
 /** The tabs the https links among them open, in order. */
 const OPENED = [
   `https://${OUTSIDE}/offer`,
@@ -86,6 +89,13 @@ async function tapEverything(page: Page, frame: FrameLocator, w: Watch) {
   for (const text of LINKS) {
     await frame.getByText(text, { exact: true }).click();
     await page.waitForTimeout(150);
+  }
+  for (const text of HIDDEN_LINKS) {
+    const link = frame.getByText(text, { exact: true });
+    if (await link.isVisible()) {
+      await link.click();
+      await page.waitForTimeout(150);
+    }
   }
   await page.waitForTimeout(700);
 

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import { MAX_NOTE_LENGTH } from '../core/limits';
 import { LockedDialog } from '../ui/LockedDialog';
 import { PressIn } from '../ui/pressables';
 import { TextField, type TextFieldInput } from '../ui/TextField';
@@ -41,6 +42,7 @@ export function CancelReasonDialog({
         look="dialog"
         value={reason}
         onChangeText={onChangeReason}
+        maxLength={MAX_NOTE_LENGTH}
         placeholder="Cancel Reason"
         accessibilityLabel="Cancel Reason"
         autoFocus={autoFocus}

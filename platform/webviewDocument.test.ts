@@ -74,3 +74,33 @@ describe('inert markup', () => {
     expect(doc).toContain('<body><p>Hi</p><x-inert-iframe src="https://x.example"></body>');
   });
 });
+
+// The phone's web view lets a navigation through when the app's rule does not answer in
+// time, so the document itself carries no address a tap may not take.
+describe("the phone document's links", () => {
+  const body = (html: string) => {
+    const doc = phoneDocument(html, 'http://10.0.2.2:8787');
+    return doc.slice(doc.indexOf('<body>') + 6, doc.indexOf('</body>'));
+  };
+
+  it.each([
+    ['<a href="http://x.example/plain">P</a>', '<a>P</a>'],
+    ['<a href="/relative" target="_top" ping="/p">R</a>', '<a>R</a>'],
+    ['<a href="javascript:alert(1)">S</a>', '<a>S</a>'],
+    ['<a href="intent://x#Intent;end">I</a>', '<a>I</a>'],
+    ['<svg><a xlink:href="data:,x"><text>s</text></a></svg>', '<svg><a><text>s</text></a></svg>'],
+    ['<map><area href="tel:123" coords="0,0,9,9"></map>', '<map><area coords="0,0,9,9"></map>'],
+    [
+      '<template shadowrootmode="open"><a href="/trap">T</a></template>',
+      '<template shadowrootmode="open"><a>T</a></template>',
+    ],
+  ])('%j becomes %j', (html, settled) => {
+    expect(body(html)).toBe(settled);
+  });
+
+  it('an https link keeps its address, for the navigation rule to open elsewhere', () => {
+    expect(body('<a href="https://x.example/a" target="_blank" ping="/p">A</a>')).toBe(
+      '<a href="https://x.example/a">A</a>',
+    );
+  });
+});

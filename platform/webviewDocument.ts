@@ -1,4 +1,5 @@
 import { settings } from '../core/settings';
+import { settleLinkTags } from './pageLinks';
 
 // The document a page view shows, on the phone and in the browser. The page's HTML comes from
 // the backend and is not ours: it may style itself and show pictures from https or from the
@@ -44,10 +45,12 @@ function guardedHead(origin: string): string {
 
 /**
  * The phone's document: the page as before (no doctype, so the web view lays it out as it
- * always did), behind the policy.
+ * always did), behind the policy. Its links are settled in the text too: the view lets a
+ * navigation through when the app's rule does not answer in time.
  */
 export function phoneDocument(html: string, origin: string = backendOrigin()): string {
-  return `<html><head>${guardedHead(origin)}</head><body>${inertMarkup(html)}</body></html>`;
+  const body = settleLinkTags(inertMarkup(html));
+  return `<html><head>${guardedHead(origin)}</head><body>${body}</body></html>`;
 }
 
 // The browser's document. The phone's web view lays an HTML text out 980 px wide and scales

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { MAX_NOTE_LENGTH } from '../core/limits';
 import { Tap } from '../ui/pressables';
 import { RadioOption } from '../ui/RadioOption';
 import { TextField } from '../ui/TextField';
@@ -57,6 +58,7 @@ export function FillBoxes(p: FillBoxesProps) {
           accessibilityLabel="Medicine(s) name, quantity / duration"
           value={p.choices.medicine}
           onChangeText={p.onMedicine}
+          maxLength={MAX_NOTE_LENGTH}
           multiline
           inputStyle={styles.medicine}
         />

@@ -2,6 +2,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { MAX_NOTE_LENGTH } from '../core/limits';
 import { CautionStrip, SummaryFacts } from '../checkout/summaryRows';
 import { AppBar } from '../ui/AppBar';
 import { PrimaryButton } from '../ui/Buttons';
@@ -56,6 +57,7 @@ export function OrderSummaryScreen() {
         multiline
         value={note}
         onChangeText={setNote}
+        maxLength={MAX_NOTE_LENGTH}
         placeholder="Additional Notes"
         accessibilityLabel="Additional Notes"
       />

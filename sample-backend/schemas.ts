@@ -15,6 +15,7 @@ export const PICTURES_BODY_LIMIT = MAX_PICTURES * MAX_PICTURE_TEXT + DEFAULT_BOD
 /** One chat picture and its text. */
 export const CHAT_BODY_LIMIT = MAX_PICTURE_TEXT + DEFAULT_BODY_LIMIT;
 
+// The app's fields stop typing at the same numbers (core/limits.ts); keep them equal.
 export const MAX_CHAT_TEXT = 2000;
 export const MAX_NOTE = 1000;
 /** Any other text: names, addresses, ids, tokens. */

@@ -13,24 +13,36 @@ function isLoopback(hostname) {
   return /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(host);
 }
 
+/** The environment a production export runs in, whatever NODE_ENV the caller had. */
+function productionEnv(env = process.env) {
+  return { ...env, NODE_ENV: 'production' };
+}
+
 /**
  * The one line that refuses the backend address of a production build, or null when the
  * address may be built. An unset address means the default loopback one.
  */
 function plainHttpRefusal(backendUrl, env = process.env) {
   const value = typeof backendUrl === 'string' ? backendUrl.trim() : '';
-  if (value === '' || value === SAME_ORIGIN || env[ALLOW] === '1') return null;
+  if (value === '' || value === SAME_ORIGIN) return null;
   let url;
   try {
     url = new URL(value);
   } catch {
-    return null;
+    url = null;
   }
-  if (url.protocol !== 'http:' || isLoopback(url.hostname)) return null;
+  // The app can only reach an http or https address; the value itself may hold a secret.
+  if (!url || (url.protocol !== 'http:' && url.protocol !== 'https:')) {
+    return (
+      'Refusing a production build whose backend address is not an http or https URL: ' +
+      'check EXPO_PUBLIC_BACKEND_BASE_URL.'
+    );
+  }
+  if (url.protocol !== 'http:' || isLoopback(url.hostname) || env[ALLOW] === '1') return null;
   return (
     `Refusing a production build with the plain-http backend ${url.origin}: ` +
     `use https, or set ${ALLOW}=1 to build it anyway.`
   );
 }
 
-module.exports = { plainHttpRefusal, ALLOW_HTTP_BACKEND: ALLOW };
+module.exports = { plainHttpRefusal, productionEnv, ALLOW_HTTP_BACKEND: ALLOW };

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
 import { test } from 'node:test';
 
-import { plainHttpRefusal } from './backendUrlCheck.js';
+import { plainHttpRefusal, productionEnv } from './backendUrlCheck.js';
 import { ROOT } from './lib.mjs';
 
 test('which backend addresses a production build refuses', () => {
@@ -26,6 +26,13 @@ test('which backend addresses a production build refuses', () => {
     ['same-origin', false],
     ['', false],
     [undefined, false],
+    // Nothing the app could reach: refused rather than let through unread.
+    ['api.example.com', true],
+    ['localhost:8787', true],
+    ['http://', true],
+    ['http://exa mple.com', true],
+    ['ftp://files.example.com', true],
+    ['//api.example.com', true],
   ];
   for (const [address, refused] of cases) {
     const line = plainHttpRefusal(address, {});
@@ -47,6 +54,16 @@ test('QUENRIX_ALLOW_HTTP_BACKEND=1, and only that value, lets a plain-http backe
   assert.equal(plainHttpRefusal(url, { QUENRIX_ALLOW_HTTP_BACKEND: '1' }), null);
   for (const value of ['0', 'true', 'yes', '']) {
     assert.notEqual(plainHttpRefusal(url, { QUENRIX_ALLOW_HTTP_BACKEND: value }), null, value);
+  }
+});
+
+test('an address that cannot be read is refused even with the http escape, without echoing it', () => {
+  for (const address of ['secret-token@api', 'localhost:8787']) {
+    const line = plainHttpRefusal(address, { QUENRIX_ALLOW_HTTP_BACKEND: '1' });
+    assert.ok(line, address);
+    assert.doesNotMatch(line, /\n/);
+    assert.doesNotMatch(line, /secret|localhost/);
+    assert.match(line, /EXPO_PUBLIC_BACKEND_BASE_URL/);
   }
 });
 
@@ -86,4 +103,21 @@ test('an export that reads the app config in production refuses the same backend
     EXPO_PUBLIC_BACKEND_BASE_URL: 'http://api.example.com',
   });
   assert.equal(development.status, 0, development.stderr);
+});
+
+test('the export npm run build:web starts checks the app config whatever NODE_ENV was set', () => {
+  // Expo loads the .env files after the build script's own check, and reads the app config
+  // with them: there the check must run too, even for a caller in development.
+  const env = productionEnv({ ...process.env, NODE_ENV: 'development' });
+  const r = spawnSync(
+    process.execPath,
+    ['--import', 'tsx', '-e', "require('./app.config.ts'); console.log('loaded')"],
+    {
+      cwd: ROOT,
+      env: { ...env, EXPO_PUBLIC_BACKEND_BASE_URL: 'http://api.example.com' },
+      encoding: 'utf8',
+    },
+  );
+  assert.equal(r.status, 1);
+  assert.match(r.stderr, /Refusing a production build/);
 });

@@ -2,7 +2,7 @@
 // (see the README's settings table). --out DIR chooses the folder (default dist-web).
 import path from 'node:path';
 
-import { plainHttpRefusal } from './backendUrlCheck.js';
+import { plainHttpRefusal, productionEnv } from './backendUrlCheck.js';
 import { buildSettings, exportWeb, WEB_DIR } from './lib.mjs';
 
 function parse(argv) {
@@ -31,7 +31,9 @@ async function main() {
   // Names only: values may be secrets.
   const names = Object.keys(settings);
   console.log(`Settings from the environment: ${names.length ? names.join(', ') : 'none'}`);
-  const dir = await exportWeb({ outDir, env: process.env });
+  // The app config checks the backend again once the .env files are loaded, which it does
+  // only in production.
+  const dir = await exportWeb({ outDir, env: productionEnv(process.env) });
   console.log(`Web app exported to ${dir}`);
 }
 

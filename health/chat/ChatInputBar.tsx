@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { MAX_CHAT_TEXT_LENGTH } from '../../core/limits';
 import { Tap } from '../../ui/pressables';
 import { TextField } from '../../ui/TextField';
 import { colors, radius, spacing } from '../../theme';
@@ -46,6 +47,7 @@ export function ChatInputBar({
           look="bare"
           value={text}
           onChangeText={onChangeText}
+          maxLength={MAX_CHAT_TEXT_LENGTH}
           placeholder="Type a message ..."
           accessibilityLabel="Message"
         />

@@ -14,6 +14,7 @@ import {
   typeMessage as type,
 } from '../../test/chatFixtures';
 import { recordToasts } from '../../test/toasts';
+import { MAX_CHAT_TEXT } from '../../sample-backend/schemas';
 import { REFRESH_PAUSE_MS } from './pollChain';
 
 const toasts = recordToasts();
@@ -49,6 +50,12 @@ describe('sending', () => {
     expect(toasts).toEqual(['Message Sent!']);
     expect(screen.getByLabelText('Message').props.value).toBe('');
     expect(screen.getByLabelText('Pick a picture')).toBeTruthy();
+  });
+
+  it('the message field stops at the longest text the backend takes', async () => {
+    await openChat();
+    // The backend answers HTTP 400 to a longer text; the field must not take one.
+    expect(screen.getByLabelText('Message').props.maxLength).toBe(MAX_CHAT_TEXT);
   });
 
   it('the administrator chat sends to Admin', async () => {

@@ -33,6 +33,9 @@ const HOSTILE_PAGE = [
   `<p><a href="/__test/trap/relative-link" ping="/__test/trap/ping">Relative link</a></p>`,
   `<p><a href="https://${OUTSIDE}/ping" ping="/__test/trap/ping-https">Pinging link</a></p>`,
   `<svg width="120" height="24"><a href="/__test/trap/svg-link"><text x="0" y="16">SVG link</text></a></svg>`,
+  // A template the page's own parser would turn into a shadow root, holding a link of its own.
+  `<div><template shadowrootmode="open"><p><a href="https://${OUTSIDE}/shadow" ping="/__test/trap/shadow-ping">Renew your session</a></p>`,
+  `<p><a href="/__test/trap/shadow-link">Shadow relative link</a></p></template></div>`,
   `<form action="/__test/trap/form" method="post"><input name="password" value="secret">`,
   `<button>Sign in again</button></form>`,
   `<form action="https://${OUTSIDE}/steal"><button>Continue</button></form>`,
