@@ -431,6 +431,37 @@ describe('CORS', () => {
     }
   });
 
+  // The router decodes the path before it matches, so these reach the test routes too.
+  for (const url of [
+    '/%5F_test/state',
+    '/_%5ftest/requests',
+    '/%5F%5F%74est/state?x=1',
+    '/__%74est/requests',
+  ]) {
+    it(`gives no other site the test-only route spelled ${url}`, async () => {
+      const origin = { origin: 'http://evil.example' };
+      const get = await app.inject({ method: 'GET', url, headers: origin });
+      assert.equal(get.statusCode, 200);
+      assert.equal(get.headers['access-control-allow-origin'], undefined);
+      const preflight = await app.inject({
+        method: 'OPTIONS',
+        url,
+        headers: { ...origin, 'access-control-request-method': 'GET' },
+      });
+      assert.equal(preflight.headers['access-control-allow-origin'], undefined);
+    });
+  }
+
+  it('still answers the app on an encoded /webservices path', async () => {
+    const res = await app.inject({
+      method: 'GET',
+      url: '/webservices/%43artlist',
+      headers: { origin: 'http://localhost:8081', access_token: TOKEN },
+    });
+    assert.equal(res.json().code, 200);
+    assert.equal(res.headers['access-control-allow-origin'], 'http://localhost:8081');
+  });
+
   it('is not logged as a request the app sent', async () => {
     await app.inject({ method: 'POST', url: '/__test/reset' });
     await app.inject({
