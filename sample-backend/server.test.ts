@@ -246,6 +246,76 @@ describe('test-only routes', () => {
     }
   });
 
+  it('mask the secrets of a body JSON cannot read, and keep every other byte', async () => {
+    await app.inject({ method: 'DELETE', url: '/__test/requests' });
+    const hidden = (t: string) => maskedToken(t);
+    const cases = [
+      ['{"password":"x",}', `{"password":"${MASKED_PASSWORD}",}`],
+      [
+        '{"phone_number":"1" , "password" : "se\\"cr et" ,}',
+        `{"phone_number":"1" , "password" : "${MASKED_PASSWORD}" ,}`,
+      ],
+      ["{'password':'x', 'name':'A'}", `{'password':'${MASKED_PASSWORD}', 'name':'A'}`],
+      [
+        '{"email":"a@b.co","id_token":"eyJ.a.b',
+        `{"email":"a@b.co","id_token":"${hidden('eyJ.a.b')}"`,
+      ],
+      ['{"fcmid": push-9 , "qty": 2,}', `{"fcmid": ${hidden('push-9')} , "qty": 2,}`],
+      ['{"Access_Token":"tok-1",}', `{"Access_Token":"${hidden('tok-1')}",}`],
+      ['{"pass\\u0077ord":"x",}', `{"pass\\u0077ord":"${MASKED_PASSWORD}",}`],
+      ['{"nested":{"new_password":"n1"},}', `{"nested":{"new_password":"${MASKED_PASSWORD}"},}`],
+      [JSON.stringify('{"password":"x"}'), JSON.stringify(`{"password":"${MASKED_PASSWORD}"}`)],
+      ['{"s":"dolo", "qty": 1.50,}', '{"s":"dolo", "qty": 1.50,}'],
+    ];
+    for (const [body] of cases) {
+      await call('POST', '/webservices/login', {
+        headers: { 'content-type': 'text/plain' },
+        body,
+      });
+    }
+    const log = (
+      await app.inject({ method: 'GET', url: '/__test/requests' })
+    ).json() as LoggedRequest[];
+    assert.deepEqual(
+      log.map((r) => r.body),
+      cases.map(([, logged]) => logged),
+    );
+    const text = JSON.stringify(log);
+    for (const secret of ['cr et', 'eyJ.a.b', 'push-9', 'tok-1', 'n1']) {
+      assert.equal(text.includes(secret), false, secret);
+    }
+  });
+
+  it('show the state without passwords, push ids or live tokens, and leave the model whole', async () => {
+    const login = await call('POST', '/webservices/login', {
+      body: '{"phone_number":"9876543210","password":"secret12"}',
+    });
+    const token = login.json.access_token as string;
+    await call('POST', '/webservices/update_userToken', {
+      headers: { access_token: token, 'content-type': 'application/json' },
+      body: '{"user_id":"7","fcmid":"push-77"}',
+    });
+    const res = await app.inject({ method: 'GET', url: '/__test/state' });
+    const state = res.json() as {
+      users: { user_id: number; mobile: string; password: string; fcmid?: string }[];
+      tokens: Record<string, number>;
+    };
+    for (const secret of ['secret12', token, TOKEN, 'push-77']) {
+      assert.equal(res.body.includes(secret), false, secret);
+    }
+    const asha = state.users.find((u) => u.user_id === 7)!;
+    assert.deepEqual(
+      [asha.mobile, asha.password, asha.fcmid],
+      ['9876543210', MASKED_PASSWORD, maskedToken('push-77')],
+    );
+    assert.equal(state.tokens[maskedToken(token)], 7);
+    assert.equal(state.tokens[maskedToken(TOKEN)], 7);
+    // Only the copy was masked: the password and the token still work.
+    assert.equal(app.model.userById(7)?.password, 'secret12');
+    const cart = await call('GET', '/webservices/Cartlist', { headers: { access_token: token } });
+    assert.equal(cart.json.code, 200);
+  });
+
   it('reset puts the seed back and empties the log', async () => {
     app.model.state.vendor.shop_name = 'Changed';
     await call('GET', '/webservices/Cartlist', { headers: { access_token: TOKEN } });

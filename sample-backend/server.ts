@@ -9,7 +9,7 @@ import { googleVerifierFromEnv, type GoogleVerifier } from './googleToken';
 import { registerGuards, SIGN_IN_LIMIT, TEST_SIGN_IN_LIMIT, type SignInLimit } from './guards';
 import { AuthError, fail, type RouteModule } from './http';
 import { Model, readSeed } from './model';
-import { logEntry, type LoggedRequest } from './requestLog';
+import { logEntry, maskedState, type LoggedRequest } from './requestLog';
 import { DEFAULT_BODY_LIMIT } from './schemas';
 
 export type { LoggedRequest };
@@ -210,7 +210,8 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
       answers.set({});
       return { reset: true };
     });
-    app.get('/__test/state', async () => app.model.state);
+    // Read by the browser tests, which have no need of a password or a live token.
+    app.get('/__test/state', async () => maskedState(app.model.state));
     app.addHook('preHandler', async (req) => {
       if (req.method !== 'OPTIONS' && req.url.startsWith(`${API_PREFIX}/`))
         await answers.wait(endpointOf(req.url));
