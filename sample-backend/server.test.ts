@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
+import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
@@ -9,7 +10,12 @@ import type { FastifyInstance } from 'fastify';
 
 import { readSeed, type CartLine } from './model';
 import { MASKED_PASSWORD, maskedToken } from './requestLog';
-import { buildServer, type LoggedRequest } from './server';
+import {
+  buildServer,
+  CONNECTION_TIMEOUT_MS,
+  REQUEST_TIMEOUT_MS,
+  type LoggedRequest,
+} from './server';
 import { setUpTestServer, statusOutsideTestMode, TOKEN } from './testServer';
 
 const app = setUpTestServer();
@@ -606,8 +612,74 @@ describe('sign-in rate limit', () => {
 });
 
 describe('time-outs', () => {
-  it('end a request that is not sent in time and a silent connection', () => {
-    assert.ok(app.server.requestTimeout > 0);
-    assert.ok(app.server.timeout > 0);
+  /** A server on loopback with time-outs short enough to wait for. */
+  async function listening(timeouts: { requestMs: number; connectionMs: number }) {
+    const server = await buildServer({ timeouts });
+    await server.listen({ host: '127.0.0.1', port: 0 });
+    return { server, port: (server.server.address() as net.AddressInfo).port };
+  }
+
+  /**
+   * Opens a connection, lets `talk` use it, and gives what the server answered and when it
+   * closed the connection; fails when it is still open after `limitMs`.
+   */
+  function untilClosed(
+    port: number,
+    talk: (socket: net.Socket) => void,
+    limitMs = 3000,
+  ): Promise<{ answer: string; ms: number }> {
+    return new Promise((resolve, reject) => {
+      const started = Date.now();
+      const socket = net.connect(port, '127.0.0.1', () => talk(socket));
+      let answer = '';
+      const limit = setTimeout(() => {
+        socket.destroy();
+        reject(new Error(`still open after ${limitMs} ms`));
+      }, limitMs);
+      socket.on('data', (chunk) => (answer += chunk.toString('latin1')));
+      socket.on('error', () => undefined);
+      socket.on('close', () => {
+        clearTimeout(limit);
+        resolve({ answer, ms: Date.now() - started });
+      });
+    });
+  }
+
+  it('end a request whose body comes too slowly, while a prompt one is answered', async () => {
+    const { server, port } = await listening({ requestMs: 400, connectionMs: 5000 });
+    let drip: NodeJS.Timeout | undefined;
+    try {
+      const prompt = await fetch(`http://127.0.0.1:${port}/webservices/trending_products`);
+      assert.equal(prompt.status, 200);
+      const res = await untilClosed(port, (socket) => {
+        socket.write(
+          'POST /webservices/login HTTP/1.1\r\nHost: 127.0.0.1\r\n' +
+            'Content-Type: application/json\r\nContent-Length: 1000\r\n\r\n{',
+        );
+        // A byte every 100 ms: never silent, never done.
+        drip = setInterval(() => socket.write(' '), 100);
+      });
+      assert.match(res.answer, /^HTTP\/1\.1 408/);
+      assert.ok(res.ms >= 350, `${res.ms} ms`);
+    } finally {
+      clearInterval(drip);
+      await server.close();
+    }
+  });
+
+  it('close a connection that stays silent', async () => {
+    const { server, port } = await listening({ requestMs: 5000, connectionMs: 300 });
+    try {
+      const res = await untilClosed(port, () => undefined);
+      assert.equal(res.answer, '');
+      assert.ok(res.ms >= 250, `${res.ms} ms`);
+    } finally {
+      await server.close();
+    }
+  });
+
+  it('are long by default, for four pictures on a slow uplink, but never off', () => {
+    assert.equal(app.server.requestTimeout, REQUEST_TIMEOUT_MS);
+    assert.equal(app.server.timeout, CONNECTION_TIMEOUT_MS);
   });
 });

@@ -141,8 +141,12 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     // A client must send its whole request in this time, and a silent connection is closed.
     requestTimeout: timeouts.requestMs,
     connectionTimeout: timeouts.connectionMs,
-    // Node looks for late requests every 30 s at most; a short time-out is looked for sooner.
-    http: { connectionsCheckingInterval: Math.min(30_000, Math.max(50, timeouts.requestMs / 4)) },
+    http: {
+      // Node looks for late requests every 30 s; a short time-out is looked for sooner.
+      connectionsCheckingInterval: Math.min(30_000, Math.max(50, timeouts.requestMs / 4)),
+      // Headers have a minute at most; above the request's own time-out Node would swap the two.
+      headersTimeout: Math.min(60_000, timeouts.requestMs),
+    },
     // Types are checked as they come: a list is never read as the text it holds.
     ajv: { customOptions: { coerceTypes: false, allowUnionTypes: true } },
   });
