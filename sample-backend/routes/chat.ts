@@ -101,6 +101,7 @@ function trimConversation(app: FastifyInstance, user_id: number, party: Party): 
   all.length = 0;
   all.push(...kept);
 }
+
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
 function addMessage(
