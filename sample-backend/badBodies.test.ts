@@ -204,6 +204,72 @@ describe('body limits', () => {
     assert.ok([400, 413].includes(five.statusCode), String(five.statusCode));
   });
 
+  it('every picture route takes pictures as large as the app sends them, and refuses larger', async () => {
+    // The app lets a picture of 10 MB through; a bit more is its own fault, and refused here.
+    const APP_LARGEST = 10 * 1024 * 1024;
+    const ofSize = (n: number) => {
+      const png = samplePicture('dolo-650.png');
+      return b64(Buffer.concat([png, Buffer.alloc(n - png.length)]));
+    };
+    const photo = ofSize(APP_LARGEST);
+    const four = [photo, photo, photo, photo];
+    app.model.cartOf(app.model.userById(7)!).lines = [
+      { cart_id: 900, kind: 'products', product_id: 101, qty: 1 },
+    ];
+    const order = (images: string[]) =>
+      JSON.stringify({
+        payment_id: 'COD',
+        billing_address_id: 31,
+        pickform_counter: 'DeliverToHome',
+        auto_coupon: 0,
+        coupon_id: '',
+        total_amount: '70.15',
+        order_note: '',
+        order_id: '',
+        images,
+      });
+    const placed = await post('confirmorder', order(four));
+    assert.equal(placed.json().code, 200, placed.json().message);
+    const id = String(app.model.state.orders[0].order_id);
+    const answers = [
+      await post('uploadpres/' + id, JSON.stringify({ images: four })),
+      await post(
+        'prescriptions_orderinfos',
+        JSON.stringify({
+          payment_id: 'COD',
+          billing_address_id: '31',
+          pickform_counter: '0',
+          auto_coupon: '0',
+          coupon_id: '',
+          order_info_type: 'Order_everything',
+          days: 30,
+          duration_as_per_doc: '',
+          medicine_qty: '',
+          order_note: '',
+          order_id: '',
+          images: four,
+        }),
+      ),
+      await post('user_sendmessage', JSON.stringify({ send_to: 'Vendor', chat_img: photo })),
+    ];
+    assert.deepEqual(
+      answers.map((a) => [a.statusCode, a.json().code]),
+      [
+        [200, 200],
+        [200, 200],
+        [200, 200],
+      ],
+    );
+
+    const larger = ofSize(APP_LARGEST + 4096);
+    assert.equal((await post('confirmorder', order([larger]))).statusCode, 400);
+    const chat = await post(
+      'user_sendmessage',
+      JSON.stringify({ send_to: 'Vendor', chat_img: larger }),
+    );
+    assert.equal(chat.statusCode, 400);
+  });
+
   it('a chat picture over the cap is refused', async () => {
     const res = await post(
       'user_sendmessage',

@@ -73,9 +73,45 @@ function maskDeep(value: unknown): { value: unknown; changed: boolean } {
   return { value: out, changed };
 }
 
+/** A quoted text ('…' or "…") as it reads, or null when it is not one JSON can read. */
+function unquoted(quoted: string): string | null {
+  const inner = quoted.slice(1, -1);
+  try {
+    return JSON.parse(`"${quoted.startsWith("'") ? inner.replace(/"/g, '\\"') : inner}"`) as string;
+  } catch {
+    return null;
+  }
+}
+
+/** `"name": value` pairs, keys and texts in either quotes, values up to the next separator. */
+const QUOTED_PAIR =
+  /((["'])((?:(?!\2)[^\\]|\\.)*)\2\s*:\s*)("(?:[^"\\]|\\.)*"?|'(?:[^'\\]|\\.)*'?|[^,{}[\]\s]*)/g;
+const NAME_VALUE = /((?:^|[&\s])([A-Za-z_-]+)=)([^&\s]*)/g;
+
+/** A body that JSON cannot read, its secrets masked wherever they look like a member or a field. */
+function maskText(text: string): string {
+  const pairs = text.replace(
+    QUOTED_PAIR,
+    (all, head: string, quote: string, rawName: string, value: string) => {
+      const name = (unquoted(`${quote}${rawName}${quote}`) ?? rawName).toLowerCase();
+      if (!SECRET_NAMES.has(name)) return all;
+      const q = value[0] === '"' || value[0] === "'" ? value[0] : '';
+      const closed = q !== '' && value.length > 1 && value.endsWith(q);
+      const inner = q ? value.slice(1, closed ? -1 : undefined) : value;
+      const plain = closed ? (unquoted(value) ?? inner) : inner;
+      return `${head}${q}${String(maskValue(name, plain))}${q}`;
+    },
+  );
+  return pairs.replace(NAME_VALUE, (all, head: string, name: string, value: string) =>
+    SECRET_NAMES.has(name.toLowerCase())
+      ? `${head}${String(maskValue(name.toLowerCase(), value))}`
+      : all,
+  );
+}
+
 /**
  * The body text with every secret member masked. A body without one stays exactly as sent; a
- * body that is not JSON has its `name=value` secrets masked.
+ * body that is not JSON has its `"name": value` and `name=value` secrets masked.
  */
 export function maskBody(text: string | null): string | null {
   if (text === null || text === '') return text;
@@ -83,16 +119,27 @@ export function maskBody(text: string | null): string | null {
   try {
     parsed = JSON.parse(text);
   } catch {
-    return text.replace(
-      /((?:^|[&\s])([A-Za-z_-]+)=)([^&\s]*)/g,
-      (all, head: string, name: string, value: string) =>
-        SECRET_NAMES.has(name.toLowerCase())
-          ? `${head}${String(maskValue(name.toLowerCase(), value))}`
-          : all,
-    );
+    return maskText(text);
+  }
+  // A body that is one JSON text may carry another body inside it.
+  if (typeof parsed === 'string') {
+    const inner = maskText(parsed);
+    return inner === parsed ? text : JSON.stringify(inner);
   }
   const masked = maskDeep(parsed);
   return masked.changed ? JSON.stringify(masked.value) : text;
+}
+
+/**
+ * A copy of the backend's state that shows no secret: passwords and push ids as the log shows
+ * them, and the issued sign-in tokens by their fingerprints.
+ */
+export function maskedState<T extends { tokens: Record<string, unknown> }>(state: T): T {
+  const { tokens, ...rest } = state;
+  const masked = maskDeep(rest).value as Omit<T, 'tokens'>;
+  const fingerprints: Record<string, unknown> = {};
+  for (const [token, owner] of Object.entries(tokens)) fingerprints[maskedToken(token)] = owner;
+  return { ...masked, tokens: fingerprints } as T;
 }
 
 export function logEntry(req: FastifyRequest): LoggedRequest {

@@ -3,8 +3,11 @@
 // picture list over its size answers HTTP 400. What the app gets wrong within the right types
 // still answers as the real backend does (HTTP 200 with a `code`).
 
-/** A camera picture as the app sends it: up to 7 MB, as base64 text (with a "data:" prefix). */
-export const MAX_PICTURE_BYTES = 7 * 1024 * 1024;
+/**
+ * A picture as the app sends it: up to 10 MB (the most the app itself takes), as base64 text
+ * (a "data:" prefix allowed).
+ */
+export const MAX_PICTURE_BYTES = 10 * 1024 * 1024;
 export const MAX_PICTURE_TEXT = Math.ceil(MAX_PICTURE_BYTES / 3) * 4 + 100;
 export const MAX_PICTURES = 4;
 

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
+import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
@@ -9,7 +10,12 @@ import type { FastifyInstance } from 'fastify';
 
 import { readSeed, type CartLine } from './model';
 import { MASKED_PASSWORD, maskedToken } from './requestLog';
-import { buildServer, type LoggedRequest } from './server';
+import {
+  buildServer,
+  CONNECTION_TIMEOUT_MS,
+  REQUEST_TIMEOUT_MS,
+  type LoggedRequest,
+} from './server';
 import { setUpTestServer, statusOutsideTestMode, TOKEN } from './testServer';
 
 const app = setUpTestServer();
@@ -246,6 +252,76 @@ describe('test-only routes', () => {
     }
   });
 
+  it('mask the secrets of a body JSON cannot read, and keep every other byte', async () => {
+    await app.inject({ method: 'DELETE', url: '/__test/requests' });
+    const hidden = (t: string) => maskedToken(t);
+    const cases = [
+      ['{"password":"x",}', `{"password":"${MASKED_PASSWORD}",}`],
+      [
+        '{"phone_number":"1" , "password" : "se\\"cr et" ,}',
+        `{"phone_number":"1" , "password" : "${MASKED_PASSWORD}" ,}`,
+      ],
+      ["{'password':'x', 'name':'A'}", `{'password':'${MASKED_PASSWORD}', 'name':'A'}`],
+      [
+        '{"email":"a@b.co","id_token":"eyJ.a.b',
+        `{"email":"a@b.co","id_token":"${hidden('eyJ.a.b')}"`,
+      ],
+      ['{"fcmid": push-9 , "qty": 2,}', `{"fcmid": ${hidden('push-9')} , "qty": 2,}`],
+      ['{"Access_Token":"tok-1",}', `{"Access_Token":"${hidden('tok-1')}",}`],
+      ['{"pass\\u0077ord":"x",}', `{"pass\\u0077ord":"${MASKED_PASSWORD}",}`],
+      ['{"nested":{"new_password":"n1"},}', `{"nested":{"new_password":"${MASKED_PASSWORD}"},}`],
+      [JSON.stringify('{"password":"x"}'), JSON.stringify(`{"password":"${MASKED_PASSWORD}"}`)],
+      ['{"s":"dolo", "qty": 1.50,}', '{"s":"dolo", "qty": 1.50,}'],
+    ];
+    for (const [body] of cases) {
+      await call('POST', '/webservices/login', {
+        headers: { 'content-type': 'text/plain' },
+        body,
+      });
+    }
+    const log = (
+      await app.inject({ method: 'GET', url: '/__test/requests' })
+    ).json() as LoggedRequest[];
+    assert.deepEqual(
+      log.map((r) => r.body),
+      cases.map(([, logged]) => logged),
+    );
+    const text = JSON.stringify(log);
+    for (const secret of ['cr et', 'eyJ.a.b', 'push-9', 'tok-1', 'n1']) {
+      assert.equal(text.includes(secret), false, secret);
+    }
+  });
+
+  it('show the state without passwords, push ids or live tokens, and leave the model whole', async () => {
+    const login = await call('POST', '/webservices/login', {
+      body: '{"phone_number":"9876543210","password":"secret12"}',
+    });
+    const token = login.json.access_token as string;
+    await call('POST', '/webservices/update_userToken', {
+      headers: { access_token: token, 'content-type': 'application/json' },
+      body: '{"user_id":"7","fcmid":"push-77"}',
+    });
+    const res = await app.inject({ method: 'GET', url: '/__test/state' });
+    const state = res.json() as {
+      users: { user_id: number; mobile: string; password: string; fcmid?: string }[];
+      tokens: Record<string, number>;
+    };
+    for (const secret of ['secret12', token, TOKEN, 'push-77']) {
+      assert.equal(res.body.includes(secret), false, secret);
+    }
+    const asha = state.users.find((u) => u.user_id === 7)!;
+    assert.deepEqual(
+      [asha.mobile, asha.password, asha.fcmid],
+      ['9876543210', MASKED_PASSWORD, maskedToken('push-77')],
+    );
+    assert.equal(state.tokens[maskedToken(token)], 7);
+    assert.equal(state.tokens[maskedToken(TOKEN)], 7);
+    // Only the copy was masked: the password and the token still work.
+    assert.equal(app.model.userById(7)?.password, 'secret12');
+    const cart = await call('GET', '/webservices/Cartlist', { headers: { access_token: token } });
+    assert.equal(cart.json.code, 200);
+  });
+
   it('reset puts the seed back and empties the log', async () => {
     app.model.state.vendor.shop_name = 'Changed';
     await call('GET', '/webservices/Cartlist', { headers: { access_token: TOKEN } });
@@ -431,6 +507,37 @@ describe('CORS', () => {
     }
   });
 
+  // The router decodes the path before it matches, so these reach the test routes too.
+  for (const url of [
+    '/%5F_test/state',
+    '/_%5ftest/requests',
+    '/%5F%5F%74est/state?x=1',
+    '/__%74est/requests',
+  ]) {
+    it(`gives no other site the test-only route spelled ${url}`, async () => {
+      const origin = { origin: 'http://evil.example' };
+      const get = await app.inject({ method: 'GET', url, headers: origin });
+      assert.equal(get.statusCode, 200);
+      assert.equal(get.headers['access-control-allow-origin'], undefined);
+      const preflight = await app.inject({
+        method: 'OPTIONS',
+        url,
+        headers: { ...origin, 'access-control-request-method': 'GET' },
+      });
+      assert.equal(preflight.headers['access-control-allow-origin'], undefined);
+    });
+  }
+
+  it('still answers the app on an encoded /webservices path', async () => {
+    const res = await app.inject({
+      method: 'GET',
+      url: '/webservices/%43artlist',
+      headers: { origin: 'http://localhost:8081', access_token: TOKEN },
+    });
+    assert.equal(res.json().code, 200);
+    assert.equal(res.headers['access-control-allow-origin'], 'http://localhost:8081');
+  });
+
   it('is not logged as a request the app sent', async () => {
     await app.inject({ method: 'POST', url: '/__test/reset' });
     await app.inject({
@@ -505,8 +612,74 @@ describe('sign-in rate limit', () => {
 });
 
 describe('time-outs', () => {
-  it('end a request that is not sent in time and a silent connection', () => {
-    assert.ok(app.server.requestTimeout > 0);
-    assert.ok(app.server.timeout > 0);
+  /** A server on loopback with time-outs short enough to wait for. */
+  async function listening(timeouts: { requestMs: number; connectionMs: number }) {
+    const server = await buildServer({ timeouts });
+    await server.listen({ host: '127.0.0.1', port: 0 });
+    return { server, port: (server.server.address() as net.AddressInfo).port };
+  }
+
+  /**
+   * Opens a connection, lets `talk` use it, and gives what the server answered and when it
+   * closed the connection; fails when it is still open after `limitMs`.
+   */
+  function untilClosed(
+    port: number,
+    talk: (socket: net.Socket) => void,
+    limitMs = 3000,
+  ): Promise<{ answer: string; ms: number }> {
+    return new Promise((resolve, reject) => {
+      const started = Date.now();
+      const socket = net.connect(port, '127.0.0.1', () => talk(socket));
+      let answer = '';
+      const limit = setTimeout(() => {
+        socket.destroy();
+        reject(new Error(`still open after ${limitMs} ms`));
+      }, limitMs);
+      socket.on('data', (chunk) => (answer += chunk.toString('latin1')));
+      socket.on('error', () => undefined);
+      socket.on('close', () => {
+        clearTimeout(limit);
+        resolve({ answer, ms: Date.now() - started });
+      });
+    });
+  }
+
+  it('end a request whose body comes too slowly, while a prompt one is answered', async () => {
+    const { server, port } = await listening({ requestMs: 400, connectionMs: 5000 });
+    let drip: NodeJS.Timeout | undefined;
+    try {
+      const prompt = await fetch(`http://127.0.0.1:${port}/webservices/trending_products`);
+      assert.equal(prompt.status, 200);
+      const res = await untilClosed(port, (socket) => {
+        socket.write(
+          'POST /webservices/login HTTP/1.1\r\nHost: 127.0.0.1\r\n' +
+            'Content-Type: application/json\r\nContent-Length: 1000\r\n\r\n{',
+        );
+        // A byte every 100 ms: never silent, never done.
+        drip = setInterval(() => socket.write(' '), 100);
+      });
+      assert.match(res.answer, /^HTTP\/1\.1 408/);
+      assert.ok(res.ms >= 350, `${res.ms} ms`);
+    } finally {
+      clearInterval(drip);
+      await server.close();
+    }
+  });
+
+  it('close a connection that stays silent', async () => {
+    const { server, port } = await listening({ requestMs: 5000, connectionMs: 300 });
+    try {
+      const res = await untilClosed(port, () => undefined);
+      assert.equal(res.answer, '');
+      assert.ok(res.ms >= 250, `${res.ms} ms`);
+    } finally {
+      await server.close();
+    }
+  });
+
+  it('are long by default, for four pictures on a slow uplink, but never off', () => {
+    assert.equal(app.server.requestTimeout, REQUEST_TIMEOUT_MS);
+    assert.equal(app.server.timeout, CONNECTION_TIMEOUT_MS);
   });
 });

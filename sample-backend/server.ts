@@ -9,7 +9,7 @@ import { googleVerifierFromEnv, type GoogleVerifier } from './googleToken';
 import { registerGuards, SIGN_IN_LIMIT, TEST_SIGN_IN_LIMIT, type SignInLimit } from './guards';
 import { AuthError, fail, type RouteModule } from './http';
 import { Model, readSeed } from './model';
-import { logEntry, type LoggedRequest } from './requestLog';
+import { logEntry, maskedState, type LoggedRequest } from './requestLog';
 import { DEFAULT_BODY_LIMIT } from './schemas';
 
 export type { LoggedRequest };
@@ -25,6 +25,8 @@ export interface ServerOptions {
   google?: GoogleVerifier;
   /** Sign-in calls per address and time window; test mode allows many more by default. */
   signInLimit?: SignInLimit;
+  /** How long a request may take to arrive and a connection may stay silent (the defaults below). */
+  timeouts?: { requestMs: number; connectionMs: number };
 }
 
 /** Long enough for four camera pictures on a slow uplink. */
@@ -46,10 +48,28 @@ const ROUTES_DIR = path.join(__dirname, 'routes');
 const PUBLIC_DIR = path.join(__dirname, 'public');
 const API_PREFIX = '/webservices';
 
-const isTestPath = (url: string) => url.startsWith('/__test/');
+/**
+ * The path as the router reads it: percent-decoded, so "/%5F_test/state" is "/__test/state".
+ * A path that cannot be decoded reads as a test path, which is never answered to other sites.
+ */
+function decodedPath(url: string): string {
+  const p = url.split(/[?#]/, 1)[0];
+  try {
+    return decodeURIComponent(p);
+  } catch {
+    return '/__test/';
+  }
+}
+
+const isTestPath = (url: string) => decodedPath(url).toLowerCase().startsWith('/__test/');
+
+/** A request for a test-only route: by the route it matched, or (a preflight) by its path. */
+function isTestRequest(req: FastifyRequest): boolean {
+  return (req.routeOptions.url ?? '').startsWith('/__test/') || isTestPath(req.url);
+}
 
 function isApiPath(url: string): boolean {
-  return url.startsWith(`${API_PREFIX}/`) || isTestPath(url);
+  return decodedPath(url).startsWith(`${API_PREFIX}/`) || isTestPath(url);
 }
 
 /** The endpoint name of a /webservices/ URL ("orderdetail" of "/webservices/orderdetail/5?x"). */
@@ -110,13 +130,23 @@ async function loadRoutes(): Promise<{ file: string; mod: RouteModule }[]> {
 }
 
 export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInstance> {
+  const timeouts = opts.timeouts ?? {
+    requestMs: REQUEST_TIMEOUT_MS,
+    connectionMs: CONNECTION_TIMEOUT_MS,
+  };
   const app = Fastify({
     logger: opts.logger ?? false,
     // Only the routes that carry pictures take more (see schemas.ts).
     bodyLimit: DEFAULT_BODY_LIMIT,
     // A client must send its whole request in this time, and a silent connection is closed.
-    requestTimeout: REQUEST_TIMEOUT_MS,
-    connectionTimeout: CONNECTION_TIMEOUT_MS,
+    requestTimeout: timeouts.requestMs,
+    connectionTimeout: timeouts.connectionMs,
+    http: {
+      // Node looks for late requests every 30 s; a short time-out is looked for sooner.
+      connectionsCheckingInterval: Math.min(30_000, Math.max(50, timeouts.requestMs / 4)),
+      // Headers have a minute at most; above the request's own time-out Node would swap the two.
+      headersTimeout: Math.min(60_000, timeouts.requestMs),
+    },
     // Types are checked as they come: a list is never read as the text it holds.
     ajv: { customOptions: { coerceTypes: false, allowUnionTypes: true } },
   });
@@ -160,7 +190,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   await app.register(
     cors,
     () => (req: FastifyRequest, done: (err: Error | null, o: object) => void) => {
-      done(null, isTestPath(req.url) ? { origin: false } : corsOptions);
+      done(null, isTestRequest(req) ? { origin: false } : corsOptions);
     },
   );
 
@@ -184,7 +214,8 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
       answers.set({});
       return { reset: true };
     });
-    app.get('/__test/state', async () => app.model.state);
+    // Read by the browser tests, which have no need of a password or a live token.
+    app.get('/__test/state', async () => maskedState(app.model.state));
     app.addHook('preHandler', async (req) => {
       if (req.method !== 'OPTIONS' && req.url.startsWith(`${API_PREFIX}/`))
         await answers.wait(endpointOf(req.url));

@@ -8,7 +8,7 @@ import {
   statusOutsideTestMode,
   TOKEN,
 } from '../testServer';
-import { decodePicture } from './chat';
+import { decodePicture, MAX_STORED_MESSAGES, MAX_STORED_PICTURES, type ChatRow } from './chat';
 
 const app = setUpTestServer();
 const HOST = 'backend.test';
@@ -138,6 +138,81 @@ describe('a long conversation', () => {
     const texts = (await conversation('user_vendormessages')).map((m) => m.chat_text);
     assert.equal(texts.length, 100);
     assert.deepEqual([texts[0], texts[99]], ['m51', 'm150']);
+  });
+});
+
+describe('what a conversation keeps', () => {
+  const stored = (user_id: number, party: string) =>
+    (app.model.state.messages as ChatRow[]).filter(
+      (m) => m.user_id === user_id && m.party === party,
+    );
+  const servedStatus = async (chatImg: string) =>
+    (await app.inject({ method: 'GET', url: chatImg })).statusCode;
+
+  it('its newest messages only: the oldest goes, with its picture, as one more comes', async () => {
+    // The chat starts empty here, so the picture below is its oldest message.
+    const seeded = stored(7, 'Vendor');
+    const template = seeded[0];
+    app.model.state.messages = app.model.state.messages.filter(
+      (m) => !seeded.includes(m as ChatRow),
+    );
+    const sent = await call('POST', 'user_sendmessage', {
+      json: { send_to: 'Vendor', chat_img: PNG.toString('base64'), chat_text: 'oldest' },
+    });
+    assert.equal(sent.code, 200);
+    const [oldestPicture] = stored(7, 'Vendor');
+    for (let i = 1; i < MAX_STORED_MESSAGES; i++) {
+      app.model.state.messages.push({
+        ...template,
+        chat_id: app.model.newId(),
+        chat_text: `f${i}`,
+        chat_img: '',
+      });
+    }
+    const others = [stored(7, 'Admin').length, stored(8, 'Vendor').length];
+    assert.equal(await servedStatus(oldestPicture.chat_img), 200);
+
+    for (let i = 0; i < 3; i++) {
+      const more = await call('POST', 'user_sendmessage', {
+        json: { send_to: 'Vendor', chat_img: '', chat_text: `new${i}` },
+      });
+      assert.equal(more.code, 200);
+    }
+    const reply = await app.inject({
+      method: 'POST',
+      url: '/__test/chat/reply',
+      payload: { party: 'Vendor', chat_text: 'from the shop' },
+    });
+    assert.equal(reply.statusCode, 200);
+
+    const chat = stored(7, 'Vendor');
+    assert.equal(chat.length, MAX_STORED_MESSAGES);
+    assert.deepEqual(
+      chat.slice(-4).map((m) => m.chat_text),
+      ['new0', 'new1', 'new2', 'from the shop'],
+    );
+    assert.ok(!chat.some((m) => m.chat_text === 'oldest'));
+    assert.equal(await servedStatus(oldestPicture.chat_img), 404);
+    assert.deepEqual([stored(7, 'Admin').length, stored(8, 'Vendor').length], others);
+  });
+
+  it('its newest pictures only: the oldest picture message goes, texts stay', async () => {
+    const send = (json: Record<string, string>) =>
+      call('POST', 'user_sendmessage', { json: { send_to: 'Admin', chat_text: '', ...json } });
+    await send({ chat_img: PNG.toString('base64'), chat_text: 'first picture' });
+    const first = stored(7, 'Admin').at(-1) as ChatRow;
+    await send({ chat_text: 'between' });
+    for (let i = 0; i < MAX_STORED_PICTURES; i++) {
+      assert.equal((await send({ chat_img: PNG.toString('base64') })).code, 200);
+    }
+    const chat = stored(7, 'Admin');
+    const pictures = chat.filter((m) => m.image_base64 !== undefined);
+    assert.equal(pictures.length, MAX_STORED_PICTURES);
+    assert.ok(!chat.includes(first));
+    assert.equal(await servedStatus(first.chat_img), 404);
+    assert.ok(chat.some((m) => m.chat_text === 'between'));
+    const served = await Promise.all(pictures.map((m) => servedStatus(m.chat_img)));
+    assert.ok(served.every((s) => s === 200));
   });
 });
 

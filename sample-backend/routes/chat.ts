@@ -80,7 +80,28 @@ export function chatTime(d = new Date()): string {
 /** How many of a conversation's messages one answer carries: the newest. */
 export const MAX_CHAT_MESSAGES = 100;
 
+/** How many messages one customer's conversation keeps; the oldest go first. */
+export const MAX_STORED_MESSAGES = 500;
+/** Of those, how many may hold a picture sent here (each up to 10 MB); the oldest go first. */
+export const MAX_STORED_PICTURES = 20;
+
 const rows = (app: FastifyInstance) => app.model.state.messages as ChatRow[];
+
+/** Drops a conversation's oldest messages, pictures and all, past what it keeps. */
+function trimConversation(app: FastifyInstance, user_id: number, party: Party): void {
+  const all = rows(app);
+  const chat = all.filter((m) => m.user_id === user_id && m.party === party);
+  const dropped = new Set(chat.slice(0, Math.max(0, chat.length - MAX_STORED_MESSAGES)));
+  const pictures = chat.filter((m) => m.image_base64 !== undefined && !dropped.has(m));
+  for (const m of pictures.slice(0, Math.max(0, pictures.length - MAX_STORED_PICTURES))) {
+    dropped.add(m);
+  }
+  if (dropped.size === 0) return;
+  const kept = all.filter((m) => !dropped.has(m));
+  all.length = 0;
+  all.push(...kept);
+}
+
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
 function addMessage(
@@ -107,6 +128,7 @@ function addMessage(
     row.image_base64 = picture.base64;
   }
   rows(app).push(row);
+  trimConversation(app, user_id, party);
   return row;
 }
 
