@@ -260,7 +260,8 @@ async function main() {
   const executablePath = ensureChromium();
   if (opts.build && opts.appDir === WEB_DIR) await buildWeb({ quiet: true });
   const emptyDir = emptyAppExport(opts.build);
-  // Test mode: the seeded token of a returning customer works, and repeated sign-ins are not rate-limited.
+  // Test mode: the seeded token of a returning customer works, and the repeated sign-ins are
+  // not rate-limited.
   const backend = await startBackend({ test: true, quiet: true, web: false });
   const app = await serveExport(opts.appDir, backend.url);
   const empty = await serveExport(emptyDir, null);
