@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { b64, callWebservice, samplePicture, setUpTestServer, TOKEN } from './testServer';
-import { MAX_PICTURE_TEXT } from './schemas';
+import { MAX_CHAT_TEXT, MAX_PICTURE_TEXT } from './schemas';
 
 const app = setUpTestServer();
 
@@ -139,7 +139,7 @@ describe('every POST route with bodies of the wrong types', () => {
     ['confirmorder', { payment_id: 'COD', auto_coupon: { nested: [1] }, total_amount: 210 }],
     ['update_userToken', { user_id: ['7'], fcmid: 'x' }],
     ['user_sendmessage', { send_to: 'Vendor', chat_text: ['hi'] }],
-    ['user_sendmessage', { send_to: 'Vendor', chat_text: 'x'.repeat(2001) }],
+    ['user_sendmessage', { send_to: 'Vendor', chat_text: 'x'.repeat(MAX_CHAT_TEXT + 1) }],
     ['prescriptions_orderinfos', { images: [{ base64: 'x' }] }],
     ['quantity_increments/201/Trending', { quantity: { n: 2 } }],
   ] as const) {

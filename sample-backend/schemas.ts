@@ -18,8 +18,9 @@ export const PICTURES_BODY_LIMIT = MAX_PICTURES * MAX_PICTURE_TEXT + DEFAULT_BOD
 /** One chat picture and its text. */
 export const CHAT_BODY_LIMIT = MAX_PICTURE_TEXT + DEFAULT_BODY_LIMIT;
 
-// The app's fields stop typing at the same numbers (core/limits.ts); keep them equal.
-export const MAX_CHAT_TEXT = 2000;
+// The app's note fields stop typing at the same number (core/limits.ts); keep them equal. The
+// chat field takes any length, so a chat text may be far longer than any one would type.
+export const MAX_CHAT_TEXT = 20000;
 export const MAX_NOTE = 1000;
 /** Any other text: names, addresses, ids, tokens. */
 export const MAX_TEXT = 4096;

@@ -1,7 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { MAX_CHAT_TEXT_LENGTH } from '../../core/limits';
 import { Tap } from '../../ui/pressables';
 import { TextField } from '../../ui/TextField';
 import { colors, radius, spacing } from '../../theme';
@@ -47,7 +46,6 @@ export function ChatInputBar({
           look="bare"
           value={text}
           onChangeText={onChangeText}
-          maxLength={MAX_CHAT_TEXT_LENGTH}
           placeholder="Type a message ..."
           accessibilityLabel="Message"
         />
