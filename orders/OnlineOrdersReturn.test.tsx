@@ -2,6 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { detailAnswer, listRow, profileAnswer } from '../test/orderFixtures';
 import { renderApp, type Answers } from '../test/renderApp';
+import { LIST_FAILED } from './orderMessages';
 
 // The list below a detail is the one back returns to; it must not show an order as it was
 // before the detail changed it.
@@ -82,6 +83,25 @@ describe('the list shown again after a detail', () => {
     expect(screen.queryByText(/^ORDER ID : /)).toBeNull();
     expect(screen.getByText('Order not found')).toBeTruthy();
   });
+
+  it.each<[string, unknown]>([
+    ['a refused answer without a list', { code: 0, message: 'Try later' }],
+    ['a lost answer', new Error('offline')],
+  ])(
+    'after %s it shows no order as it was before the detail, and says the list could not load',
+    async (_name, failed) => {
+      const world = await openList({
+        myonline_orders: [{ code: 200, data: pending }, failed as never],
+      });
+      fireEvent(card('1504').getByLabelText('View Detail'), 'pressIn');
+      await world.settle();
+      await world.pressBack();
+      await world.advance(1000);
+      expect(screen.queryByText(/^ORDER ID : /)).toBeNull();
+      expect(screen.queryByLabelText('Cancel')).toBeNull();
+      expect(screen.getByText(LIST_FAILED)).toBeTruthy();
+    },
+  );
 
   it('another screen above it (the cart after a refill) does not make it load again', async () => {
     const world = await openList({

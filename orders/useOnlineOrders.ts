@@ -62,7 +62,9 @@ function reduce(s: OnlineOrdersState, a: Action): OnlineOrdersState {
         listFailed: false,
       };
     case 'listFailed':
-      return { ...s, listFailed: true };
+      // Rows an earlier answer gave may no longer hold (a detail may have changed an order), so
+      // a failed load shows none of them rather than offering actions on stale ones.
+      return { ...s, onlineOrderList: [], notfound: '', listFailed: true };
     case 'tab':
       return { ...s, tab: a.tab };
     case 'dialog':
