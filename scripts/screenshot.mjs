@@ -68,7 +68,8 @@ async function main() {
     });
     page.on('response', (r) => r.status() >= 400 && problems.push(`HTTP ${r.status()} ${r.url()}`));
     await page.goto(new URL(opts.path, backend.url).href);
-    await page.waitForTimeout(opts.wait);
+    // The first wait outlasts the 2 s splash, so a picture without steps shows the app itself.
+    await page.waitForTimeout(Math.max(opts.wait, 3000));
     for (const step of opts.steps) {
       if (step.click) {
         const all = page.getByText(step.click, { exact: true });
