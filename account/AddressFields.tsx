@@ -5,7 +5,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 import { PositionMap } from '../platform/map';
 import { Tap } from '../ui/pressables';
 import { TextField } from '../ui/TextField';
-import { colors, fontSize, radius, spacing } from '../theme';
+import { colors, radius, spacing, text } from '../theme';
 import { CONTACT_MAX, PINCODE_MAX, SAVE_AS_CHOICES, type AddressFields } from './addressForm';
 import type { AddressEdits } from './useAddAddress';
 
@@ -176,18 +176,18 @@ const styles = StyleSheet.create({
   pair: { flexDirection: 'row', gap: spacing.gap },
   field: { marginBottom: spacing.gap },
   inRow: { flex: 1 },
-  label: { fontSize: fontSize.body, color: colors.textBody, marginBottom: spacing.xs },
+  label: { ...text.body, color: colors.textBody, marginBottom: spacing.xs },
   input: {
     borderWidth: 1,
     borderColor: colors.fieldBorder,
     borderRadius: radius.md,
     paddingHorizontal: spacing.md,
     minHeight: 40,
-    fontSize: fontSize.field,
+    ...text.field,
     color: colors.textStrong,
   },
   picker: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  pickerText: { fontSize: fontSize.field, color: colors.textStrong },
+  pickerText: { ...text.field, color: colors.textStrong },
   options: { borderWidth: 1, borderColor: colors.fieldBorder, borderTopWidth: 0 },
   option: { paddingHorizontal: spacing.md, paddingVertical: spacing.gap },
   optionOn: { backgroundColor: colors.optionSelected },

@@ -5,7 +5,7 @@ import { DialogFrame } from '../platform/DialogFrame';
 import { Tap } from '../ui/pressables';
 import { OverlayHost } from '../ui/SpinnerOverlay';
 import { TextField } from '../ui/TextField';
-import { colors, fontSize, spacing } from '../theme';
+import { colors, spacing, text } from '../theme';
 import { SIGN_IN_DIALOG_CARD } from './SignInArt';
 
 export interface ForgotPasswordDialogProps {
@@ -68,7 +68,7 @@ const styles = StyleSheet.create({
   body: { padding: spacing.page, alignItems: 'center' },
   icon: { marginBottom: spacing.gap },
   text: {
-    fontSize: fontSize.field,
+    ...text.field,
     color: colors.textBody,
     textAlign: 'center',
     marginBottom: spacing.xl,
@@ -78,5 +78,5 @@ const styles = StyleSheet.create({
   half: { flex: 1, paddingVertical: spacing.xl, alignItems: 'center' },
   cancel: { backgroundColor: colors.brand },
   send: { backgroundColor: colors.accent },
-  halfText: { color: colors.onColour, fontSize: fontSize.large, fontWeight: '600' },
+  halfText: { color: colors.onColour, ...text.label },
 });

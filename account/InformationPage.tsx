@@ -11,7 +11,7 @@ import { useCartBadge } from '../ui/useCartBadge';
 import { useTimedSpinner } from '../ui/useTimedSpinner';
 import { HtmlPageView } from '../ui/HtmlPageView';
 import { SpinnerOverlay } from '../ui/SpinnerOverlay';
-import { colors, fontSize, spacing } from '../theme';
+import { colors, fontSize, spacing, text } from '../theme';
 import { useScreenLoad } from '../ui/useScreenLoad';
 
 export const INFO_TEXT_ZOOM = 220;
@@ -107,8 +107,7 @@ const styles = StyleSheet.create({
     color: colors.textPrimary,
   },
   fixedHeading: {
-    fontSize: fontSize.large,
-    fontWeight: 'bold',
+    ...text.title,
     textAlign: 'center',
     marginVertical: spacing.gap,
     color: colors.textPrimary,

@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { PrimaryButton, SecondaryButton } from '../ui/Buttons';
 import { PressIn, Tap } from '../ui/pressables';
 import { TextField } from '../ui/TextField';
-import { colors, fontSize, spacing } from '../theme';
+import { colors, fontSize, spacing, text } from '../theme';
 import type { LoginEdits, LoginForm, SignInPanel } from './loginForm';
 
 // The sign-in card's parts: the LOGIN / REGISTER switch and the two panels under it.
@@ -186,13 +186,13 @@ const styles = StyleSheet.create({
     marginBottom: 12,
     backgroundColor: colors.fieldPrefix,
   },
-  prefixText: { fontSize: fontSize.field, color: colors.textBody },
+  prefixText: { ...text.field, color: colors.textBody },
   // minWidth: a browser's text input is otherwise never narrower than its default size.
   phoneInput: { flex: 1, minWidth: 0 },
   phoneInputBox: { minWidth: 0 },
   passwordInput: { paddingRight: 44 },
   eye: { position: 'absolute', right: 10, top: 10, padding: 2 },
   forgot: { alignSelf: 'flex-end', marginBottom: 14 },
-  forgotText: { color: colors.appBar, textDecorationLine: 'underline', fontSize: fontSize.body },
+  forgotText: { color: colors.appBar, textDecorationLine: 'underline', ...text.body },
   google: { marginTop: spacing.xl },
 });

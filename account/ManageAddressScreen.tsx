@@ -12,7 +12,7 @@ import { EmptyState } from '../ui/EmptyState';
 import { PressIn } from '../ui/pressables';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { SpinnerOverlay } from '../ui/SpinnerOverlay';
-import { colors, fontSize, radius, spacing } from '../theme';
+import { colors, fontSize, radius, spacing, text } from '../theme';
 import { tagColour } from './addressForm';
 import { useManageAddress } from './useManageAddress';
 
@@ -137,8 +137,8 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.hair,
     borderRadius: radius.sm,
   },
-  tagText: { color: colors.onColour, fontSize: fontSize.caption },
-  address: { fontSize: fontSize.large, color: colors.textGrey, marginVertical: spacing.sm },
-  phoneLabel: { fontSize: fontSize.field, color: colors.textPrimary },
+  tagText: { color: colors.onColour, ...text.caption },
+  address: { ...text.large, color: colors.textGrey, marginVertical: spacing.sm },
+  phoneLabel: { ...text.field, color: colors.textPrimary },
   grey: { color: colors.textGrey },
 });

@@ -10,7 +10,7 @@ import { PressIn, Tap } from '../ui/pressables';
 import { SideMenu } from '../ui/SideMenu';
 import { SideMenuDrawer } from '../ui/SideMenuDrawer';
 import { onShare } from '../ui/SideMenuShare';
-import { colors, fontSize, radius, spacing } from '../theme';
+import { colors, fontSize, radius, spacing, text } from '../theme';
 import { StarRating } from './StarRating';
 import { ROWS, useMyAccount } from './useMyAccount';
 
@@ -129,7 +129,7 @@ const styles = StyleSheet.create({
   },
   mobile: {
     color: colors.placeholder,
-    fontSize: fontSize.large,
+    ...text.large,
     marginTop: spacing.xs,
     textAlign: 'center',
   },
@@ -144,7 +144,7 @@ const styles = StyleSheet.create({
     marginBottom: spacing.gap,
     elevation: 1,
   },
-  rowLabel: { fontSize: fontSize.large, color: colors.textBody },
+  rowLabel: { ...text.large, color: colors.textBody },
   backdrop: { alignItems: 'stretch', padding: spacing.wide },
   rateCard: {
     backgroundColor: colors.surface,
@@ -159,7 +159,7 @@ const styles = StyleSheet.create({
   rateMessage: {
     color: colors.textQuiet,
     textAlign: 'center',
-    fontSize: fontSize.field,
+    ...text.field,
     marginBottom: spacing.gap,
   },
   rateButtons: { flexDirection: 'row', marginTop: spacing.xl, gap: spacing.lg },
@@ -171,5 +171,5 @@ const styles = StyleSheet.create({
   },
   later: { backgroundColor: colors.inactive },
   submit: { backgroundColor: colors.brand },
-  rateButtonText: { color: colors.onColour, fontSize: fontSize.large, fontWeight: 'bold' },
+  rateButtonText: { color: colors.onColour, ...text.title },
 });

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { colors, fontSize, radius, spacing } from '../theme';
+import { colors, fontSize, radius, spacing, text } from '../theme';
 
 // The sign-in screens' backdrop and logo, drawn rather than shipped as pictures.
 
@@ -93,5 +93,5 @@ const styles = StyleSheet.create({
     color: colors.onColour,
     letterSpacing: 1,
   },
-  tagline: { fontSize: fontSize.body, color: colors.tagline, marginTop: spacing.hair },
+  tagline: { ...text.body, color: colors.tagline, marginTop: spacing.hair },
 });

@@ -11,7 +11,7 @@ import { toast } from '../platform/toast';
 import { PrimaryButton } from '../ui/Buttons';
 import { TextField } from '../ui/TextField';
 import { useOneTap } from '../ui/useOneTap';
-import { colors, fontSize, spacing } from '../theme';
+import { colors, fontSize, spacing, text } from '../theme';
 import { SignInPage } from './SignInArt';
 
 interface SignedIn {
@@ -68,6 +68,6 @@ const styles = StyleSheet.create({
     color: colors.accent,
     marginBottom: spacing.md,
   },
-  text: { fontSize: fontSize.field, color: colors.textSecondary, marginBottom: spacing.xl },
+  text: { ...text.field, color: colors.textSecondary, marginBottom: spacing.xl },
   button: { marginTop: spacing.section },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { PrimaryButton } from '../ui/Buttons';
 import { SpinnerOverlay } from '../ui/SpinnerOverlay';
-import { colors, fontSize, spacing } from '../theme';
+import { colors, spacing, text } from '../theme';
 import { useChunk, type ChunkLoader } from './chunkLoader';
 import { CHUNK_FAILED_TEXT, CHUNK_RETRY_LABEL } from './chunkTexts';
 import type { ScreenGetter } from './screenRegistry';
@@ -61,7 +61,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
   },
   text: {
-    fontSize: fontSize.large,
+    ...text.large,
     color: colors.textBody,
     textAlign: 'center',
     marginBottom: spacing.page,

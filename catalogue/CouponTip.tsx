@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppModal } from '../platform/modal';
-import { colors, fontSize, radius, scrim, spacing } from '../theme';
+import { colors, radius, scrim, spacing, text } from '../theme';
 
 /** The coupon's minimum in a bubble over a dimmed screen, with a pulse on the icon. */
 export function CouponTip({
@@ -75,5 +75,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.xl,
     paddingVertical: spacing.gap,
   },
-  bubbleText: { color: colors.onColour, fontSize: fontSize.field },
+  bubbleText: { color: colors.onColour, ...text.field },
 });

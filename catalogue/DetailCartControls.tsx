@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { QuantityStepper } from '../checkout/QuantityStepper';
 import type { HeldCount } from '../checkout/cartRules';
 import { PressIn } from '../ui/pressables';
-import { colors, fontSize, spacing } from '../theme';
+import { colors, spacing, text } from '../theme';
 import { detailStyles } from './detailStyles';
 
 /** The quantity card: the "ADD" pill, or once added the stepper and the bin. */
@@ -111,7 +111,7 @@ const styles = StyleSheet.create({
   },
   pillOn: { borderColor: colors.brand },
   pillOff: { borderColor: colors.hairline, backgroundColor: colors.imagePlaceholder },
-  pillText: { fontSize: fontSize.body, fontWeight: 'bold' },
+  pillText: { ...text.bodyBold },
   bottom: { flexDirection: 'row' },
   half: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 15 },
   addToCart: {
@@ -120,5 +120,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingVertical: 15,
   },
-  barText: { color: colors.onColour, fontSize: fontSize.large, fontWeight: 'bold' },
+  barText: { color: colors.onColour, ...text.title },
 });

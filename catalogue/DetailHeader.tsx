@@ -4,7 +4,7 @@ import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native
 
 import type { ProductDetailRecord } from '../core/catalogueRecords';
 import { PressIn } from '../ui/pressables';
-import { colors, fontSize, radius, spacing } from '../theme';
+import { colors, fontSize, radius, spacing, text } from '../theme';
 import { detailStyles } from './detailStyles';
 
 /** The first picture (a press opens them all) beside the title, description and maker. */
@@ -64,5 +64,5 @@ const styles = StyleSheet.create({
   },
   headerText: { flex: 1, marginLeft: spacing.lg, justifyContent: 'center' },
   title: { fontSize: fontSize.heading, fontWeight: 'bold', color: colors.textPrimary },
-  grey: { fontSize: fontSize.body, color: colors.textDim, marginTop: spacing.xs },
+  grey: { ...text.body, color: colors.textDim, marginTop: spacing.xs },
 });

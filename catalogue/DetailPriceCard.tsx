@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { type ProductDetailRecord } from '../core/catalogueRecords';
 import { toText } from '../core/records';
-import { colors, fontSize, radius, spacing } from '../theme';
+import { colors, fontSize, radius, spacing, text } from '../theme';
 import { CouponTip } from './CouponTip';
 import { detailStyles } from './detailStyles';
 
@@ -79,7 +79,7 @@ function CouponRow({ record }: { record: ProductDetailRecord | null }) {
 }
 
 const styles = StyleSheet.create({
-  struck: { fontSize: fontSize.field, color: colors.textDim, textDecorationLine: 'line-through' },
+  struck: { ...text.field, color: colors.textDim, textDecorationLine: 'line-through' },
   price: {
     fontSize: fontSize.button,
     color: colors.success,
@@ -91,7 +91,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.rule,
     marginVertical: spacing.gap,
   },
-  off: { fontSize: fontSize.field, color: colors.brand, fontWeight: 'bold' },
+  off: { ...text.price, color: colors.brand },
   codeBox: {
     borderWidth: 1,
     borderStyle: 'dashed',
@@ -100,6 +100,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.hair,
   },
-  code: { fontSize: fontSize.body, color: colors.textBody, fontWeight: '600' },
+  code: { ...text.bodyStrong, color: colors.textBody },
   info: { marginLeft: spacing.md },
 });

@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { PressIn, Tap } from '../ui/pressables';
-import { cardShadow, colors, fontSize, radius, spacing } from '../theme';
+import { cardShadow, colors, fontSize, radius, spacing, text } from '../theme';
 
 // The home screen's ways in: search, the prescription upload, the two service tiles and the
 // dose reminders.
@@ -81,7 +81,7 @@ const styles = StyleSheet.create({
     borderRadius: radius.card,
     ...cardShadow(3, 0.15),
   },
-  searchText: { color: colors.inactive, fontSize: fontSize.field },
+  searchText: { color: colors.inactive, ...text.field },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -94,8 +94,8 @@ const styles = StyleSheet.create({
   dose: { marginTop: spacing.section },
   cardText: { marginLeft: spacing.xl, flex: 1 },
   uploadTitle: { fontSize: fontSize.button, fontWeight: 'bold', color: colors.textHeading },
-  doseTitle: { fontSize: fontSize.large, fontWeight: 'bold', color: colors.textHeading },
-  sub: { fontSize: fontSize.small, color: colors.textCaption, marginTop: spacing.hair },
+  doseTitle: { ...text.title, color: colors.textHeading },
+  sub: { ...text.small, color: colors.textCaption, marginTop: spacing.hair },
   tiles: { flexDirection: 'row', marginHorizontal: 9, marginTop: spacing.lg },
   tile: {
     flex: 1,

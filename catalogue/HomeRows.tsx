@@ -7,7 +7,7 @@ import type { TrendingProduct } from '../core/catalogueRecords';
 import { toText } from '../core/records';
 import { PictureOrBlank } from '../ui/PictureOrBlank';
 import { TouchEnd } from '../ui/pressables';
-import { cardShadow, colors, fontSize, radius, spacing } from '../theme';
+import { cardShadow, colors, fontSize, radius, spacing, text } from '../theme';
 
 // The home screen's two rows of cards (trending products, health articles), the trending row's
 // loading placeholder and the trust strip under them.
@@ -150,15 +150,14 @@ export function TrustStrip() {
 
 const styles = StyleSheet.create({
   heading: {
-    fontSize: fontSize.title,
-    fontWeight: 'bold',
+    ...text.heading,
     color: colors.textHeading,
     marginHorizontal: spacing.xl,
     marginTop: spacing.section,
     marginBottom: spacing.sm,
   },
   subheading: {
-    fontSize: fontSize.small,
+    ...text.small,
     color: colors.textCaption,
     marginHorizontal: spacing.xl,
     marginBottom: spacing.md,
@@ -176,9 +175,9 @@ const styles = StyleSheet.create({
   },
   trendImage: { width: 90, height: 100, borderRadius: radius.field },
   trendText: { flex: 1, marginLeft: spacing.gap },
-  trendTitle: { fontSize: fontSize.field, fontWeight: 'bold', color: colors.textHeading },
-  trendDesc: { fontSize: fontSize.caption, color: colors.textCaption, marginTop: spacing.hair },
-  mrpLine: { fontSize: fontSize.caption, color: colors.textCaption, marginTop: spacing.sm },
+  trendTitle: { ...text.price, color: colors.textHeading },
+  trendDesc: { ...text.caption, color: colors.textCaption, marginTop: spacing.hair },
+  mrpLine: { ...text.caption, color: colors.textCaption, marginTop: spacing.sm },
   struck: { textDecorationLine: 'line-through' },
   priceRow: {
     flexDirection: 'row',
@@ -186,14 +185,14 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginTop: spacing.xs,
   },
-  price: { fontSize: fontSize.large, fontWeight: 'bold', color: colors.textHeading },
+  price: { ...text.title, color: colors.textHeading },
   buyPill: {
     backgroundColor: colors.brand,
     borderRadius: 14,
     paddingHorizontal: spacing.lg,
     paddingVertical: spacing.xs,
   },
-  buyText: { color: colors.onColour, fontWeight: 'bold', fontSize: fontSize.small },
+  buyText: { color: colors.onColour, ...text.smallBold },
   articleCard: {
     width: 200,
     backgroundColor: colors.surface,
@@ -204,8 +203,7 @@ const styles = StyleSheet.create({
   },
   articleImage: { width: 200, height: 110 },
   articleTitle: {
-    fontSize: fontSize.body,
-    fontWeight: '600',
+    ...text.bodyStrong,
     color: colors.textHeading,
     textAlign: 'center',
     padding: spacing.md,

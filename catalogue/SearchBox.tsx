@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { Tap } from '../ui/pressables';
 import { TextField, type TextFieldInput } from '../ui/TextField';
-import { cardShadow, colors, fontSize, radius, spacing } from '../theme';
+import { cardShadow, colors, radius, spacing, text } from '../theme';
 
 /**
  * The search card under the app bar, shared by the medicine, dose-reminder and lab-test
@@ -93,7 +93,7 @@ const styles = StyleSheet.create({
   // Inner padding keeps the text clear of the browser's focus ring around the field.
   fieldBox: { flex: 1 },
   field: {
-    fontSize: fontSize.large,
+    ...text.large,
     paddingVertical: spacing.gap,
     paddingHorizontal: spacing.sm,
     marginLeft: spacing.hair,
@@ -101,9 +101,9 @@ const styles = StyleSheet.create({
   },
   end: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
   hint: { alignItems: 'center', paddingHorizontal: spacing.wide, paddingTop: spacing.wide },
-  hintText: { fontSize: fontSize.large, color: colors.textSecondary },
+  hintText: { ...text.large, color: colors.textSecondary },
   note: {
-    fontSize: fontSize.caption,
+    ...text.caption,
     color: colors.placeholder,
     textAlign: 'center',
     marginTop: spacing.gap,

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { toText, type Id } from '../core/records';
 import { Tap } from '../ui/pressables';
 import { QuantityStepper } from '../checkout/QuantityStepper';
-import { colors, fontSize, radius, spacing } from '../theme';
+import { colors, radius, spacing, text } from '../theme';
 import type { SearchRow } from './useSearch';
 
 /** "₹" and the price read as a number in its shortest form (120.50 shows as 120.5). */
@@ -76,15 +76,15 @@ const styles = StyleSheet.create({
     borderRadius: radius.field,
   },
   line1: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { flex: 1, fontSize: fontSize.large, fontWeight: 'bold', color: colors.textPrimary },
+  title: { flex: 1, ...text.title, color: colors.textPrimary },
   prices: { flexDirection: 'row', alignItems: 'center' },
   mrp: {
-    fontSize: fontSize.small,
+    ...text.small,
     color: colors.placeholder,
     textDecorationLine: 'line-through',
     marginRight: spacing.md,
   },
-  price: { fontSize: fontSize.field, color: colors.success, fontWeight: 'bold' },
+  price: { ...text.price, color: colors.success },
   line2: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -92,8 +92,8 @@ const styles = StyleSheet.create({
     marginTop: spacing.sm,
   },
   texts: { flex: 1, marginRight: spacing.gap },
-  desc: { fontSize: fontSize.small, color: colors.textSubtle },
-  company: { fontSize: fontSize.caption, color: colors.placeholder, marginTop: spacing.hair },
+  desc: { ...text.small, color: colors.textSubtle },
+  company: { ...text.caption, color: colors.placeholder, marginTop: spacing.hair },
   add: {
     borderWidth: 1,
     borderColor: colors.brand,

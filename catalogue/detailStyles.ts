@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, fontSize, radius, spacing } from '../theme';
+import { colors, fontSize, radius, spacing, text } from '../theme';
 
 /** The card frame and the text styles the product detail's parts share. */
 export const detailStyles = StyleSheet.create({
@@ -12,11 +12,10 @@ export const detailStyles = StyleSheet.create({
     borderRadius: radius.field,
   },
   row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
-  label: { fontSize: fontSize.field, color: colors.textSecondary },
-  value: { fontSize: fontSize.field, color: colors.textPrimary },
+  label: { ...text.field, color: colors.textSecondary },
+  value: { ...text.field, color: colors.textPrimary },
   heading: {
-    fontSize: fontSize.large,
-    fontWeight: 'bold',
+    ...text.title,
     color: colors.textPrimary,
     marginBottom: spacing.xs,
   },

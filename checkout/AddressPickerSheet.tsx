@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { type AddressRecord } from '../core/addressRecords';
 import { toText } from '../core/records';
 import { PressIn, TouchEnd } from '../ui/pressables';
-import { colors, fontSize, radius, scrim, spacing } from '../theme';
+import { colors, radius, scrim, spacing, text } from '../theme';
 import { AppModal } from '../platform/modal';
 
 export interface AddressPickerSheetProps {
@@ -134,10 +134,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginBottom: spacing.sm,
   },
-  blockTitle: { fontSize: fontSize.field, fontWeight: 'bold', color: colors.textPrimary },
-  blockButton: { color: colors.brand, fontWeight: 'bold', fontSize: fontSize.body },
+  blockTitle: { ...text.price, color: colors.textPrimary },
+  blockButton: { color: colors.brand, ...text.bodyBold },
   line: {
-    fontSize: fontSize.small,
+    ...text.small,
     color: colors.textSecondary,
     textAlign: 'center',
     marginTop: spacing.hair,
@@ -158,7 +158,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.sheetLine,
   },
-  sheetTitle: { fontSize: fontSize.large, fontWeight: 'bold', color: colors.titleDeep },
+  sheetTitle: { ...text.title, color: colors.titleDeep },
   list: { paddingHorizontal: spacing.xl },
   row: {
     flexDirection: 'row',
@@ -168,7 +168,7 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.dividerLight,
   },
   rowTexts: { flex: 1, marginLeft: spacing.gap },
-  rowTitle: { fontSize: fontSize.body, fontWeight: '600', color: colors.textPrimary },
-  rowAddress: { fontSize: fontSize.small, color: colors.textSubtle, marginTop: spacing.hair },
+  rowTitle: { ...text.bodyStrong, color: colors.textPrimary },
+  rowAddress: { ...text.small, color: colors.textSubtle, marginTop: spacing.hair },
   add: { marginLeft: spacing.gap, color: colors.success },
 });

@@ -9,7 +9,7 @@ import { ConfirmDialog } from '../ui/ConfirmDialog';
 import { PressIn } from '../ui/pressables';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { SpinnerOverlay } from '../ui/SpinnerOverlay';
-import { colors, fontSize, spacing } from '../theme';
+import { colors, spacing, text } from '../theme';
 import { AddressCard, AddressPickerSheet } from './AddressPickerSheet';
 import { addressBlock, addressLines, sheetHeader } from './cart/cartAddress';
 import { PrintedReportOption } from './cart/CartChoices';
@@ -227,13 +227,13 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.sm,
     backgroundColor: colors.surface,
   },
-  moreText: { color: colors.accent, fontWeight: 'bold', fontSize: fontSize.small },
+  moreText: { color: colors.accent, ...text.smallBold },
   paidNote: {
     backgroundColor: colors.successBanner,
     color: colors.successOnBanner,
     paddingHorizontal: spacing.xl,
     paddingVertical: spacing.md,
-    fontSize: fontSize.small,
+    ...text.small,
     textAlign: 'center',
   },
 });

@@ -9,7 +9,7 @@ import { AppBar } from '../ui/AppBar';
 import { EmptyState } from '../ui/EmptyState';
 import { Tap } from '../ui/pressables';
 import { ScreenFrame } from '../ui/ScreenFrame';
-import { colors, fontSize, radius, spacing } from '../theme';
+import { colors, fontSize, radius, spacing, text } from '../theme';
 import type { ScreenSession } from '../ui/useScreenLoad';
 
 // The body of the coupon lists (medicine cart and prescription order): both endpoints answer
@@ -155,9 +155,8 @@ const styles = StyleSheet.create({
   code: { color: colors.brand, fontSize: fontSize.large, fontWeight: 'bold', letterSpacing: 1 },
   apply: {
     color: colors.brand,
-    fontSize: fontSize.large,
-    fontWeight: 'bold',
+    ...text.title,
     paddingHorizontal: spacing.md,
   },
-  offer: { marginTop: spacing.gap, fontSize: fontSize.body, color: colors.textSecondary },
+  offer: { marginTop: spacing.gap, ...text.body, color: colors.textSecondary },
 });

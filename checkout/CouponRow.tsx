@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { PressIn, TouchEnd } from '../ui/pressables';
-import { colors, fontSize, spacing } from '../theme';
+import { colors, spacing, text } from '../theme';
 
 /**
  * "APPLY COUPON" (at touch end), or the applied code with "REMOVE" (on touch-down). On the cart
@@ -61,12 +61,11 @@ const styles = StyleSheet.create({
   couponText: {
     flex: 1,
     marginLeft: spacing.gap,
-    fontSize: fontSize.body,
-    fontWeight: '600',
+    ...text.bodyStrong,
     color: colors.textPrimary,
   },
   grow: { flex: 1, marginLeft: spacing.gap },
-  couponCode: { fontSize: fontSize.body, fontWeight: 'bold', color: colors.success },
-  couponNote: { fontSize: fontSize.caption, color: colors.textDim },
-  remove: { color: colors.danger, fontWeight: 'bold', fontSize: fontSize.small },
+  couponCode: { ...text.bodyBold, color: colors.success },
+  couponNote: { ...text.caption, color: colors.textDim },
+  remove: { color: colors.danger, ...text.smallBold },
 });

@@ -6,7 +6,7 @@ import { AppBar } from '../ui/AppBar';
 import { PrimaryButton } from '../ui/Buttons';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { TextField } from '../ui/TextField';
-import { colors, fontSize, radius, spacing } from '../theme';
+import { colors, radius, spacing, text } from '../theme';
 import { EnlargedImage, PrescriptionImagesCard } from './SummaryImages';
 import {
   CautionStrip,
@@ -108,13 +108,12 @@ export function OrderSummaryLayout(p: OrderSummaryLayoutProps) {
 const styles = StyleSheet.create({
   content: { padding: spacing.gap, paddingBottom: spacing.wide },
   heading: {
-    fontSize: fontSize.large,
-    fontWeight: 'bold',
+    ...text.title,
     color: colors.textPrimary,
     marginVertical: spacing.sm,
   },
   note: {
-    fontSize: fontSize.caption,
+    ...text.caption,
     color: colors.textGrey,
     textAlign: 'center',
     marginVertical: spacing.md,
@@ -127,7 +126,7 @@ const styles = StyleSheet.create({
     borderColor: colors.summaryFrame,
     minHeight: 90,
     padding: spacing.gap,
-    fontSize: fontSize.field,
+    ...text.field,
   },
   action: { height: 56 },
 });

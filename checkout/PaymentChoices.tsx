@@ -2,7 +2,7 @@ import { memo, type JSX } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { RadioOption } from '../ui/RadioOption';
-import { colors, fontSize, spacing } from '../theme';
+import { colors, spacing, text } from '../theme';
 import type { DeliveryOption, PaymentMethod } from './cartMoney';
 import { sectionCard } from './sectionCard';
 
@@ -81,8 +81,7 @@ export const DeliveryOptionChoice = memo(function DeliveryOptionChoice<V extends
 const styles = StyleSheet.create({
   section: { marginTop: spacing.lg },
   heading: {
-    fontSize: fontSize.field,
-    fontWeight: 'bold',
+    ...text.price,
     color: colors.textPrimary,
     marginHorizontal: spacing.lg,
     marginBottom: spacing.sm,

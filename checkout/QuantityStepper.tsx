@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { toText } from '../core/records';
 import { Tap } from '../ui/pressables';
-import { colors, fontSize, radius, spacing } from '../theme';
+import { colors, radius, spacing, text } from '../theme';
 
 /**
  * "-", the count, "+" on a cart item; both steps act on release. The screen owns the count
@@ -44,7 +44,7 @@ const styles = StyleSheet.create({
   detail: { borderWidth: 1, borderColor: colors.brand, borderRadius: radius.md },
   boxed: { borderWidth: 1, borderColor: colors.textFaint, borderRadius: radius.md },
   key: { paddingHorizontal: spacing.gap, paddingVertical: spacing.hair },
-  sign: { fontSize: fontSize.title, fontWeight: 'bold', color: colors.brand },
+  sign: { ...text.heading, color: colors.brand },
   plus: { color: colors.success },
   divider: {
     width: StyleSheet.hairlineWidth,
@@ -54,7 +54,7 @@ const styles = StyleSheet.create({
   count: {
     minWidth: 28,
     textAlign: 'center',
-    fontSize: fontSize.field,
+    ...text.field,
     color: colors.textPrimary,
   },
 });

@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppModal } from '../platform/modal';
 import { Tap } from '../ui/pressables';
-import { colors, fontSize, radius, spacing } from '../theme';
+import { colors, radius, spacing, text } from '../theme';
 
 /** "Your Uploaded Prescriptions": the picked images in three columns, or that there are none. */
 export function PrescriptionImagesCard({
@@ -54,13 +54,12 @@ const styles = StyleSheet.create({
     marginBottom: spacing.gap,
   },
   cardHeading: {
-    fontSize: fontSize.large,
-    fontWeight: 'bold',
+    ...text.title,
     color: colors.textPrimary,
     marginBottom: spacing.md,
   },
   noImages: {
-    fontSize: fontSize.body,
+    ...text.body,
     color: colors.textGrey,
     textAlign: 'center',
     paddingVertical: spacing.gap,

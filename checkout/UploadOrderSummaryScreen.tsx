@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { MoneyText } from '../core/format';
 import { toText } from '../core/records';
 import { SpinnerOverlay } from '../ui/SpinnerOverlay';
-import { colors, fontSize, radius, spacing } from '../theme';
+import { colors, radius, spacing, text } from '../theme';
 import { OrderSummaryLayout } from './OrderSummaryLayout';
 import { AmountRow } from './summaryRows';
 import { useUploadOrderSummary } from './useUploadOrderSummary';
@@ -89,9 +89,9 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.summaryLine,
   },
   lineLeft: { flex: 1, paddingRight: spacing.md },
-  title: { fontSize: fontSize.field, color: colors.textStrong },
-  mrp: { fontSize: fontSize.small, color: colors.textGrey, marginTop: spacing.hair },
+  title: { ...text.field, color: colors.textStrong },
+  mrp: { ...text.small, color: colors.textGrey, marginTop: spacing.hair },
   struck: { textDecorationLine: 'line-through' },
-  price: { fontSize: fontSize.field, color: colors.textStrong, fontWeight: '600' },
+  price: { ...text.fieldStrong, color: colors.textStrong },
   amounts: { marginTop: spacing.md },
 });

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSize, radius, spacing } from '../theme';
+import { colors, fontSize, radius, spacing, text } from '../theme';
 
 // The rows and cards the order summaries draw: the caution strip, the facts of the order, the
 // delivery address and the money lines.
@@ -123,24 +123,22 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: 5,
   },
-  infoLabel: { fontSize: fontSize.field, color: colors.textMuted },
+  infoLabel: { ...text.field, color: colors.textMuted },
   infoValue: {
-    fontSize: fontSize.field,
+    ...text.fieldStrong,
     color: colors.textStrong,
-    fontWeight: '600',
     flexShrink: 1,
     textAlign: 'right',
   },
   heading: {
-    fontSize: fontSize.large,
-    fontWeight: 'bold',
+    ...text.title,
     color: colors.textPrimary,
     marginVertical: spacing.sm,
   },
   addressRow: { flexDirection: 'row', paddingVertical: 3 },
-  addressLabel: { width: 90, fontSize: fontSize.field, color: colors.textMuted },
-  addressValue: { flex: 1, fontSize: fontSize.field, color: colors.textStrong },
-  amountLabel: { fontSize: fontSize.field, color: colors.textSecondary },
-  amount: { fontSize: fontSize.field, color: colors.textStrong },
-  big: { fontSize: fontSize.title, fontWeight: 'bold', color: colors.textStrong },
+  addressLabel: { width: 90, ...text.field, color: colors.textMuted },
+  addressValue: { flex: 1, ...text.field, color: colors.textStrong },
+  amountLabel: { ...text.field, color: colors.textSecondary },
+  amount: { ...text.field, color: colors.textStrong },
+  big: { ...text.heading, color: colors.textStrong },
 });

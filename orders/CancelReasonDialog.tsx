@@ -6,7 +6,7 @@ import { LockedDialog } from '../ui/LockedDialog';
 import { PressIn } from '../ui/pressables';
 import { TextField, type TextFieldInput } from '../ui/TextField';
 import { useLater } from '../ui/useLater';
-import { colors, fontSize, spacing } from '../theme';
+import { colors, spacing, text } from '../theme';
 
 export interface CancelReasonDialogProps {
   visible: boolean;
@@ -59,5 +59,5 @@ export function CancelReasonDialog({
 const styles = StyleSheet.create({
   field: { marginHorizontal: spacing.section, marginVertical: spacing.page },
   ok: { backgroundColor: colors.accent, alignItems: 'center', paddingVertical: spacing.xl },
-  okText: { color: colors.onColour, fontSize: fontSize.large, fontWeight: '600' },
+  okText: { color: colors.onColour, ...text.label },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { SecondaryButton } from '../ui/Buttons';
 import { Tap } from '../ui/pressables';
-import { colors, fontSize, radius, spacing } from '../theme';
+import { colors, radius, spacing, text } from '../theme';
 
 /** "Accept Order", "Cancel Order" and "Refill Order": light fills in a coloured frame. */
 export function OrderActionButton({
@@ -54,8 +54,7 @@ const styles = StyleSheet.create({
   },
   uploadText: {
     color: colors.textPrimary,
-    fontSize: fontSize.large,
-    fontWeight: 'bold',
+    ...text.title,
     marginLeft: spacing.gap,
   },
   action: { paddingVertical: spacing.gap, borderWidth: 1 },

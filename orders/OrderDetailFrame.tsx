@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppBar } from '../ui/AppBar';
 import { SecondaryButton } from '../ui/Buttons';
 import { ScreenFrame } from '../ui/ScreenFrame';
-import { colors, fontSize, radius, spacing } from '../theme';
+import { colors, radius, spacing, text } from '../theme';
 import { LOAD_FAILED } from './orderMessages';
 import type { BadgeCount } from '../ui/useCartBadge';
 
@@ -61,7 +61,7 @@ export const detailStyles = StyleSheet.create({
   },
   /** Two action buttons side by side above the order. */
   pair: { flexDirection: 'row', marginHorizontal: spacing.sm, marginTop: spacing.lg },
-  heading: { color: colors.textPrimary, fontSize: fontSize.large, fontWeight: 'bold' },
+  heading: { color: colors.textPrimary, ...text.title },
   /** Room under the last card where no wide button ends the screen. */
   foot: { height: spacing.wide },
 });
@@ -69,7 +69,7 @@ export const detailStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   notice: {
     color: colors.textMuted,
-    fontSize: fontSize.large,
+    ...text.large,
     textAlign: 'center',
     marginTop: spacing.wide * 2,
     marginHorizontal: spacing.page,

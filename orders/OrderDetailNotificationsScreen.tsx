@@ -3,7 +3,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ConfirmDialog } from '../ui/ConfirmDialog';
-import { colors, fontSize, spacing } from '../theme';
+import { colors, spacing, text } from '../theme';
 import { noticeOrderView, type TextRow } from './noticeOrderLayout';
 import { OrderActionButton, UploadPrescriptionCard } from './OrderActionButtons';
 import { detailStyles, OrderDetailFrame, OrderLoadFailed, OrderNotice } from './OrderDetailFrame';
@@ -104,17 +104,16 @@ const styles = StyleSheet.create({
   statusRow: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.xs },
   shop: {
     color: colors.accent,
-    fontSize: fontSize.large,
-    fontWeight: '600',
+    ...text.label,
     marginLeft: spacing.gap,
   },
   row: { flexDirection: 'row', marginTop: spacing.md },
-  label: { width: 130, flexShrink: 0, color: colors.textMuted, fontSize: fontSize.body },
-  value: { flex: 1, color: colors.textPrimary, fontSize: fontSize.body },
+  label: { width: 130, flexShrink: 0, color: colors.textMuted, ...text.body },
+  value: { flex: 1, color: colors.textPrimary, ...text.body },
   itemTop: { flexDirection: 'row', justifyContent: 'space-between', marginTop: spacing.sm },
-  itemName: { flex: 1, color: colors.textPrimary, fontSize: fontSize.body, fontWeight: '600' },
-  itemPrice: { color: colors.accent, fontSize: fontSize.body, fontWeight: 'bold' },
-  grey: { color: colors.textGrey, fontSize: fontSize.small, marginRight: spacing.md },
+  itemName: { flex: 1, color: colors.textPrimary, ...text.bodyStrong },
+  itemPrice: { color: colors.accent, ...text.bodyBold },
+  grey: { color: colors.textGrey, ...text.small, marginRight: spacing.md },
   struck: { textDecorationLine: 'line-through' },
   rule: { height: 1, backgroundColor: colors.divider, marginTop: spacing.md },
   thumb: {

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useNav } from '../navigation/nav';
 import { Tap } from '../ui/pressables';
 import { ScreenFrame } from '../ui/ScreenFrame';
-import { colors, fontSize, radius, spacing } from '../theme';
+import { colors, radius, spacing, text } from '../theme';
 
 // A placeholder of booking details that no screen opens. Every value is made up; it reads no
 // key and asks the backend nothing.
@@ -100,23 +100,22 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.xxl,
     paddingBottom: spacing.lg,
   },
-  title: { color: colors.onColour, fontSize: fontSize.title, marginLeft: spacing.xxl },
+  title: { color: colors.onColour, ...text.barTitle, marginLeft: spacing.xxl },
   body: { padding: spacing.lg },
   card: { backgroundColor: colors.surface, borderRadius: radius.card, padding: spacing.lg },
   booking: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: spacing.md },
-  bookingNo: { color: colors.textPrimary, fontSize: fontSize.large, fontWeight: 'bold' },
-  completed: { color: colors.successDark, fontSize: fontSize.body, fontWeight: 'bold' },
-  person: { color: colors.textBody, fontSize: fontSize.body, marginTop: spacing.xs },
+  bookingNo: { color: colors.textPrimary, ...text.title },
+  completed: { color: colors.successDark, ...text.bodyBold },
+  person: { color: colors.textBody, ...text.body, marginTop: spacing.xs },
   heading: {
     backgroundColor: colors.imagePlaceholder,
     color: colors.textSecondary,
-    fontSize: fontSize.body,
-    fontWeight: 'bold',
+    ...text.bodyBold,
     padding: spacing.md,
     marginTop: spacing.xxl,
   },
   row: { flexDirection: 'row', justifyContent: 'space-between', marginTop: spacing.md },
-  label: { color: colors.textMuted, fontSize: fontSize.body },
-  value: { color: colors.textPrimary, fontSize: fontSize.body, flexShrink: 1, textAlign: 'right' },
+  label: { color: colors.textMuted, ...text.body },
+  value: { color: colors.textPrimary, ...text.body, flexShrink: 1, textAlign: 'right' },
   rule: { height: 1, backgroundColor: colors.divider, marginTop: spacing.md },
 });

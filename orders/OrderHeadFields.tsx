@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSize, radius, spacing, type ColorName } from '../theme';
+import { colors, radius, spacing, text, type ColorName } from '../theme';
 import type { OrderStatus } from './orderLayout';
 
 // The fields of an order's head: its status, its labelled rows and its delivery date.
@@ -62,12 +62,12 @@ const styles = StyleSheet.create({
     borderRadius: radius.md,
     padding: spacing.gap,
   },
-  dateText: { color: colors.appBar, fontSize: fontSize.body, fontWeight: '600' },
+  dateText: { color: colors.appBar, ...text.bodyStrong },
   badge: { paddingHorizontal: spacing.gap, paddingVertical: spacing.xs, borderRadius: radius.md },
-  badgeText: { color: colors.onColour, fontSize: fontSize.body, fontWeight: 'bold' },
+  badgeText: { color: colors.onColour, ...text.bodyBold },
   row: { flexDirection: 'row', alignItems: 'flex-start', marginTop: spacing.md },
   centred: { alignItems: 'center' },
-  label: { width: 130, flexShrink: 0, color: colors.textMuted, fontSize: fontSize.body },
-  colon: { color: colors.textMuted, fontSize: fontSize.body, marginRight: spacing.sm },
-  value: { flexShrink: 1, color: colors.textPrimary, fontSize: fontSize.body },
+  label: { width: 130, flexShrink: 0, color: colors.textMuted, ...text.body },
+  colon: { color: colors.textMuted, ...text.body, marginRight: spacing.sm },
+  value: { flexShrink: 1, color: colors.textPrimary, ...text.body },
 });

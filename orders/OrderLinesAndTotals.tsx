@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { OrderDetailRecord, OrderProductLine } from '../core/orderRecords';
-import { colors, fontSize, spacing } from '../theme';
+import { colors, spacing, text } from '../theme';
 import { lineTexts, totalsRows } from './orderLayout';
 
 /** `OrderLineRow`: one line of the order. */
@@ -59,23 +59,22 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.dividerLight,
   },
   lineTop: { flexDirection: 'row', justifyContent: 'space-between' },
-  lineTitle: { flex: 1, color: colors.textPrimary, fontSize: fontSize.body, fontWeight: '600' },
+  lineTitle: { flex: 1, color: colors.textPrimary, ...text.bodyStrong },
   lineTotal: {
     color: colors.accent,
-    fontSize: fontSize.body,
-    fontWeight: 'bold',
+    ...text.bodyBold,
     marginLeft: spacing.md,
   },
   linePrices: { flexDirection: 'row', marginTop: spacing.xs },
-  grey: { color: colors.textGrey, fontSize: fontSize.small, marginRight: spacing.md },
+  grey: { color: colors.textGrey, ...text.small, marginRight: spacing.md },
   struck: { textDecorationLine: 'line-through' },
   lineMore: { flexDirection: 'row', marginTop: spacing.xs },
-  lineMoreValue: { color: colors.textBody, fontSize: fontSize.small },
+  lineMoreValue: { color: colors.textBody, ...text.small },
   totals: { marginTop: spacing.sm },
   rule: { height: 1, backgroundColor: colors.divider, marginVertical: spacing.sm },
   totalRow: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: spacing.xs },
-  totalLabel: { color: colors.textGrey, fontSize: fontSize.body },
-  totalValue: { color: colors.textBody, fontSize: fontSize.body },
-  grandLabel: { color: colors.textStrong, fontSize: fontSize.large, fontWeight: 'bold' },
-  grandValue: { color: colors.textStrong, fontSize: fontSize.large, fontWeight: 'bold' },
+  totalLabel: { color: colors.textGrey, ...text.body },
+  totalValue: { color: colors.textBody, ...text.body },
+  grandLabel: { color: colors.textStrong, ...text.title },
+  grandValue: { color: colors.textStrong, ...text.title },
 });

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { OrderListEntry } from '../core/orderRecords';
 import { PressIn, Tap, TouchEnd } from '../ui/pressables';
-import { colors, fontSize, radius, spacing, type ColorName } from '../theme';
+import { colors, fontSize, radius, spacing, text, type ColorName } from '../theme';
 import type { OrderStatus } from './orderLayout';
 import { listCardRule } from './orderListRules';
 
@@ -116,7 +116,7 @@ export function OrdersTabButton({
 const styles = StyleSheet.create({
   tab: { width: '50%', alignItems: 'center', paddingVertical: spacing.xl },
   tabSelected: { borderBottomWidth: 2, borderBottomColor: colors.orderAccent },
-  tabText: { color: colors.orderAccent, fontSize: fontSize.large, fontWeight: '600' },
+  tabText: { color: colors.orderAccent, ...text.label },
   card: {
     backgroundColor: colors.surface,
     borderRadius: radius.card,
@@ -132,9 +132,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.lg,
     paddingVertical: spacing.gap,
   },
-  headingText: { color: colors.onColour, fontSize: fontSize.body, fontWeight: 'bold' },
+  headingText: { color: colors.onColour, ...text.bodyBold },
   body: { padding: spacing.lg },
-  line: { color: colors.textBody, fontSize: fontSize.body, marginBottom: spacing.xs },
+  line: { color: colors.textBody, ...text.body, marginBottom: spacing.xs },
   kind: { color: colors.orderAccent, fontWeight: '600' },
   foot: {
     flexDirection: 'row',
@@ -143,7 +143,7 @@ const styles = StyleSheet.create({
     marginTop: spacing.sm,
   },
   badge: { paddingHorizontal: spacing.gap, paddingVertical: spacing.xs, borderRadius: radius.md },
-  badgeText: { color: colors.onColour, fontSize: fontSize.small, fontWeight: 'bold' },
+  badgeText: { color: colors.onColour, ...text.smallBold },
   pill: {
     borderWidth: 1,
     borderColor: colors.accent,

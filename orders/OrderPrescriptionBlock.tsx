@@ -4,7 +4,7 @@ import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native
 
 import { AppModal } from '../platform/modal';
 import { Tap } from '../ui/pressables';
-import { colors, fontSize, radius, scrim, spacing } from '../theme';
+import { colors, radius, scrim, spacing, text } from '../theme';
 import { detailStyles } from './OrderDetailFrame';
 
 /** "View Prescription Details" with the arrow that folds the prescriptions in and out. */
@@ -111,7 +111,7 @@ export function FullImageView({ uri, onClose }: { uri: string | null; onClose: (
 const styles = StyleSheet.create({
   card: detailStyles.card,
   foldRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  foldTitle: { color: colors.accent, fontSize: fontSize.large, fontWeight: '600' },
+  foldTitle: { color: colors.accent, ...text.label },
   thumbRow: { flexDirection: 'row', marginTop: spacing.gap },
   thumb: { width: '29%', height: 120, backgroundColor: colors.photoGround, marginRight: '4%' },
   thumbImage: { width: '100%', height: '100%' },

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { OrderDetailRecord } from '../core/orderRecords';
 import { SecondaryButton } from '../ui/Buttons';
-import { colors, fontSize, radius, spacing } from '../theme';
+import { colors, radius, spacing, text } from '../theme';
 import { OrderActionButton, UploadPrescriptionCard } from './OrderActionButtons';
 import { detailStyles } from './OrderDetailFrame';
 import { DeliveryDateBox, LabelledRow, StatusBadge } from './OrderHeadFields';
@@ -127,8 +127,7 @@ const styles = StyleSheet.create({
   statusRow: { flexDirection: 'row', alignItems: 'center' },
   shop: {
     color: colors.accent,
-    fontSize: fontSize.large,
-    fontWeight: '600',
+    ...text.label,
     marginLeft: spacing.gap,
     flexShrink: 1,
   },
@@ -138,15 +137,15 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.gap,
     borderColor: colors.accent,
   },
-  payText: { color: colors.accent, fontSize: fontSize.small },
+  payText: { color: colors.accent, ...text.small },
   report: {
     marginTop: spacing.md,
     padding: spacing.md,
     borderRadius: radius.md,
     backgroundColor: colors.caution,
   },
-  reportText: { color: colors.textBody, fontSize: fontSize.small },
+  reportText: { color: colors.textBody, ...text.small },
   retry: { marginTop: spacing.sm, paddingVertical: spacing.sm },
-  infoFirst: { color: colors.textBody, fontSize: fontSize.body, marginTop: spacing.md },
-  info: { color: colors.textGrey, fontSize: fontSize.small, marginTop: spacing.xs },
+  infoFirst: { color: colors.textBody, ...text.body, marginTop: spacing.md },
+  info: { color: colors.textGrey, ...text.small, marginTop: spacing.xs },
 });

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { onHardwareBack } from './back';
 import type { GoogleAccount } from './googleSignin';
 import { DialogFrame } from './DialogFrame';
-import { colors, fontSize, radius, spacing } from '../theme';
+import { colors, fontSize, radius, spacing, text } from '../theme';
 
 // Browser stand-in for Google sign-in: an in-app account chooser. It contacts no Google
 // service, and the ID token it hands back is an unsigned placeholder ("alg": "none").
@@ -181,18 +181,18 @@ const styles = StyleSheet.create({
     color: colors.googleText,
     marginBottom: spacing.xs,
   },
-  note: { fontSize: fontSize.caption, color: colors.googleMuted, marginBottom: spacing.lg },
+  note: { ...text.caption, color: colors.googleMuted, marginBottom: spacing.lg },
   account: {
     paddingVertical: spacing.gap,
     borderBottomWidth: 1,
     borderBottomColor: colors.panelLine,
   },
-  accountName: { fontSize: fontSize.field, color: colors.googleText },
-  accountMail: { fontSize: fontSize.small, color: colors.googleMuted },
+  accountName: { ...text.field, color: colors.googleText },
+  accountMail: { ...text.small, color: colors.googleMuted },
   or: {
     marginTop: spacing.xl,
     marginBottom: spacing.sm,
-    fontSize: fontSize.small,
+    ...text.small,
     color: colors.googleMuted,
   },
   input: {
@@ -202,9 +202,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.gap,
     paddingVertical: spacing.md,
     marginBottom: spacing.md,
-    fontSize: fontSize.body,
+    ...text.body,
   },
-  problem: { color: colors.googleProblem, fontSize: fontSize.small, marginBottom: spacing.sm },
+  problem: { color: colors.googleProblem, ...text.small, marginBottom: spacing.sm },
   row: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: spacing.md },
   button: { paddingHorizontal: spacing.xl, paddingVertical: spacing.md },
   cancel: { color: colors.googleMuted, fontWeight: '600' },

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { colors, fontSize, spacing } from '../theme';
+import { colors, spacing, text } from '../theme';
 
 export interface PositionMapProps {
   lat: number;
@@ -29,6 +29,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { fontSize: fontSize.large, color: colors.accentSoft, fontWeight: 'bold' },
-  coords: { fontSize: fontSize.body, color: colors.textMuted, marginTop: spacing.sm },
+  title: { ...text.title, color: colors.accentSoft },
+  coords: { ...text.body, color: colors.textMuted, marginTop: spacing.sm },
 });

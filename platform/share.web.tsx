@@ -4,7 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { onHardwareBack } from './back';
 import { StandInDialog } from './standInDialog';
-import { colors, fontSize, spacing } from '../theme';
+import { colors, fontSize, spacing, text } from '../theme';
 
 // Browsers with a share sheet (phones, some desktops) get it; elsewhere an in-app dialog
 // shows the text with a "Copy" button.
@@ -120,5 +120,5 @@ const styles = StyleSheet.create({
     marginBottom: spacing.lg,
     lineHeight: 22,
   },
-  note: { fontSize: fontSize.small, color: colors.successDark, marginBottom: spacing.md },
+  note: { ...text.small, color: colors.successDark, marginBottom: spacing.md },
 });

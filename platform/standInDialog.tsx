@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DialogFrame } from './DialogFrame';
-import { colors, fontSize, radius, spacing } from '../theme';
+import { colors, fontSize, radius, spacing, text } from '../theme';
 
 export interface StandInButton {
   key: string;
@@ -64,5 +64,5 @@ const styles = StyleSheet.create({
   },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
   button: { paddingHorizontal: spacing.lg, paddingVertical: spacing.gap, marginLeft: spacing.xs },
-  buttonText: { fontSize: fontSize.field, fontWeight: '600' },
+  buttonText: { ...text.fieldStrong },
 });

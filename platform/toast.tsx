@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
-import { colors, fontSize, spacing } from '../theme';
+import { colors, spacing, text } from '../theme';
 
 // Same durations as Android's Toast.LENGTH_SHORT and LENGTH_LONG.
 export const SHORT_TOAST_MS = 2000;
@@ -121,5 +121,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.section,
     paddingVertical: 11,
   },
-  text: { color: colors.onColour, fontSize: fontSize.body, textAlign: 'center' },
+  text: { color: colors.onColour, ...text.body, textAlign: 'center' },
 });

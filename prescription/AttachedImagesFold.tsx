@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { Tap } from '../ui/pressables';
-import { colors, fontSize, radius, spacing } from '../theme';
+import { colors, radius, spacing, text } from '../theme';
 import { attachedText } from './orderInfo';
 import { stepCard } from './stepCard';
 
@@ -63,7 +63,7 @@ const GridImage = memo(function GridImage({
 const styles = StyleSheet.create({
   attached: stepCard,
   attachedHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  attachedText: { fontSize: fontSize.field, color: colors.accent, fontWeight: '600' },
+  attachedText: { ...text.fieldStrong, color: colors.accent },
   grid: { flexDirection: 'row', flexWrap: 'wrap', marginTop: spacing.md },
   cell: { width: '33.33%', aspectRatio: 1, padding: spacing.xs },
   cellImage: {

@@ -3,7 +3,7 @@ import { memo, useCallback } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Tap } from '../ui/pressables';
-import { colors, fontSize, radius, spacing } from '../theme';
+import { colors, radius, spacing, text } from '../theme';
 import { useLatest } from '../core/useLatest';
 
 /** The attached pictures as a row of thumbnails, or the note that they will be kept safe. */
@@ -88,13 +88,12 @@ const styles = StyleSheet.create({
   secureText: {
     flex: 1,
     marginLeft: spacing.lg,
-    fontSize: fontSize.body,
+    ...text.body,
     color: colors.textSecondary,
   },
   attached: { marginTop: spacing.page },
   attachedHeading: {
-    fontSize: fontSize.body,
-    fontWeight: 'bold',
+    ...text.bodyBold,
     color: colors.textPrimary,
     marginBottom: spacing.gap,
   },

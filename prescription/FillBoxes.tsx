@@ -6,7 +6,7 @@ import { MAX_NOTE_LENGTH } from '../core/limits';
 import { Tap } from '../ui/pressables';
 import { RadioOption } from '../ui/RadioOption';
 import { TextField } from '../ui/TextField';
-import { colors, fontSize, spacing } from '../theme';
+import { colors, spacing, text } from '../theme';
 import { DURATIONS, FILL_CHOICES, type Choices, type Duration, type FillChoice } from './orderInfo';
 import { stepCard } from './stepCard';
 
@@ -135,15 +135,14 @@ const styles = StyleSheet.create({
   boxLabel: {
     flex: 1,
     marginLeft: spacing.gap,
-    fontSize: fontSize.field,
+    ...text.fieldStrong,
     color: colors.textPrimary,
-    fontWeight: '600',
   },
   boxBody: { marginTop: spacing.md, marginLeft: 32 },
   radio: { paddingVertical: spacing.sm },
   radioLabel: { flex: 1, marginLeft: spacing.md, color: colors.textBody },
-  fieldLabel: { fontSize: fontSize.small, color: colors.textGrey },
+  fieldLabel: { ...text.small, color: colors.textGrey },
   medicine: { minHeight: 44, paddingVertical: spacing.xs, textAlignVertical: 'top' },
   underline: { height: 1, backgroundColor: colors.hairline },
-  example: { fontSize: fontSize.caption, color: colors.textGrey, marginTop: spacing.xs },
+  example: { ...text.caption, color: colors.textGrey, marginTop: spacing.xs },
 });

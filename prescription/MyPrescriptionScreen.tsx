@@ -13,7 +13,7 @@ import { EmptyState } from '../ui/EmptyState';
 import { useCartBadge } from '../ui/useCartBadge';
 import { Tap } from '../ui/pressables';
 import { ScreenFrame } from '../ui/ScreenFrame';
-import { colors, fontSize, radius, spacing } from '../theme';
+import { colors, radius, spacing, text } from '../theme';
 import { useScreenLoad } from '../ui/useScreenLoad';
 import { groupCardText, monthLabel } from './pastPrescriptionRules';
 
@@ -112,8 +112,7 @@ const styles = StyleSheet.create({
   },
   cardText: {
     marginTop: spacing.sm,
-    fontSize: fontSize.body,
-    fontWeight: 'bold',
+    ...text.bodyBold,
     color: colors.textBody,
     textAlign: 'center',
   },

@@ -9,7 +9,7 @@ import { AppBar } from '../ui/AppBar';
 import { PrimaryButton } from '../ui/Buttons';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { SpinnerOverlay } from '../ui/SpinnerOverlay';
-import { colors, fontSize, spacing } from '../theme';
+import { colors, spacing, text } from '../theme';
 import { DELIVERY_OPTIONS, hasAddress, PAYMENT_OPTIONS } from './orderInfo';
 import { AttachedImagesFold } from './AttachedImagesFold';
 import { FillBoxes } from './FillBoxes';
@@ -117,13 +117,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.page,
     paddingVertical: spacing.lg,
   },
-  stripText: { fontSize: fontSize.field, color: colors.textGrey },
+  stripText: { ...text.field, color: colors.textGrey },
   body: { paddingBottom: spacing.page },
   strips: {
     marginTop: spacing.lg,
     marginHorizontal: spacing.gap,
-    fontSize: fontSize.small,
-    fontWeight: 'bold',
+    ...text.smallBold,
     color: colors.textSecondary,
     textAlign: 'center',
   },

@@ -8,7 +8,7 @@ import { AppBar } from '../ui/AppBar';
 import { PrimaryButton } from '../ui/Buttons';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { TextField } from '../ui/TextField';
-import { colors, fontSize, radius, spacing } from '../theme';
+import { colors, radius, spacing, text } from '../theme';
 import { useOrderSummary } from './useOrderSummary';
 
 // Sends no order: a typed note is neither stored nor sent.
@@ -76,12 +76,11 @@ const styles = StyleSheet.create({
   },
   heading: {
     color: colors.textPrimary,
-    fontSize: fontSize.large,
-    fontWeight: 'bold',
+    ...text.title,
     marginVertical: spacing.sm,
   },
-  line: { color: colors.textBody, fontSize: fontSize.body, marginVertical: spacing.hair },
-  note: { color: colors.textGrey, fontSize: fontSize.caption, marginBottom: spacing.gap },
-  cardHeading: { color: colors.textPrimary, fontSize: fontSize.body, fontWeight: 'bold' },
+  line: { color: colors.textBody, ...text.body, marginVertical: spacing.hair },
+  note: { color: colors.textGrey, ...text.caption, marginBottom: spacing.gap },
+  cardHeading: { color: colors.textPrimary, ...text.bodyBold },
   notFound: { alignItems: 'center', paddingVertical: spacing.lg },
 });

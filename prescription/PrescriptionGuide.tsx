@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { DialogFrame } from '../platform/DialogFrame';
 import { Tap } from '../ui/pressables';
-import { colors, fontSize, radius, spacing } from '../theme';
+import { colors, fontSize, radius, spacing, text } from '../theme';
 
 export const GUIDE_LINES = [
   ' * Include details of doctor and patient + clinic visit date.',
@@ -78,8 +78,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginBottom: spacing.lg,
   },
-  guideTitle: { fontSize: fontSize.title, fontWeight: 'bold', color: colors.titleDeep },
-  guideLine: { fontSize: fontSize.body, color: colors.textBody, marginTop: spacing.sm },
+  guideTitle: { ...text.heading, color: colors.titleDeep },
+  guideLine: { ...text.body, color: colors.textBody, marginTop: spacing.sm },
   sample: {
     borderWidth: 1,
     borderColor: colors.divider,
@@ -96,8 +96,8 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.brand,
     paddingBottom: spacing.sm,
   },
-  sampleDoctor: { fontSize: fontSize.body, fontWeight: 'bold', color: colors.textPrimary },
-  sampleSmall: { fontSize: fontSize.caption, color: colors.textSubtle },
+  sampleDoctor: { ...text.bodyBold, color: colors.textPrimary },
+  sampleSmall: { ...text.caption, color: colors.textSubtle },
   sampleRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -109,7 +109,7 @@ const styles = StyleSheet.create({
     color: colors.accent,
     marginTop: spacing.sm,
   },
-  sampleLine: { fontSize: fontSize.small, color: colors.textSecondary, marginTop: spacing.xs },
+  sampleLine: { ...text.small, color: colors.textSecondary, marginTop: spacing.xs },
   sampleSign: { alignItems: 'flex-end', marginTop: spacing.gap },
   signLine: {
     width: 90,

@@ -9,7 +9,7 @@ import { PrimaryButton } from '../ui/Buttons';
 import { Tap } from '../ui/pressables';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { SpinnerOverlay } from '../ui/SpinnerOverlay';
-import { colors, fontSize, radius, spacing } from '../theme';
+import { colors, radius, spacing, text } from '../theme';
 import { groupHeading } from './pastPrescriptionRules';
 import { usePrescriptionList } from './usePrescriptionList';
 
@@ -166,8 +166,8 @@ function EnlargedPictures({
 const styles = StyleSheet.create({
   grid: { padding: spacing.gap },
   header: { paddingHorizontal: spacing.xs, paddingBottom: spacing.lg },
-  heading: { fontSize: fontSize.title, fontWeight: 'bold', color: colors.textPrimary },
-  hint: { marginTop: spacing.xs, fontSize: fontSize.body, color: colors.textSubtle },
+  heading: { ...text.heading, color: colors.textPrimary },
+  hint: { marginTop: spacing.xs, ...text.body, color: colors.textSubtle },
   row: { justifyContent: 'space-between' },
   tile: {
     width: '48.5%',

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text } from 'react-native';
 
 import { Tap } from '../ui/pressables';
-import { colors, fontSize, spacing } from '../theme';
+import { colors, spacing, text } from '../theme';
 import { AttachedPrescriptions } from './AttachedPrescriptions';
 import { PrescriptionGuide } from './PrescriptionGuide';
 import { UploadPickerPill } from './UploadPickerPill';
@@ -68,11 +68,10 @@ export function PrescriptionUploadPanel(p: PrescriptionUploadPanelProps) {
 
 const styles = StyleSheet.create({
   heading: {
-    fontSize: fontSize.title,
-    fontWeight: 'bold',
+    ...text.heading,
     color: colors.textPrimary,
     marginBottom: spacing.xxl,
   },
   link: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.page, gap: spacing.sm },
-  linkText: { color: colors.brand, fontSize: fontSize.large, fontWeight: 'bold' },
+  linkText: { color: colors.brand, ...text.title },
 });

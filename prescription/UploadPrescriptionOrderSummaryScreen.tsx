@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { OrderSummaryLayout } from '../checkout/OrderSummaryLayout';
 import { SpinnerOverlay } from '../ui/SpinnerOverlay';
-import { colors, fontSize, radius, spacing } from '../theme';
+import { colors, fontSize, radius, spacing, text } from '../theme';
 import { fillChoiceLines, isPickUp, type StoredOrder } from './prescriptionOrder';
 import { useUploadPrescriptionOrderSummary } from './useUploadPrescriptionOrderSummary';
 
@@ -64,8 +64,7 @@ function OrderInfoCard({ stored }: { stored: StoredOrder }) {
 
 const styles = StyleSheet.create({
   heading: {
-    fontSize: fontSize.large,
-    fontWeight: 'bold',
+    ...text.title,
     color: colors.textGrey,
     marginVertical: spacing.sm,
   },
@@ -75,10 +74,10 @@ const styles = StyleSheet.create({
     padding: spacing.lg,
     marginBottom: spacing.gap,
   },
-  fill: { fontSize: fontSize.field, fontWeight: '600', color: colors.textStrong },
-  detail: { fontSize: fontSize.body, color: colors.textSecondary, marginTop: spacing.xs },
+  fill: { ...text.fieldStrong, color: colors.textStrong },
+  detail: { ...text.body, color: colors.textSecondary, marginTop: spacing.xs },
   couponRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  couponLabel: { fontSize: fontSize.field, color: colors.textMuted },
+  couponLabel: { ...text.field, color: colors.textMuted },
   codeBox: {
     borderWidth: 1.5,
     borderStyle: 'dashed',

@@ -4,7 +4,7 @@ import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { PrimaryButton, SecondaryButton } from '../ui/Buttons';
-import { colors, fontSize, radius, spacing } from '../theme';
+import { colors, radius, spacing, text } from '../theme';
 import { UploadPrescriptionFrame } from './UploadPrescriptionFrame';
 import { useUploadPrescription } from './useUploadPrescription';
 
@@ -59,6 +59,6 @@ const styles = StyleSheet.create({
     borderRadius: radius.card,
     backgroundColor: colors.screenBackground,
   },
-  noticeText: { flex: 1, minWidth: 180, fontSize: fontSize.body, color: colors.textBody },
+  noticeText: { flex: 1, minWidth: 180, ...text.body, color: colors.textBody },
   retry: { paddingHorizontal: spacing.xxl, paddingVertical: spacing.md },
 });

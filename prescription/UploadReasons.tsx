@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSize, spacing } from '../theme';
+import { colors, spacing, text } from '../theme';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -41,7 +41,7 @@ const styles = StyleSheet.create({
   reasonText: {
     flex: 1,
     marginLeft: spacing.lg,
-    fontSize: fontSize.body,
+    ...text.body,
     color: colors.textGrey,
   },
 });

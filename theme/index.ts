@@ -227,6 +227,7 @@ export function scrim(dim: number): string {
 }
 
 export { fontSize, radius, spacing } from './scales';
+export { text, type TextPreset } from './text';
 
 /**
  * The soft shadow under a raised card, falling 1 px: `elevation` on Android, a shadow of

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CartBadge } from './CartBadge';
 import { PressIn } from './pressables';
-import { colors, fontSize, spacing } from '../theme';
+import { colors, spacing, text } from '../theme';
 
 export interface AppBarProps {
   title: string;
@@ -103,7 +103,7 @@ const styles = StyleSheet.create({
   slot: { alignItems: 'center', justifyContent: 'center' },
   control: { padding: spacing.xs },
   middle: { alignItems: 'center', justifyContent: 'center' },
-  title: { color: colors.onColour, fontSize: fontSize.title, textAlign: 'center' },
+  title: { color: colors.onColour, ...text.barTitle, textAlign: 'center' },
   bold: { fontWeight: 'bold' },
   cart: { width: CART_SIZE, height: CART_SIZE },
 });

@@ -10,7 +10,7 @@ import {
 
 import { PressIn, Tap } from './pressables';
 import { useOneTap } from './useOneTap';
-import { colors, fontSize, radius, spacing } from '../theme';
+import { colors, fontSize, radius, spacing, text } from '../theme';
 
 export interface ButtonProps {
   label: string;
@@ -137,7 +137,7 @@ const styles = StyleSheet.create({
     borderColor: colors.buttonBorder,
     paddingVertical: 11,
   },
-  secondaryText: { color: colors.textBody, fontSize: fontSize.field, fontWeight: '600' },
+  secondaryText: { color: colors.textBody, ...text.fieldStrong },
   afterIcon: { marginLeft: spacing.gap },
   disabled: { opacity: 0.5 },
 });

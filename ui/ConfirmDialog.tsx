@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { LockedDialog } from './LockedDialog';
 import { PressIn } from './pressables';
-import { colors, fontSize, spacing } from '../theme';
+import { colors, spacing, text } from '../theme';
 
 export interface ConfirmDialogProps {
   visible: boolean;
@@ -48,7 +48,7 @@ export function ConfirmDialog({
 const styles = StyleSheet.create({
   message: {
     color: colors.textBody,
-    fontSize: fontSize.large,
+    ...text.large,
     textAlign: 'center',
     paddingHorizontal: spacing.section,
     paddingVertical: spacing.wide,
@@ -59,5 +59,5 @@ const styles = StyleSheet.create({
   half: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: spacing.xl },
   no: { backgroundColor: colors.brand },
   yes: { backgroundColor: colors.accent },
-  label: { color: colors.onColour, fontSize: fontSize.large, fontWeight: '600' },
+  label: { color: colors.onColour, ...text.label },
 });

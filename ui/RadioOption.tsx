@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Tap } from './pressables';
-import { colors, fontSize } from '../theme';
+import { colors, text } from '../theme';
 
 export interface RadioOptionProps {
   label: string;
@@ -40,5 +40,5 @@ export function RadioOption({
 
 const styles = StyleSheet.create({
   radio: { flexDirection: 'row', alignItems: 'center' },
-  label: { fontSize: fontSize.body, color: colors.textPrimary },
+  label: { ...text.body, color: colors.textPrimary },
 });

@@ -11,7 +11,7 @@ import {
   type MenuEntry,
   type SideMenuHost,
 } from './SideMenuMoves';
-import { colors, fontSize, spacing } from '../theme';
+import { colors, fontSize, spacing, text } from '../theme';
 
 export type { MenuEntry, SideMenuHost } from './SideMenuMoves';
 
@@ -155,8 +155,7 @@ const styles = StyleSheet.create({
   own: { backgroundColor: colors.menuCurrent, borderLeftColor: colors.appBar },
   label: {
     marginLeft: spacing.xxl,
-    fontSize: fontSize.large,
-    fontWeight: 'bold',
+    ...text.title,
     color: colors.textBody,
   },
 });

@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors, fontSize, radius, spacing } from '../theme';
+import { colors, fontSize, radius, spacing, text } from '../theme';
 
 /** What `inputRef` points at: the input, to focus or blur it. */
 export type TextFieldInput = TextInput;
@@ -169,5 +169,5 @@ const styles = StyleSheet.create({
   withTrailing: { flexDirection: 'row', alignItems: 'center' },
   beside: { flex: 1 },
   compactMultiline: { height: 120, paddingTop: spacing.md },
-  error: { color: colors.danger, fontSize: fontSize.caption, marginTop: spacing.xs },
+  error: { color: colors.danger, ...text.caption, marginTop: spacing.xs },
 });

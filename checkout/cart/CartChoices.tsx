@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { Tap } from '../../ui/pressables';
-import { colors, fontSize, spacing } from '../../theme';
+import { colors, spacing, text } from '../../theme';
 import { sectionCard } from '../sectionCard';
 
 export const PrintedReportOption = memo(function PrintedReportOption({
@@ -30,5 +30,5 @@ export const PrintedReportOption = memo(function PrintedReportOption({
 const styles = StyleSheet.create({
   card: sectionCard,
   row: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.lg },
-  printText: { marginLeft: spacing.gap, fontSize: fontSize.body, color: colors.textPrimary },
+  printText: { marginLeft: spacing.gap, ...text.body, color: colors.textPrimary },
 });

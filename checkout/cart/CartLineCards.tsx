@@ -10,7 +10,7 @@ import {
 } from '../../core/cartRecords';
 import { toText, type Id } from '../../core/records';
 import { TouchEnd } from '../../ui/pressables';
-import { cardShadow, colors, fontSize, radius, spacing } from '../../theme';
+import { cardShadow, colors, radius, spacing, text } from '../../theme';
 import { QuantityStepper } from '../QuantityStepper';
 import { undated } from './cartState';
 
@@ -190,21 +190,20 @@ const styles = StyleSheet.create({
   gap: { marginLeft: spacing.md },
   blank: { minHeight: 24 },
   title: {
-    fontSize: fontSize.field,
-    fontWeight: '600',
+    ...text.fieldStrong,
     color: colors.textPrimary,
     paddingRight: spacing.sm,
   },
   icon: { paddingHorizontal: spacing.md },
   priceRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.md },
-  grey: { color: colors.textDim, fontSize: fontSize.small },
+  grey: { color: colors.textDim, ...text.small },
   struck: {
     color: colors.textFaint,
-    fontSize: fontSize.small,
+    ...text.small,
     textDecorationLine: 'line-through',
     marginHorizontal: spacing.md,
   },
-  price: { color: colors.accent, fontSize: fontSize.field, fontWeight: 'bold' },
+  price: { color: colors.accent, ...text.price },
   stockPill: {
     borderWidth: 1,
     borderColor: colors.textFaint,
@@ -212,7 +211,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.gap,
     paddingVertical: 3,
   },
-  stockText: { color: colors.textDim, fontSize: fontSize.caption },
+  stockText: { color: colors.textDim, ...text.caption },
   sampleRow: { marginTop: spacing.md },
-  sample: { color: colors.brand, fontSize: fontSize.small, marginTop: spacing.hair },
+  sample: { color: colors.brand, ...text.small, marginTop: spacing.hair },
 });

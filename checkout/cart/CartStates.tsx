@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { PrimaryButton } from '../../ui/Buttons';
-import { colors, fontSize, radius, spacing } from '../../theme';
+import { colors, fontSize, radius, spacing, text } from '../../theme';
 
 const LINE_WIDTHS = ['85%', '60%', '30%', '12%'] as const;
 const BAR_HEIGHTS = [35, 75, 35, 75];
@@ -132,7 +132,7 @@ const styles = StyleSheet.create({
   },
   emptyText: { fontSize: fontSize.display, color: colors.textSecondary, marginTop: spacing.lg },
   failText: {
-    fontSize: fontSize.large,
+    ...text.large,
     color: colors.textSecondary,
     marginTop: spacing.lg,
     textAlign: 'center',

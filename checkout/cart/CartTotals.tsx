@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { paiseFixed } from '../../core/format';
 import type { CartKind } from '../../core/cartRecords';
 import { PressIn, Tap } from '../../ui/pressables';
-import { colors, fontSize, radius, spacing } from '../../theme';
+import { colors, radius, spacing, text } from '../../theme';
 import type { TotalsRows } from '../cartMoney';
 import { sectionCard } from '../sectionCard';
 
@@ -66,9 +66,9 @@ export const FreeDeliveryBanner = memo(function FreeDeliveryBanner({
 const styles = StyleSheet.create({
   card: { ...sectionCard, marginTop: spacing.lg },
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: spacing.xs },
-  label: { fontSize: fontSize.body, color: colors.textSecondary },
-  amount: { fontSize: fontSize.body, color: colors.textPrimary },
-  strong: { fontWeight: 'bold', fontSize: fontSize.field, color: colors.textStrong },
+  label: { ...text.body, color: colors.textSecondary },
+  amount: { ...text.body, color: colors.textPrimary },
+  strong: { ...text.price, color: colors.textStrong },
   divider: {
     height: StyleSheet.hairlineWidth,
     backgroundColor: colors.hairline,
@@ -87,5 +87,5 @@ const styles = StyleSheet.create({
     borderRadius: radius.field,
     backgroundColor: colors.savingsBanner,
   },
-  bannerText: { color: colors.brand, fontSize: fontSize.body, fontWeight: '600' },
+  bannerText: { color: colors.brand, ...text.bodyStrong },
 });

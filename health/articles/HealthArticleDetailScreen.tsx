@@ -10,7 +10,7 @@ import { useCartBadge } from '../../ui/useCartBadge';
 import { useTimedSpinner } from '../../ui/useTimedSpinner';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { SpinnerOverlay } from '../../ui/SpinnerOverlay';
-import { colors, fontSize, spacing } from '../../theme';
+import { colors, spacing, text } from '../../theme';
 import { useScreenLoad } from '../../ui/useScreenLoad';
 import { HealthAppBar } from '../HealthAppBar';
 
@@ -65,5 +65,5 @@ const styles = StyleSheet.create({
     minHeight: 40,
     justifyContent: 'center',
   },
-  date: { fontSize: fontSize.body, color: colors.textMuted },
+  date: { ...text.body, color: colors.textMuted },
 });

@@ -10,7 +10,7 @@ import { useCartBadge } from '../../ui/useCartBadge';
 import { PictureOrBlank } from '../../ui/PictureOrBlank';
 import { TouchEnd } from '../../ui/pressables';
 import { ScreenFrame } from '../../ui/ScreenFrame';
-import { cardShadow, colors, fontSize, radius, spacing } from '../../theme';
+import { cardShadow, colors, radius, spacing, text } from '../../theme';
 import { useScreenLoad } from '../../ui/useScreenLoad';
 import { HealthAppBar } from '../HealthAppBar';
 
@@ -87,8 +87,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.lg,
   },
   title: {
-    fontSize: fontSize.field,
-    fontWeight: '600',
+    ...text.fieldStrong,
     color: colors.textHeading,
     textAlign: 'center',
   },

@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native
 
 import type { ChatMessage } from '../../core/chatRecords';
 import { PressIn, Tap } from '../../ui/pressables';
-import { colors, fontSize, radius, spacing } from '../../theme';
+import { colors, radius, spacing, text } from '../../theme';
 import type { ChatSide } from './chatSides';
 import { messageBlocks } from './messageBlocks';
 
@@ -89,7 +89,7 @@ const styles = StyleSheet.create({
   otherBubble: { backgroundColor: colors.surface, borderBottomLeftRadius: radius.sm },
   pictureBubble: { padding: spacing.xs, maxWidth: undefined },
   picture: { width: '100%', height: PICTURE_HEIGHT, borderRadius: radius.field },
-  text: { fontSize: fontSize.field, color: colors.textPrimary },
+  text: { ...text.field, color: colors.textPrimary },
   ownText: { color: colors.onColour },
-  time: { fontSize: fontSize.caption, color: colors.textCaption, marginTop: spacing.hair },
+  time: { ...text.caption, color: colors.textCaption, marginTop: spacing.hair },
 });

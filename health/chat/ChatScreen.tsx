@@ -15,7 +15,7 @@ import { AppBar } from '../../ui/AppBar';
 import { ConfirmDialog } from '../../ui/ConfirmDialog';
 import { PressIn } from '../../ui/pressables';
 import { ScreenFrame } from '../../ui/ScreenFrame';
-import { colors, fontSize, radius, spacing } from '../../theme';
+import { colors, radius, spacing, text } from '../../theme';
 import { ChatInputBar } from './ChatInputBar';
 import { ChatMessageRow } from './ChatMessageRow';
 import { ChatPictureView } from './ChatPictureView';
@@ -127,7 +127,7 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.md,
     alignItems: 'center',
   },
-  pillText: { color: colors.onColour, fontSize: fontSize.body, fontWeight: 'bold' },
+  pillText: { color: colors.onColour, ...text.bodyBold },
   list: { flex: 1 },
   listContent: { paddingBottom: spacing.lg },
 });

@@ -4,7 +4,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { LabTestDetailRecord, LabTestGroup } from '../../core/labRecords';
 import { PressIn, Tap } from '../../ui/pressables';
-import { colors, fontSize, radius, spacing } from '../../theme';
+import { colors, radius, spacing, text } from '../../theme';
 import { spacedLabPrice } from './labText';
 
 // The lab test detail's cards: the main picture, the name and prices, the lab, and a test group.
@@ -120,28 +120,26 @@ const styles = StyleSheet.create({
     padding: spacing.xxl,
   },
   title: {
-    fontSize: fontSize.title,
-    fontWeight: 'bold',
+    ...text.heading,
     textAlign: 'center',
     color: colors.textPrimary,
     marginBottom: spacing.lg,
   },
   infoRow: { flexDirection: 'row', marginTop: spacing.sm },
-  infoLabel: { width: 130, fontSize: fontSize.body, color: colors.textMuted },
-  infoValue: { flex: 1, fontSize: fontSize.body, color: colors.textBody },
-  offer: { color: colors.success, fontWeight: 'bold', fontSize: fontSize.large },
+  infoLabel: { width: 130, ...text.body, color: colors.textMuted },
+  infoValue: { flex: 1, ...text.body, color: colors.textBody },
+  offer: { color: colors.success, ...text.title },
   struck: { color: colors.textDim, textDecorationLine: 'line-through' },
   heading: {
-    fontSize: fontSize.large,
-    fontWeight: 'bold',
+    ...text.title,
     color: colors.textHeading,
     marginHorizontal: spacing.lg,
     marginTop: spacing.xxl,
   },
   provider: { flexDirection: 'row', alignItems: 'center' },
   providerText: { flex: 1 },
-  providerName: { fontSize: fontSize.large, fontWeight: 'bold', color: colors.textPrimary },
-  providerLine: { fontSize: fontSize.small, color: colors.textSubtle, marginTop: spacing.xs },
+  providerName: { ...text.title, color: colors.textPrimary },
+  providerLine: { ...text.small, color: colors.textSubtle, marginTop: spacing.xs },
   logo: { width: 72, height: 72 },
   group: {
     backgroundColor: colors.surface,
@@ -152,9 +150,9 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.lg,
   },
   groupHead: { flexDirection: 'row', alignItems: 'center' },
-  groupName: { flex: 1, fontSize: fontSize.field, fontWeight: '600', color: colors.textBody },
+  groupName: { flex: 1, ...text.fieldStrong, color: colors.textBody },
   testTitle: {
-    fontSize: fontSize.body,
+    ...text.body,
     color: colors.textSecondary,
     paddingVertical: spacing.xs,
     paddingLeft: spacing.md,

@@ -5,7 +5,7 @@ import { CartConflictDialog } from '../../checkout/CartConflictDialog';
 import { PrimaryButton, SecondaryButton } from '../../ui/Buttons';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { SpinnerOverlay } from '../../ui/SpinnerOverlay';
-import { colors, fontSize, spacing } from '../../theme';
+import { colors, spacing, text } from '../../theme';
 import { GroupRow, InfoCard, MainPicture, ProviderCard } from './LabTestCards';
 import { useLabTestDetail } from './useLabTestDetail';
 import { HealthAppBar } from '../HealthAppBar';
@@ -100,6 +100,6 @@ const styles = StyleSheet.create({
   pair: { flexDirection: 'row' },
   half: { flex: 1 },
   failed: { padding: spacing.page, alignItems: 'center' },
-  failedText: { fontSize: fontSize.large, color: colors.textPrimary, textAlign: 'center' },
+  failedText: { ...text.large, color: colors.textPrimary, textAlign: 'center' },
   retry: { marginTop: spacing.lg, alignSelf: 'stretch' },
 });

@@ -15,7 +15,7 @@ import { toast } from '../../platform/toast';
 import { useCartBadge } from '../../ui/useCartBadge';
 import { Tap } from '../../ui/pressables';
 import { ScreenFrame } from '../../ui/ScreenFrame';
-import { colors, fontSize, radius, spacing } from '../../theme';
+import { colors, radius, spacing, text } from '../../theme';
 import { useScreenLoad } from '../../ui/useScreenLoad';
 import { labPrice } from './labText';
 import { useLabSelection, type LabItemRef } from './useLabSelection';
@@ -166,10 +166,9 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.panelLine,
   },
-  searchHint: { flex: 1, color: colors.textFaint, fontSize: fontSize.field },
+  searchHint: { flex: 1, color: colors.textFaint, ...text.field },
   heading: {
-    fontSize: fontSize.large,
-    fontWeight: 'bold',
+    ...text.title,
     color: colors.textHeading,
     marginHorizontal: spacing.lg,
     marginTop: spacing.xxl,
@@ -185,7 +184,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.panelLine,
   },
-  cellTitle: { textAlign: 'center', fontSize: fontSize.body, color: colors.textBody },
+  cellTitle: { textAlign: 'center', ...text.body, color: colors.textBody },
   pictureFrame: {
     marginHorizontal: spacing.lg,
     backgroundColor: colors.surface,
@@ -206,17 +205,16 @@ const styles = StyleSheet.create({
     borderColor: colors.panelLine,
   },
   packageTitle: {
-    fontSize: fontSize.large,
-    fontWeight: 'bold',
+    ...text.title,
     color: colors.textPrimary,
     minHeight: 40,
   },
-  packageLine: { fontSize: fontSize.small, color: colors.textSecondary, marginTop: spacing.sm },
-  packageProvider: { fontSize: fontSize.small, color: colors.textCaption, marginTop: spacing.xs },
+  packageLine: { ...text.small, color: colors.textSecondary, marginTop: spacing.sm },
+  packageProvider: { ...text.small, color: colors.textCaption, marginTop: spacing.xs },
   priceLine: { flexDirection: 'row', alignItems: 'baseline', marginTop: spacing.gap },
-  price: { fontSize: fontSize.large, fontWeight: 'bold', color: colors.accent },
+  price: { ...text.title, color: colors.accent },
   struck: {
-    fontSize: fontSize.small,
+    ...text.small,
     color: colors.textDim,
     marginLeft: spacing.md,
     textDecorationLine: 'line-through',

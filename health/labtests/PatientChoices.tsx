@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { PatientListEntry } from '../../core/labRecords';
 import { sameId, type Id } from '../../core/records';
 import { Tap } from '../../ui/pressables';
-import { colors, fontSize, radius, spacing } from '../../theme';
+import { colors, radius, spacing, text } from '../../theme';
 import { NEW_USER } from './usePatientDetail';
 
 // The patient step's choices: the patient picker and the gender buttons.
@@ -131,7 +131,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.lg,
     paddingVertical: spacing.lg,
   },
-  pickerText: { flex: 1, fontSize: fontSize.field, color: colors.textPrimary },
+  pickerText: { flex: 1, ...text.field, color: colors.textPrimary },
   placeholder: { color: colors.placeholder },
   options: {
     borderWidth: 1,
@@ -148,7 +148,7 @@ const styles = StyleSheet.create({
     borderTopColor: colors.dividerLight,
   },
   optionChosen: { backgroundColor: colors.optionSelected },
-  optionText: { fontSize: fontSize.field, color: colors.textBody },
+  optionText: { ...text.field, color: colors.textBody },
   radios: { flexDirection: 'row', marginTop: spacing.sm },
   radio: { flexDirection: 'row', alignItems: 'center', marginRight: spacing.xxl },
   ring: {
@@ -162,5 +162,5 @@ const styles = StyleSheet.create({
   },
   ringOn: { borderColor: colors.brand },
   dot: { width: 10, height: 10, borderRadius: radius.round, backgroundColor: colors.brand },
-  radioText: { marginLeft: spacing.sm, fontSize: fontSize.field, color: colors.textBody },
+  radioText: { marginLeft: spacing.sm, ...text.field, color: colors.textBody },
 });

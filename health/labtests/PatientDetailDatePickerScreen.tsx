@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { TimeSlot } from '../../core/labRecords';
 import { Tap } from '../../ui/pressables';
-import { colors, fontSize, radius, spacing } from '../../theme';
+import { colors, fontSize, radius, spacing, text } from '../../theme';
 import { PatientStepFrame } from './PatientStepFrame';
 import { dateChosen, type SampleDateCard } from './sampleStep';
 import { useSampleStep } from './useSampleStep';
@@ -116,8 +116,7 @@ const styles = StyleSheet.create({
   body: { paddingVertical: spacing.xxl, paddingBottom: spacing.wide },
   month: {
     textAlign: 'center',
-    fontSize: fontSize.title,
-    fontWeight: 'bold',
+    ...text.heading,
     color: colors.textPrimary,
   },
   // Centred while the cards fit the width; scrolled sideways when they do not.
@@ -139,12 +138,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   circleChosen: { backgroundColor: colors.success, borderColor: colors.success },
-  circleText: { fontSize: fontSize.large, fontWeight: 'bold', color: colors.textStrong },
+  circleText: { ...text.title, color: colors.textStrong },
   onFill: { color: colors.onColour },
-  weekday: { marginTop: spacing.xs, fontSize: fontSize.caption, color: colors.textSecondary },
+  weekday: { marginTop: spacing.xs, ...text.caption, color: colors.textSecondary },
   heading: {
-    fontSize: fontSize.large,
-    fontWeight: 'bold',
+    ...text.title,
     color: colors.textHeading,
     marginHorizontal: spacing.lg,
     marginTop: spacing.md,

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { DatePickerField } from '../../platform/datePicker';
 import { TextField } from '../../ui/TextField';
-import { colors, fontSize, radius, spacing } from '../../theme';
+import { colors, fontSize, radius, spacing, text } from '../../theme';
 import { PatientStepFrame } from './PatientStepFrame';
 import { GenderChoice, PatientPicker } from './PatientChoices';
 import { usePatientDetail } from './usePatientDetail';
@@ -80,7 +80,7 @@ const styles = StyleSheet.create({
   field: { marginBottom: spacing.lg },
   pair: { flexDirection: 'row', marginTop: spacing.xs },
   half: { flex: 1 },
-  label: { fontSize: fontSize.body, color: colors.textBody, fontWeight: '600' },
+  label: { ...text.bodyStrong, color: colors.textBody },
   dateField: {
     marginTop: spacing.sm,
     borderWidth: 1,
@@ -90,7 +90,7 @@ const styles = StyleSheet.create({
     height: 42,
     justifyContent: 'center',
   },
-  dateText: { fontSize: fontSize.field, color: colors.textPrimary },
+  dateText: { ...text.field, color: colors.textPrimary },
   note: {
     marginTop: spacing.section,
     fontSize: fontSize.small,

@@ -10,7 +10,7 @@ import { EmptyState } from '../../ui/EmptyState';
 import { useCartBadge } from '../../ui/useCartBadge';
 import { Tap } from '../../ui/pressables';
 import { ScreenFrame } from '../../ui/ScreenFrame';
-import { colors, fontSize, radius, spacing } from '../../theme';
+import { colors, fontSize, radius, spacing, text } from '../../theme';
 import { useScreenLoad } from '../../ui/useScreenLoad';
 import { useLabSelection, type LabItemRef } from './useLabSelection';
 import { HealthAppBar } from '../HealthAppBar';
@@ -121,7 +121,7 @@ const ResultRow = memo(function ResultRow({
 
 const styles = StyleSheet.create({
   hint: { paddingHorizontal: spacing.page, paddingTop: spacing.page },
-  hintText: { fontSize: fontSize.large, color: colors.textBody, textAlign: 'center' },
+  hintText: { ...text.large, color: colors.textBody, textAlign: 'center' },
   note: {
     fontSize: fontSize.small,
     color: colors.textNote,
@@ -140,6 +140,6 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.xl,
     borderRadius: radius.field,
   },
-  title: { flex: 1, fontSize: fontSize.field, color: colors.textPrimary, marginRight: spacing.md },
-  price: { fontSize: fontSize.field, fontWeight: 'bold', color: colors.accent },
+  title: { flex: 1, ...text.field, color: colors.textPrimary, marginRight: spacing.md },
+  price: { ...text.price, color: colors.accent },
 });

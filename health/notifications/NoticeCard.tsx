@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { NotificationEntry } from '../../core/noticeRecords';
 import { Tap } from '../../ui/pressables';
-import { colors, fontSize, radius, spacing } from '../../theme';
+import { colors, radius, spacing, text } from '../../theme';
 import { hasBadMonth, noticeDateText, noticeText } from './noticeRules';
 
 export interface NoticeCardProps {
@@ -52,7 +52,7 @@ const styles = StyleSheet.create({
     elevation: 1,
   },
   left: { flex: 1, marginRight: spacing.lg },
-  text: { fontSize: fontSize.large, color: colors.textPrimary, fontWeight: '600' },
-  msg: { fontSize: fontSize.body, color: colors.textSecondary, marginTop: spacing.xs },
-  date: { fontSize: fontSize.small, color: colors.textGrey, marginTop: spacing.xs },
+  text: { ...text.label, color: colors.textPrimary },
+  msg: { ...text.body, color: colors.textSecondary, marginTop: spacing.xs },
+  date: { ...text.small, color: colors.textGrey, marginTop: spacing.xs },
 });

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Tap } from '../../ui/pressables';
-import { cardShadow, colors, fontSize, radius, spacing } from '../../theme';
+import { cardShadow, colors, fontSize, radius, spacing, text } from '../../theme';
 import {
   cardTime,
   MEAL_OPTIONS,
@@ -141,8 +141,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.lg,
     paddingVertical: spacing.lg,
   },
-  fieldText: { flex: 1, fontSize: fontSize.field, color: colors.textPrimary },
-  placeholder: { flex: 1, fontSize: fontSize.field, color: colors.placeholder },
+  fieldText: { flex: 1, ...text.field, color: colors.textPrimary },
+  placeholder: { flex: 1, ...text.field, color: colors.placeholder },
   toggle: {
     flex: 1,
     alignItems: 'center',
@@ -172,8 +172,7 @@ const styles = StyleSheet.create({
   },
   mealLabel: {
     width: 84,
-    fontSize: fontSize.body,
-    fontWeight: '600',
+    ...text.bodyStrong,
     color: colors.textBody,
   },
   option: { flexDirection: 'row', alignItems: 'center', marginRight: spacing.xxl },
@@ -188,7 +187,7 @@ const styles = StyleSheet.create({
   },
   radioOn: { borderColor: colors.brand },
   radioDot: { width: 8, height: 8, borderRadius: radius.md, backgroundColor: colors.brand },
-  optionText: { marginLeft: spacing.sm, fontSize: fontSize.body, color: colors.textBody },
+  optionText: { marginLeft: spacing.sm, ...text.body, color: colors.textBody },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -200,6 +199,6 @@ const styles = StyleSheet.create({
     marginBottom: spacing.md,
     ...cardShadow(1, 0.08, 3),
   },
-  cardTitle: { fontSize: fontSize.field, color: colors.textBody },
+  cardTitle: { ...text.field, color: colors.textBody },
   cardTime: { fontSize: fontSize.title, fontWeight: '700' },
 });

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { ReminderRecord } from '../../core/reminderRecords';
 import { Tap } from '../../ui/pressables';
-import { cardShadow, colors, fontSize, radius, spacing } from '../../theme';
+import { cardShadow, colors, radius, spacing, text } from '../../theme';
 
 interface ReminderRowProps {
   row: ReminderRecord;
@@ -73,8 +73,7 @@ const styles = StyleSheet.create({
   name: {
     flex: 1,
     marginLeft: spacing.gap,
-    fontSize: fontSize.large,
-    fontWeight: '600',
+    ...text.label,
     color: colors.textPrimary,
   },
   menu: {
@@ -85,7 +84,7 @@ const styles = StyleSheet.create({
     marginRight: spacing.xs,
   },
   menuEntry: { paddingVertical: spacing.sm, paddingHorizontal: spacing.lg },
-  menuText: { fontSize: fontSize.body, color: colors.textBody },
+  menuText: { ...text.body, color: colors.textBody },
   danger: { color: colors.danger },
   chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: spacing.gap, marginLeft: 36 },
   chip: {
@@ -99,5 +98,5 @@ const styles = StyleSheet.create({
     marginBottom: spacing.xs,
   },
   mark: { width: 8, height: 8, backgroundColor: colors.brand, marginRight: spacing.sm },
-  chipText: { fontSize: fontSize.small, color: colors.textBody },
+  chipText: { ...text.small, color: colors.textBody },
 });

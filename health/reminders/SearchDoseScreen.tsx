@@ -5,7 +5,7 @@ import { SearchBox, SearchHint } from '../../catalogue/SearchBox';
 import { EmptyState } from '../../ui/EmptyState';
 import { Tap } from '../../ui/pressables';
 import { ScreenFrame } from '../../ui/ScreenFrame';
-import { colors, fontSize, radius, spacing } from '../../theme';
+import { colors, radius, spacing, text } from '../../theme';
 import { HealthAppBar } from '../HealthAppBar';
 import { useSearchDose } from './useSearchDose';
 
@@ -63,8 +63,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   rowText: {
-    fontSize: fontSize.large,
-    fontWeight: '600',
+    ...text.label,
     color: colors.textPrimary,
     textAlign: 'center',
   },
