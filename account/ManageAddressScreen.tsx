@@ -12,7 +12,7 @@ import { EmptyState } from '../ui/EmptyState';
 import { PressIn } from '../ui/pressables';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { SpinnerOverlay } from '../ui/SpinnerOverlay';
-import { colors, fontSize, radius, spacing, text } from '../theme';
+import { colors, fontSize, radius, shrink, spacing, text, wrap } from '../theme';
 import { tagColour } from './addressForm';
 import { useManageAddress } from './useManageAddress';
 
@@ -130,7 +130,7 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   nameLine: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  name: { fontSize: fontSize.title, color: colors.textPrimary },
+  name: { ...shrink, ...wrap, fontSize: fontSize.title, color: colors.textPrimary },
   tag: {
     marginLeft: spacing.md,
     paddingHorizontal: spacing.sm,

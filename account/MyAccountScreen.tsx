@@ -10,7 +10,7 @@ import { PressIn, Tap } from '../ui/pressables';
 import { SideMenu } from '../ui/SideMenu';
 import { SideMenuDrawer } from '../ui/SideMenuDrawer';
 import { onShare } from '../ui/SideMenuShare';
-import { colors, fontSize, radius, spacing, text } from '../theme';
+import { colors, fontSize, radius, spacing, text, wrap } from '../theme';
 import { StarRating } from './StarRating';
 import { ROWS, useMyAccount } from './useMyAccount';
 
@@ -122,6 +122,7 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   name: {
+    ...wrap,
     color: colors.textNote,
     fontSize: fontSize.heading,
     fontWeight: 'bold',

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { toText, type Id } from '../core/records';
 import { Tap } from '../ui/pressables';
 import { QuantityStepper } from '../checkout/QuantityStepper';
-import { colors, radius, spacing, text } from '../theme';
+import { colors, radius, spacing, text, wrap } from '../theme';
 import type { SearchRow } from './useSearch';
 
 /** "₹" and the price read as a number in its shortest form (120.50 shows as 120.5). */
@@ -76,7 +76,7 @@ const styles = StyleSheet.create({
     borderRadius: radius.field,
   },
   line1: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { flex: 1, ...text.title, color: colors.textPrimary },
+  title: { flex: 1, ...wrap, ...text.title, color: colors.textPrimary },
   prices: { flexDirection: 'row', alignItems: 'center' },
   mrp: {
     ...text.small,

@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { type AddressRecord } from '../core/addressRecords';
 import { toText } from '../core/records';
 import { PressIn, TouchEnd } from '../ui/pressables';
-import { colors, radius, scrim, spacing, text } from '../theme';
+import { colors, radius, scrim, spacing, text, wrap } from '../theme';
 import { AppModal } from '../platform/modal';
 
 export interface AddressPickerSheetProps {
@@ -137,6 +137,7 @@ const styles = StyleSheet.create({
   blockTitle: { ...text.price, color: colors.textPrimary },
   blockButton: { color: colors.brand, ...text.bodyBold },
   line: {
+    ...wrap,
     ...text.small,
     color: colors.textSecondary,
     textAlign: 'center',
@@ -168,7 +169,7 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.dividerLight,
   },
   rowTexts: { flex: 1, marginLeft: spacing.gap },
-  rowTitle: { ...text.bodyStrong, color: colors.textPrimary },
-  rowAddress: { ...text.small, color: colors.textSubtle, marginTop: spacing.hair },
+  rowTitle: { ...wrap, ...text.bodyStrong, color: colors.textPrimary },
+  rowAddress: { ...wrap, ...text.small, color: colors.textSubtle, marginTop: spacing.hair },
   add: { marginLeft: spacing.gap, color: colors.success },
 });

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSize, radius, spacing, text } from '../theme';
+import { colors, fontSize, radius, shrink, spacing, text, wrap } from '../theme';
 
 // The rows and cards the order summaries draw: the caution strip, the facts of the order, the
 // delivery address and the money lines.
@@ -123,11 +123,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: 5,
   },
-  infoLabel: { ...text.field, color: colors.textMuted },
+  infoLabel: { flexShrink: 0, ...text.field, color: colors.textMuted },
   infoValue: {
     ...text.fieldStrong,
     color: colors.textStrong,
-    flexShrink: 1,
+    ...shrink,
+    ...wrap,
     textAlign: 'right',
   },
   heading: {
@@ -136,8 +137,8 @@ const styles = StyleSheet.create({
     marginVertical: spacing.sm,
   },
   addressRow: { flexDirection: 'row', paddingVertical: 3 },
-  addressLabel: { width: 90, ...text.field, color: colors.textMuted },
-  addressValue: { flex: 1, ...text.field, color: colors.textStrong },
+  addressLabel: { width: 90, flexShrink: 0, ...text.field, color: colors.textMuted },
+  addressValue: { flex: 1, ...wrap, ...text.field, color: colors.textStrong },
   amountLabel: { ...text.field, color: colors.textSecondary },
   amount: { ...text.field, color: colors.textStrong },
   big: { ...text.heading, color: colors.textStrong },

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, radius, spacing, text, type ColorName } from '../theme';
+import { colors, radius, shrink, spacing, text, wrap, type ColorName } from '../theme';
 import type { OrderStatus } from './orderLayout';
 
 // The fields of an order's head: its status, its labelled rows and its delivery date.
@@ -69,5 +69,5 @@ const styles = StyleSheet.create({
   centred: { alignItems: 'center' },
   label: { width: 130, flexShrink: 0, color: colors.textMuted, ...text.body },
   colon: { color: colors.textMuted, ...text.body, marginRight: spacing.sm },
-  value: { flexShrink: 1, color: colors.textPrimary, ...text.body },
+  value: { ...shrink, ...wrap, color: colors.textPrimary, ...text.body },
 });

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { OrderDetailRecord, OrderProductLine } from '../core/orderRecords';
-import { colors, spacing, text } from '../theme';
+import { colors, shrink, spacing, text, wrap } from '../theme';
 import { lineTexts, totalsRows } from './orderLayout';
 
 /** `OrderLineRow`: one line of the order. */
@@ -59,17 +59,17 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.dividerLight,
   },
   lineTop: { flexDirection: 'row', justifyContent: 'space-between' },
-  lineTitle: { flex: 1, color: colors.textPrimary, ...text.bodyStrong },
+  lineTitle: { flex: 1, ...wrap, color: colors.textPrimary, ...text.bodyStrong },
   lineTotal: {
     color: colors.accent,
     ...text.bodyBold,
     marginLeft: spacing.md,
   },
   linePrices: { flexDirection: 'row', marginTop: spacing.xs },
-  grey: { color: colors.textGrey, ...text.small, marginRight: spacing.md },
+  grey: { flexShrink: 0, color: colors.textGrey, ...text.small, marginRight: spacing.md },
   struck: { textDecorationLine: 'line-through' },
   lineMore: { flexDirection: 'row', marginTop: spacing.xs },
-  lineMoreValue: { color: colors.textBody, ...text.small },
+  lineMoreValue: { ...shrink, ...wrap, color: colors.textBody, ...text.small },
   totals: { marginTop: spacing.sm },
   rule: { height: 1, backgroundColor: colors.divider, marginVertical: spacing.sm },
   totalRow: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: spacing.xs },

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { OrderDetailRecord } from '../core/orderRecords';
 import { SecondaryButton } from '../ui/Buttons';
-import { colors, radius, spacing, text } from '../theme';
+import { colors, radius, spacing, text, wrap } from '../theme';
 import { OrderActionButton, UploadPrescriptionCard } from './OrderActionButtons';
 import { detailStyles } from './OrderDetailFrame';
 import { DeliveryDateBox, LabelledRow, StatusBadge } from './OrderHeadFields';
@@ -126,6 +126,7 @@ export function OrderSection(p: OrderSectionProps) {
 const styles = StyleSheet.create({
   statusRow: { flexDirection: 'row', alignItems: 'center' },
   shop: {
+    ...wrap,
     color: colors.accent,
     ...text.label,
     marginLeft: spacing.gap,

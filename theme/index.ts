@@ -228,6 +228,13 @@ export function scrim(dim: number): string {
 
 export { fontSize, radius, spacing } from './scales';
 export { text, type TextPreset } from './text';
+export { wrap } from './textWrap';
+
+/**
+ * The child of a row that holds long text: it may get narrower than its content, so the text
+ * wraps inside the row instead of pushing the row's other parts off the card.
+ */
+export const shrink = { flexShrink: 1, minWidth: 0 } as const;
 
 /**
  * The soft shadow under a raised card, falling 1 px: `elevation` on Android, a shadow of

@@ -10,7 +10,7 @@ import {
 } from '../../core/cartRecords';
 import { toText, type Id } from '../../core/records';
 import { TouchEnd } from '../../ui/pressables';
-import { cardShadow, colors, radius, spacing, text } from '../../theme';
+import { cardShadow, colors, radius, spacing, text, wrap } from '../../theme';
 import { QuantityStepper } from '../QuantityStepper';
 import { undated } from './cartState';
 
@@ -190,6 +190,7 @@ const styles = StyleSheet.create({
   gap: { marginLeft: spacing.md },
   blank: { minHeight: 24 },
   title: {
+    ...wrap,
     ...text.fieldStrong,
     color: colors.textPrimary,
     paddingRight: spacing.sm,

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { ReminderRecord } from '../../core/reminderRecords';
 import { Tap } from '../../ui/pressables';
-import { cardShadow, colors, radius, spacing, text } from '../../theme';
+import { cardShadow, colors, radius, spacing, text, wrap } from '../../theme';
 
 interface ReminderRowProps {
   row: ReminderRecord;
@@ -72,6 +72,7 @@ const styles = StyleSheet.create({
   firstLine: { flexDirection: 'row', alignItems: 'center' },
   name: {
     flex: 1,
+    ...wrap,
     marginLeft: spacing.gap,
     ...text.label,
     color: colors.textPrimary,
