@@ -3,7 +3,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ConfirmDialog } from '../ui/ConfirmDialog';
-import { colors, spacing, text } from '../theme';
+import { colors, shrink, spacing, text, wrap } from '../theme';
 import { noticeOrderView, type TextRow } from './noticeOrderLayout';
 import { OrderActionButton, UploadPrescriptionCard } from './OrderActionButtons';
 import { detailStyles, OrderDetailFrame, OrderLoadFailed, OrderNotice } from './OrderDetailFrame';
@@ -103,15 +103,17 @@ export function OrderDetailNotificationsScreen() {
 const styles = StyleSheet.create({
   statusRow: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.xs },
   shop: {
+    ...shrink,
+    ...wrap,
     color: colors.accent,
     ...text.label,
     marginLeft: spacing.gap,
   },
   row: { flexDirection: 'row', marginTop: spacing.md },
   label: { width: 130, flexShrink: 0, color: colors.textMuted, ...text.body },
-  value: { flex: 1, color: colors.textPrimary, ...text.body },
+  value: { flex: 1, ...wrap, color: colors.textPrimary, ...text.body },
   itemTop: { flexDirection: 'row', justifyContent: 'space-between', marginTop: spacing.sm },
-  itemName: { flex: 1, color: colors.textPrimary, ...text.bodyStrong },
+  itemName: { flex: 1, ...wrap, color: colors.textPrimary, ...text.bodyStrong },
   itemPrice: { color: colors.accent, ...text.bodyBold },
   grey: { color: colors.textGrey, ...text.small, marginRight: spacing.md },
   struck: { textDecorationLine: 'line-through' },
