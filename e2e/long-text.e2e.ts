@@ -97,6 +97,7 @@ const SEED = {
       uses: long('Kills'),
     },
   ],
+  medicineCoupons: [{ ...seed.medicineCoupons[0], couponcode: long('HEALTH') }],
   labtests: [{ ...seed.labtests[0], title: long('Blood') }, ...seed.labtests.slice(1)],
   packages: [{ ...seed.packages[0], title: long('Full') }],
   carts: [{ user_id: 7, lines: [{ cart_id: 901, kind: 'trending', product_id: 201, qty: 1 }] }],
@@ -288,6 +289,11 @@ describe('long words stay on their cards at 412 px', () => {
       await page.getByLabel('Deliver to Home', { exact: true }).click();
       await see(page, 'Delivery To Home');
       await fits(page, 'medicine-cart');
+      await shown(page, 'APPLY COUPON').click();
+      await visibleLong(page, 'HEALTH').waitFor();
+      await fits(page, 'coupons');
+      await page.keyboard.press('Escape');
+      await heading(page, 'Cart');
       await shown(page, 'CONTINUE').click();
       await heading(page, 'Upload Prescription');
       await shown(page, 'SKIP').click();
