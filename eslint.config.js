@@ -41,6 +41,16 @@ const fontSizeLiterals = [
   },
 ];
 
+// The browser drops `accessibilityState`: a control says it is ticked, chosen, open or busy
+// through `role` and the `aria-*` props (ui/choiceA11y.ts for the on/off controls).
+const a11yState = [
+  {
+    selector: 'JSXAttribute[name.name="accessibilityState"]',
+    message:
+      'react-native-web ignores accessibilityState: use choiceA11y() (ui/choiceA11y.ts) or aria-checked, aria-selected, aria-expanded, aria-disabled, aria-busy.',
+  },
+];
+
 // Outside the app's drawing code: tests assert the colours a user sees, the build configuration
 // and the tools draw nothing of the app.
 const OUTSIDE_THE_APP = [
@@ -97,7 +107,9 @@ module.exports = defineConfig([
   {
     files: ['**/*.ts', '**/*.tsx'],
     ignores: [...OUTSIDE_THE_APP, 'theme/**'],
-    rules: { 'no-restricted-syntax': ['error', ...colourLiterals, ...fontSizeLiterals] },
+    rules: {
+      'no-restricted-syntax': ['error', ...colourLiterals, ...fontSizeLiterals, ...a11yState],
+    },
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { PrimaryButton, SecondaryButton } from '../ui/Buttons';
+import { choiceA11y } from '../ui/choiceA11y';
 import { PressIn, Tap } from '../ui/pressables';
 import { TextField } from '../ui/TextField';
 import { colors, fontSize, spacing, text } from '../theme';
@@ -16,7 +17,7 @@ export const PanelSwitch = memo(function PanelSwitch(props: {
   onRegister: () => void;
 }) {
   return (
-    <View style={styles.switch}>
+    <View style={styles.switch} role="tablist">
       <PanelHalf label="LOGIN" active={props.panel === 'login'} onPressIn={props.onLogin} />
       <PanelHalf
         label="REGISTER"
@@ -30,8 +31,7 @@ export const PanelSwitch = memo(function PanelSwitch(props: {
 function PanelHalf(props: { label: string; active: boolean; onPressIn: () => void }) {
   return (
     <PressIn
-      accessibilityRole="tab"
-      accessibilityState={{ selected: props.active }}
+      {...choiceA11y('tab', props.active)}
       style={styles.half}
       onPress={props.onPressIn}
     >

@@ -59,7 +59,7 @@ function AddPill({ availability, onPress }: { availability: string; onPress: () 
   }
   if (availability === 'Out of Stock') {
     return (
-      <View style={[styles.pill, styles.pillOff]} accessibilityState={{ disabled: true }}>
+      <View style={[styles.pill, styles.pillOff]} aria-disabled>
         <Text style={[styles.pillText, { color: colors.inactive }]}>ADD</Text>
       </View>
     );

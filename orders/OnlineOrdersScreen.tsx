@@ -39,7 +39,7 @@ export function OnlineOrdersScreen() {
   }
 
   const tabs = (
-    <View style={styles.tabs}>
+    <View style={styles.tabs} role="tablist">
       <OrdersTabButton label="Online Order" selected={tab === 'online'} onPress={o.showOnline} />
       <OrdersTabButton label="Offline Order" selected={tab === 'offline'} onPress={o.showOffline} />
     </View>

@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { OrderListEntry } from '../core/orderRecords';
+import { choiceA11y } from '../ui/choiceA11y';
 import { PressIn, Tap, TouchEnd } from '../ui/pressables';
 import { colors, fontSize, radius, spacing, text, type ColorName } from '../theme';
 import type { OrderStatus } from './orderLayout';
@@ -104,7 +105,7 @@ export function OrdersTabButton({
     <Tap
       onPress={onPress}
       android_ripple={{ color: colors.cancelFill }}
-      accessibilityState={{ selected }}
+      {...choiceA11y('tab', selected)}
       accessibilityLabel={label}
       style={[styles.tab, selected && styles.tabSelected]}
     >

@@ -21,7 +21,7 @@ export function AttachedImagesFold({
 }) {
   return (
     <View style={styles.attached}>
-      <Tap onPress={onFold} style={styles.attachedHead} accessibilityState={{ expanded: open }}>
+      <Tap onPress={onFold} style={styles.attachedHead} aria-expanded={open}>
         <Text style={styles.attachedText}>{attachedText(images.length)}</Text>
         <Ionicons
           name={open ? 'chevron-up' : 'chevron-down'}

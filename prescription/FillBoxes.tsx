@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { MAX_NOTE_LENGTH } from '../core/limits';
+import { choiceA11y } from '../ui/choiceA11y';
 import { Tap } from '../ui/pressables';
 import { RadioOption } from '../ui/RadioOption';
 import { TextField } from '../ui/TextField';
@@ -99,8 +100,7 @@ function FillBox({
       <View style={styles.boxHead}>
         <Tap
           onPress={onTick}
-          accessibilityRole="checkbox"
-          accessibilityState={{ checked: ticked }}
+          {...choiceA11y('checkbox', ticked)}
           accessibilityLabel={label}
           style={styles.tick}
         >

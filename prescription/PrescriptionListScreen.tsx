@@ -6,6 +6,7 @@ import { FlatList, Image, StyleSheet, Text, useWindowDimensions, View } from 're
 import { DialogFrame } from '../platform/DialogFrame';
 import { AppBar } from '../ui/AppBar';
 import { PrimaryButton } from '../ui/Buttons';
+import { choiceA11y } from '../ui/choiceA11y';
 import { Tap } from '../ui/pressables';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { SpinnerOverlay } from '../ui/SpinnerOverlay';
@@ -107,8 +108,7 @@ const PictureTile = memo(function PictureTile({
           onPress={() => onTick(index)}
           style={styles.check}
           hitSlop={8}
-          accessibilityRole="checkbox"
-          accessibilityState={{ checked: ticked }}
+          {...choiceA11y('checkbox', ticked)}
           accessibilityLabel={`Select prescription ${index + 1}`}
         >
           <Ionicons

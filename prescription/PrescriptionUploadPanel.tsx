@@ -50,7 +50,7 @@ export function PrescriptionUploadPanel(p: PrescriptionUploadPanelProps) {
       <Tap
         onPress={p.onToggleReasons}
         style={styles.link}
-        accessibilityState={{ expanded: p.showReasons }}
+        aria-expanded={p.showReasons}
       >
         <Text style={styles.linkText}>Why upload a prescription ?</Text>
         <Ionicons

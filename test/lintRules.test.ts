@@ -71,6 +71,21 @@ describe('lint rules', () => {
     },
   );
 
+  const STATES = [
+    "import { Pressable } from 'react-native';",
+    'export const Box = (on: boolean) => <Pressable accessibilityState={{ checked: on }} />;',
+    'export const Tick = (on: boolean) => <Pressable role="checkbox" aria-checked={on} />;',
+    '',
+  ].join('\n');
+
+  it.each([
+    { file: 'prescription/Probe.tsx', found: ['no-restricted-syntax@2'] },
+    { file: 'ui/Probe.tsx', found: ['no-restricted-syntax@2'] },
+    { file: 'ui/Probe.test.tsx', found: [] },
+  ])('a state the browser drops in $file: $found', ({ file, found }) => {
+    expect(problems(file, STATES)).toEqual(found);
+  });
+
   const FIELD = [
     "import { TextInput, Text } from 'react-native';",
     'export const Field = () => <TextInput />;',

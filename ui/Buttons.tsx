@@ -69,7 +69,8 @@ function BaseButton({
       onPress={press}
       disabled={disabled}
       accessibilityLabel={accessibilityLabel ?? label}
-      accessibilityState={{ disabled, busy }}
+      aria-disabled={disabled}
+      aria-busy={busy}
       testID={testID}
       style={[
         shape === 'bar' ? styles.bar : styles.rounded,

@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { choiceA11y } from './choiceA11y';
 import { Tap } from './pressables';
 import { colors, text } from '../theme';
 
@@ -26,8 +27,7 @@ export function RadioOption({
 }: RadioOptionProps) {
   return (
     <Tap
-      accessibilityRole="radio"
-      accessibilityState={{ checked }}
+      {...choiceA11y('radio', checked)}
       accessibilityLabel={label}
       onPress={onPress}
       style={[styles.radio, style]}

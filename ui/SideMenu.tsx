@@ -3,6 +3,7 @@ import type { ComponentProps } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useNav } from '../navigation/nav';
+import { choiceA11y } from './choiceA11y';
 import { PressIn, Tap } from './pressables';
 import {
   MENU_ENTRIES,
@@ -87,32 +88,38 @@ export function SideMenu({
           {shopName}
         </Text>
       </View>
-      {MENU_ENTRIES.map((entry) => {
-        if (entry === 'Logout') {
-          if (!onLogout) return null;
-          // Only the label takes the touch, on touch-down; the icon and the space beside do nothing.
+      <View role="menu">
+        {MENU_ENTRIES.map((entry) => {
+          if (entry === 'Logout') {
+            if (!onLogout) return null;
+            // Only the label takes the touch, on touch-down; the icon and the space beside do nothing.
+            return (
+              <View key={entry} style={[styles.row, entry === own && styles.own]}>
+                <Ionicons name={ICONS[entry]} size={23} color={colors.appBar} />
+                <PressIn
+                  onPress={() => act(entry)}
+                  accessibilityLabel={entry}
+                  {...choiceA11y('menuitem', false)}
+                >
+                  <Text style={styles.label}>{entry}</Text>
+                </PressIn>
+              </View>
+            );
+          }
           return (
-            <View key={entry} style={[styles.row, entry === own && styles.own]}>
+            <Tap
+              key={entry}
+              onPress={() => act(entry)}
+              style={[styles.row, entry === own && styles.own]}
+              accessibilityLabel={entry}
+              {...choiceA11y('menuitem', entry === own)}
+            >
               <Ionicons name={ICONS[entry]} size={23} color={colors.appBar} />
-              <PressIn onPress={() => act(entry)} accessibilityRole="button">
-                <Text style={styles.label}>{entry}</Text>
-              </PressIn>
-            </View>
+              <Text style={styles.label}>{entry}</Text>
+            </Tap>
           );
-        }
-        return (
-          <Tap
-            key={entry}
-            onPress={() => act(entry)}
-            style={[styles.row, entry === own && styles.own]}
-            accessibilityRole="button"
-            accessibilityState={{ selected: entry === own }}
-          >
-            <Ionicons name={ICONS[entry]} size={23} color={colors.appBar} />
-            <Text style={styles.label}>{entry}</Text>
-          </Tap>
-        );
-      })}
+        })}
+      </View>
     </ScrollView>
   );
 }

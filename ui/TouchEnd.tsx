@@ -23,7 +23,7 @@ export function TouchEnd({
     <View
       accessible
       accessibilityRole={accessibilityRole}
-      accessibilityState={disabled ? { disabled: true } : undefined}
+      aria-disabled={disabled || undefined}
       accessibilityActions={[{ name: 'activate' }]}
       onAccessibilityAction={(e) => {
         if (e.nativeEvent.actionName === 'activate') act?.();

@@ -52,7 +52,7 @@ export function TouchEnd({
     <View
       accessible
       accessibilityRole={accessibilityRole}
-      accessibilityState={disabled ? { disabled: true } : undefined}
+      aria-disabled={disabled || undefined}
       onTouchEnd={() => latest.current?.()}
       onPointerDown={onPointerDown}
       {...rest}

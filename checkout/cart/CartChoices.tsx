@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import { choiceA11y } from '../../ui/choiceA11y';
 import { Tap } from '../../ui/pressables';
 import { colors, spacing, text } from '../../theme';
 import { sectionCard } from '../sectionCard';
@@ -16,8 +17,7 @@ export const PrintedReportOption = memo(function PrintedReportOption({
   return (
     <Tap
       onPress={onToggle}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
+      {...choiceA11y('checkbox', checked)}
       accessibilityLabel="Need printed lab report (₹ 50/-)"
       style={[styles.card, styles.row]}
     >

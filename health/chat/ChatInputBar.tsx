@@ -54,7 +54,7 @@ export function ChatInputBar({
         onPress={onSend}
         disabled={sending}
         accessibilityLabel="Send"
-        accessibilityState={{ busy: sending, disabled: sending }}
+        aria-busy={sending}
         style={[styles.send, sending && styles.sending]}
       >
         <Ionicons name="send" size={20} color={colors.onColour} />

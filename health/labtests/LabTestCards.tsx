@@ -89,7 +89,7 @@ export const GroupRow = memo(function GroupRow({
           onPress={() => onToggle(index)}
           hitSlop={10}
           accessibilityLabel={`${open ? 'Close' : 'Open'} ${group.test_name}`}
-          accessibilityState={{ expanded: open }}
+          aria-expanded={open}
         >
           <Ionicons
             name={open ? 'chevron-up-circle' : 'chevron-down-circle'}

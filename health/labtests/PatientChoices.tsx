@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { PatientListEntry } from '../../core/labRecords';
 import { sameId, type Id } from '../../core/records';
+import { choiceA11y } from '../../ui/choiceA11y';
 import { Tap } from '../../ui/pressables';
 import { colors, radius, spacing, text } from '../../theme';
 import { NEW_USER } from './usePatientDetail';
@@ -40,7 +41,7 @@ export function PatientPicker({
         onPress={() => setOpen((o) => !o)}
         style={styles.pickerField}
         accessibilityLabel="Choose patient"
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
       >
         <Text
           style={[styles.pickerText, !chosen && !addedName && styles.placeholder]}
@@ -51,7 +52,7 @@ export function PatientPicker({
         <Ionicons name={open ? 'chevron-up' : 'chevron-down'} size={18} color={colors.textDim} />
       </Tap>
       {open ? (
-        <View style={styles.options} testID="patient-options">
+        <View style={styles.options} testID="patient-options" role="radiogroup">
           {[...rows, NEW_USER].map((row, i) => (
             <PatientOption
               key={`${row.value}-${i}`}
@@ -80,7 +81,7 @@ const PatientOption = memo(function PatientOption({
       onPress={() => onChoose(row)}
       style={[styles.option, chosen && styles.optionChosen]}
       accessibilityLabel={row.label}
-      accessibilityState={{ selected: chosen }}
+      {...choiceA11y('radio', chosen)}
     >
       <Text style={styles.optionText}>{row.label}</Text>
     </Tap>
@@ -96,7 +97,7 @@ export function GenderChoice({
   onChoose: (index: 0 | 1) => void;
 }) {
   return (
-    <View style={styles.radios}>
+    <View style={styles.radios} role="radiogroup">
       {(['Male', 'Female'] as const).map((label, i) => {
         const on = index === String(i);
         return (
@@ -104,9 +105,8 @@ export function GenderChoice({
             key={label}
             onPress={() => onChoose(i as 0 | 1)}
             style={styles.radio}
-            accessibilityRole="radio"
+            {...choiceA11y('radio', on)}
             accessibilityLabel={label}
-            accessibilityState={{ checked: on }}
           >
             <View style={[styles.ring, on && styles.ringOn]}>
               {on ? <View style={styles.dot} /> : null}

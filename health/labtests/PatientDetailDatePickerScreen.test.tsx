@@ -115,7 +115,7 @@ describe('choosing', () => {
         .map((r) => r.endpoint)
         .slice(3),
     ).toEqual(['sample_datetime', 'timing_list', 'Cartlist']);
-    expect(card('21').props.accessibilityState.selected).toBe(true);
+    expect(card('21')).toBeChecked();
     expect(screen.getByLabelText('07:00 AM - 08:00 AM')).toBeTruthy();
     await tapContinue(world);
     expect(toastsShown()).toEqual(['Please select date', 'Please select time']);

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { TimeSlot } from '../../core/labRecords';
+import { choiceA11y } from '../../ui/choiceA11y';
 import { Tap } from '../../ui/pressables';
 import { colors, fontSize, radius, spacing, text } from '../../theme';
 import { PatientStepFrame } from './PatientStepFrame';
@@ -21,6 +22,7 @@ export function PatientDetailDatePickerScreen() {
     >
       <Text style={styles.month}>{state.month}</Text>
       <ScrollView
+        role="radiogroup"
         horizontal
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.strip}
@@ -37,7 +39,7 @@ export function PatientDetailDatePickerScreen() {
       </ScrollView>
       <Text style={styles.heading}>CHOOSE TIME</Text>
       {dateChosen(state) ? (
-        <View style={styles.grid}>
+        <View style={styles.grid} role="radiogroup">
           {state.timeList.map((slot, i) => (
             <SlotPill
               key={`${slot.time}-${i}`}
@@ -68,7 +70,7 @@ const DateCard = memo(function DateCard({
       onPress={() => onChoose(position)}
       style={styles.dateSlot}
       accessibilityLabel={`${card.label} ${card.weekday}`}
-      accessibilityState={{ selected: chosen }}
+      {...choiceA11y('radio', chosen)}
     >
       <View style={[styles.circle, chosen && styles.circleChosen]}>
         <Text style={[styles.circleText, chosen && styles.onFill]}>{card.label}</Text>
@@ -95,7 +97,7 @@ const SlotPill = memo(function SlotPill({
         disabled={taken}
         style={[styles.pill, chosen && styles.pillChosen, taken && styles.pillTaken]}
         accessibilityLabel={slot.time}
-        accessibilityState={{ selected: chosen, disabled: taken }}
+        {...choiceA11y('radio', chosen)}
       >
         {/* One line: a slot broken after its last time reads as two slots. */}
         <Text

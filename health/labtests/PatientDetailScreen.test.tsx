@@ -126,7 +126,7 @@ describe('the patient step without saved patients', () => {
     fireEvent.press(screen.getByLabelText('Choose patient'));
     expect(
       within(screen.getByTestId('patient-options'))
-        .getAllByRole('button')
+        .getAllByRole('radio')
         .map((b) => b.props.accessibilityLabel),
     ).toEqual(['+ New User']);
     fireEvent.press(screen.getByLabelText('Choose patient'));

@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { choiceA11y } from '../../ui/choiceA11y';
 import { Tap } from '../../ui/pressables';
 import { cardShadow, colors, fontSize, radius, spacing, text } from '../../theme';
 import {
@@ -49,8 +50,7 @@ export function SlotToggle({
     <Tap
       onPress={onPress}
       style={[styles.toggle, state.ticked && styles.toggleOn]}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: state.ticked }}
+      {...choiceA11y('checkbox', state.ticked)}
       accessibilityLabel={slot.toggle}
     >
       <Ionicons
@@ -82,8 +82,7 @@ export function MealLine({
             key={option}
             onPress={() => onSelect(option)}
             style={styles.option}
-            accessibilityRole="radio"
-            accessibilityState={{ checked: chosen }}
+            {...choiceA11y('radio', chosen)}
             accessibilityLabel={`${slot.meal} ${option}`}
           >
             <View style={[styles.radio, chosen && styles.radioOn]}>
