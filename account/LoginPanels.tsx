@@ -30,11 +30,7 @@ export const PanelSwitch = memo(function PanelSwitch(props: {
 
 function PanelHalf(props: { label: string; active: boolean; onPressIn: () => void }) {
   return (
-    <PressIn
-      {...choiceA11y('tab', props.active)}
-      style={styles.half}
-      onPress={props.onPressIn}
-    >
+    <PressIn {...choiceA11y('tab', props.active)} style={styles.half} onPress={props.onPressIn}>
       <Text style={[styles.halfText, props.active ? styles.halfActive : styles.halfIdle]}>
         {props.label}
       </Text>

@@ -47,11 +47,7 @@ export function PrescriptionUploadPanel(p: PrescriptionUploadPanelProps) {
         <Text style={styles.linkText}>Valid Prescription Guide</Text>
       </Tap>
 
-      <Tap
-        onPress={p.onToggleReasons}
-        style={styles.link}
-        aria-expanded={p.showReasons}
-      >
+      <Tap onPress={p.onToggleReasons} style={styles.link} aria-expanded={p.showReasons}>
         <Text style={styles.linkText}>Why upload a prescription ?</Text>
         <Ionicons
           name={p.showReasons ? 'chevron-down' : 'chevron-up'}
