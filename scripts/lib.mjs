@@ -1,5 +1,6 @@
-// Shared by the start, e2e and screenshot scripts: the web build, the sample backend and chromium.
-import { spawn, spawnSync } from 'node:child_process';
+// Shared by the start, e2e, screenshot and benchmark scripts: the web build, the sample backend
+// and chromium (chromium.mjs).
+import { spawn } from 'node:child_process';
 import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -19,51 +20,11 @@ export const WEB_BACKEND = 'same-origin';
 export const GATEWAY_TEST_SECRET =
   process.env.QUENRIX_GATEWAY_TEST_CLIENT_SECRET || 'sample-test-secret-0123456789abcdef0123';
 
-export const CHROMIUM_ARGS = [
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--no-first-run',
-  '--disable-quic',
-];
+export { CHROMIUM_ARGS, ensureChromium, findChromium } from './chromium.mjs';
 
 export const PHONE_VIEWPORT = { width: 412, height: 860 };
 
 const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
-
-function onPath(name) {
-  const r = spawnSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' });
-  return r.status === 0 ? r.stdout.trim() : '';
-}
-
-export function findChromium() {
-  const env = process.env.CHROMIUM_PATH;
-  if (env && fs.existsSync(env)) return env;
-  if (fs.existsSync('/usr/bin/chromium')) return '/usr/bin/chromium';
-  return onPath('chromium') || onPath('chromium-browser') || '';
-}
-
-/** Finds chromium, installing Debian's package when running as root with apt; else one clear line. */
-export function ensureChromium() {
-  let found = findChromium();
-  if (found) return found;
-  const canApt = process.getuid?.() === 0 && onPath('apt-get');
-  if (!canApt) {
-    throw new Error(
-      'chromium is missing: install the Debian package "chromium" (apt-get install chromium) or set CHROMIUM_PATH',
-    );
-  }
-  console.log('Installing the Debian package "chromium" ...');
-  const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
-  for (const args of [['update'], ['install', '-y', '--no-install-recommends', 'chromium']]) {
-    const r = spawnSync('apt-get', args, { stdio: ['ignore', 'ignore', 'inherit'], env });
-    if (r.status !== 0)
-      throw new Error(`apt-get ${args.join(' ')} failed; install "chromium" by hand`);
-  }
-  found = findChromium();
-  if (!found) throw new Error('chromium still missing after apt-get install chromium');
-  return found;
-}
 
 // ---------------------------------------------------------------- web build
 
@@ -115,7 +76,24 @@ export function buildSettings(env = process.env) {
  * How every web export is bundled: the whole module graph optimised at once, so code no import
  * reaches (unused exports of the libraries and the app) is left out of the files served.
  */
-const WEB_BUNDLING = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
+export const WEB_BUNDLING = {
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};
+
+/**
+ * The web export of the Expo project in `projectDir` into `outDir` with the settings of `env` and
+ * the bundling above: every build of the app runs it, and the start-up benchmark builds the empty
+ * app it compares with by it too.
+ */
+export function webExportCommand({ projectDir = ROOT, outDir, env = process.env }) {
+  return {
+    cmd: path.join(projectDir, 'node_modules', '.bin', 'expo'),
+    args: ['export', '--platform', 'web', '--output-dir', outDir],
+    cwd: projectDir,
+    env: { ...env, ...WEB_BUNDLING, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' },
+  };
+}
 
 /** A fingerprint of a build's settings (a hash: the stamp never holds a secret itself). */
 function settingsPrint(env) {
@@ -126,7 +104,7 @@ function settingsPrint(env) {
 }
 
 /** The environment of the web build behind the sample backend (npm start, tests, screenshots). */
-function sampleBuildEnv() {
+export function sampleBuildEnv() {
   return {
     ...process.env,
     EXPO_PUBLIC_BACKEND_BASE_URL: WEB_BACKEND,
@@ -174,6 +152,15 @@ function run(cmd, args, opts = {}) {
   });
 }
 
+/** Runs a `webExportCommand`; `quiet` keeps its progress off the terminal, not its errors. */
+export function runWebExport(command, { quiet = false } = {}) {
+  return run(command.cmd, command.args, {
+    cwd: command.cwd,
+    stdio: quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',
+    env: command.env,
+  });
+}
+
 /**
  * Exports the web app into `outDir` with exactly the settings of `env` (metro.config.js keys the
  * bundler's cache by them, so nothing of an earlier build's settings survives). Builds into a
@@ -193,10 +180,7 @@ export async function exportWeb({
     const out = `${dir}.building-${process.pid}`;
     fs.rmSync(out, { recursive: true, force: true });
     if (!quiet) console.log('Exporting the web app ...');
-    await run(path.join(BIN, 'expo'), ['export', '--platform', 'web', '--output-dir', out], {
-      stdio: quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',
-      env: { ...env, ...WEB_BUNDLING, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' },
-    });
+    await runWebExport(webExportCommand({ outDir: out, env }), { quiet });
     fs.writeFileSync(
       path.join(out, '.build-stamp.json'),
       JSON.stringify({ sourceTime, settings: settingsPrint(env) }),
