@@ -4,21 +4,20 @@ import { beforeEach, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import {
-  asCustomer,
   backend,
-  base64Of,
   heading,
   openCart,
-  orderIn,
   PICTURES,
   PRESS,
   see,
   setupBrowser,
+  shot,
   shown,
   SIGNED_IN_WITH_PUSH,
   trendingCart,
   withApp,
 } from './helpers';
+import { cardText, placePrescriptionOrder } from './pastOrders';
 
 // What a screen reader finds in the browser: every tick box, option, tab and menu entry says by
 // its role whether it is ticked, chosen or open, and says so again after a tap.
@@ -80,6 +79,7 @@ describe('controls a screen reader can use in the browser', () => {
       await tabs(page, { LOGIN: true, REGISTER: false });
       await control(page, 'tab', 'REGISTER').click(PRESS);
       await tabs(page, { LOGIN: false, REGISTER: true });
+      await shot(page, 'sign-in-register-tab');
     });
   });
 
@@ -103,6 +103,7 @@ describe('controls a screen reader can use in the browser', () => {
       await heading(page, 'Quenrix Pharmacy');
       await page.getByLabel('Menu', { exact: true }).click(PRESS);
       assert.deepEqual(await currentEntries(page), ['Home']);
+      await shot(page, 'side-menu-home');
       await page.getByLabel('Close menu', { exact: true }).click(PRESS);
 
       await shown(page, 'MY ACCOUNT').click();
@@ -215,22 +216,7 @@ describe('controls a screen reader can use in the browser', () => {
   });
 
   it('the past prescriptions are picked with tick boxes, the fill options are ticked too', async () => {
-    const res = await asCustomer('prescriptions_orderinfos', {
-      payment_id: 'COD',
-      billing_address_id: 0,
-      pickform_counter: '1',
-      auto_coupon: '0',
-      coupon_id: '',
-      order_info_type: 'Call_me',
-      days: '',
-      duration_as_per_doc: '',
-      medicine_qty: '',
-      order_note: '',
-      order_id: '',
-      images: [base64Of(`${PICTURES}/prescription.png`)],
-    });
-    const { data } = (await res.json()) as { data: { order_id: string } };
-    const booked = String((await orderIn(String(data.order_id))).booked_date).slice(0, 10);
+    const id = await placePrescriptionOrder([`${PICTURES}/prescription.png`]);
 
     await withApp({ keys: SIGNED_IN_WITH_PUSH }, async ({ page }) => {
       await heading(page, 'Quenrix Pharmacy');
@@ -238,9 +224,7 @@ describe('controls a screen reader can use in the browser', () => {
       await heading(page, 'Upload Prescription');
       await page.getByLabel('My Prescription', { exact: true }).filter({ visible: true }).click();
       await heading(page, 'My Prescription');
-      const [y, m, d] = booked.split('-').map(Number);
-      const month = new Date(Date.UTC(y, m - 1, d)).toLocaleString('en', { month: 'long' });
-      await shown(page, `${month} ${d}, ${y} _${data.order_id}`).click();
+      await shown(page, await cardText(id)).click();
       await heading(page, 'Prescription List');
       await shown(page, 'SELECT').click();
       await states(page, 'checkbox', { 'Select prescription 1': false });

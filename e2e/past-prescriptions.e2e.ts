@@ -5,7 +5,6 @@ import { beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
-  asCustomer,
   assertJsonPost,
   backend,
   base64Of,
@@ -23,6 +22,7 @@ import {
   thumbnailSources,
   withApp,
 } from './helpers';
+import { cardText, placePrescriptionOrder } from './pastOrders';
 
 setupBrowser();
 
@@ -31,44 +31,8 @@ const RX_BACK = path.join(PICTURES, 'dolo-650.png');
 const RX_LAB = path.join(PICTURES, 'labtest.png');
 const RX_NEW = path.join(PICTURES, 'vitamin-c.png');
 
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
-
 const label = (page: Page, text: string) =>
   page.getByLabel(text, { exact: true }).filter({ visible: true });
-
-/** A prescription order of the seeded customer placed as the app places one; gives its id. */
-async function placePrescriptionOrder(files: string[]): Promise<string> {
-  const res = await asCustomer('prescriptions_orderinfos', {
-    payment_id: 'COD',
-    billing_address_id: 0,
-    pickform_counter: '1',
-    auto_coupon: '0',
-    coupon_id: '',
-    order_info_type: 'Call_me',
-    days: '',
-    duration_as_per_doc: '',
-    medicine_qty: '',
-    order_note: '',
-    order_id: '',
-    images: files.map(base64Of),
-  });
-  const answer = (await res.json()) as { code: number; data: { order_id: string } };
-  assert.equal(answer.code, 200);
-  return String(answer.data.order_id);
-}
 
 /** What each picture of the order is, by the bytes the backend serves at its address. */
 async function servedPictures(id: string): Promise<string[]> {
@@ -80,13 +44,6 @@ async function servedPictures(id: string): Promise<string[]> {
       return Buffer.from(await res.arrayBuffer()).toString('base64');
     }),
   );
-}
-
-/** The card label of an order on "My Prescription", from its booked date. */
-async function cardText(id: string): Promise<string> {
-  const booked = String((await orderIn(id)).booked_date);
-  const [y, m, d] = booked.slice(0, 10).split('-');
-  return `${MONTHS[Number(m) - 1]} ${Number(d)}, ${y} _${id}`;
 }
 
 async function waitForThumbnails(page: Page, n: number) {
