@@ -55,7 +55,8 @@ export function QuenrixLogo() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.appBar },
+  // The backdrop's circles reach past the edges; the page must not scroll sideways to them.
+  screen: { flex: 1, backgroundColor: colors.appBar, overflow: 'hidden' },
   scroll: { flexGrow: 1, alignItems: 'center', paddingBottom: 40 },
   card: {
     width: '88%',

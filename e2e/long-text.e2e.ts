@@ -138,10 +138,10 @@ interface Offender {
 }
 
 /**
- * Every visible element whose right edge is past the window, and every visible text that
- * reaches past the box of one of its ancestors. A sideways scroller's content is left out, and
- * an absolutely placed part (a badge) ends the climb. A text cut short by its own box (an
- * ellipsis) counts by that box, not by its letters.
+ * Every visible element whose right edge is past the window (where no box clips it), and every
+ * visible text that reaches past the box of one of its ancestors. A sideways scroller's content
+ * is left out, and an absolutely placed part (a badge) ends the climb. A text cut short by its
+ * own box (an ellipsis) counts by that box, not by its letters.
  */
 function overflowing(
   page: Page,
@@ -153,15 +153,19 @@ function overflowing(
       el.checkVisibility({ opacityProperty: true, visibilityProperty: true }),
     );
     for (const el of shown) {
-      // Only what can be seen without scrolling sideways.
-      let scroller: Element | null = el.parentElement;
-      while (scroller && !/auto|scroll/.test(getComputedStyle(scroller).overflowX))
-        scroller = scroller.parentElement;
-      if (scroller) continue;
+      // Only what can be seen without scrolling sideways, up to where a box clips it.
+      let right = el.getBoundingClientRect().right;
+      let sideways = false;
+      for (let a = el.parentElement; a && !sideways; a = a.parentElement) {
+        const overflow = getComputedStyle(a).overflowX;
+        sideways = /auto|scroll/.test(overflow);
+        if (overflow !== 'visible') right = Math.min(right, a.getBoundingClientRect().right);
+      }
+      if (sideways) continue;
       const text = (el.textContent ?? '').slice(0, 30);
       const rect = el.getBoundingClientRect();
-      if (rect.width > 0 && rect.right > width + 1)
-        found.push({ text, box: 'window', by: Math.round(rect.right - width) });
+      if (rect.width > 0 && right > width + 1)
+        found.push({ text, box: 'window', by: Math.round(right - width) });
 
       const isText = [...el.childNodes].some(
         (n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== '',
@@ -211,6 +215,13 @@ const visibleLong = (page: Page, head: string) =>
 describe('long words stay on their cards at 412 px', () => {
   beforeEach(async () => {
     await backend.reset(SEED);
+  });
+
+  it('the sign-in screen, whose backdrop reaches past its edges', async () => {
+    await withApp({}, async ({ page }) => {
+      await page.getByPlaceholder('Phone Number', { exact: true }).first().waitFor();
+      await fits(page, 'sign-in');
+    });
   });
 
   it('home, product detail, cart and addresses', async () => {
