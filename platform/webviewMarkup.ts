@@ -54,6 +54,20 @@ export const PAGE_ELEMENTS: Readonly<Record<string, readonly string[]>> = {
   a: ['href'],
 };
 
+/** SVG and MathML roots and the animation elements: there "/>" ends the element at once. */
+const FOREIGN = [
+  'svg',
+  'math',
+  'set',
+  'animate',
+  'animatemotion',
+  'animatetransform',
+  'animatecolor',
+  'discard',
+  'mpath',
+];
+const SELF_CLOSING: ReadonlySet<string> = new Set(FOREIGN);
+
 /**
  * Elements dropped together with what they hold: what runs, styles, embeds, animates or holds
  * a document of its own. Their content would only be noise, or a link's address set later.
@@ -65,8 +79,6 @@ export const DROPPED_WITH_CONTENT: ReadonlySet<string> = new Set([
   'noscript',
   'style',
   'template',
-  'svg',
-  'math',
   'iframe',
   'frameset',
   'noframes',
@@ -77,26 +89,7 @@ export const DROPPED_WITH_CONTENT: ReadonlySet<string> = new Set([
   'textarea',
   'select',
   'xmp',
-  'set',
-  'animate',
-  'animatemotion',
-  'animatetransform',
-  'animatecolor',
-  'discard',
-  'mpath',
-]);
-
-/** SVG and MathML names, where "/>" closes the element: only these may open and end at once. */
-const SELF_CLOSING = new Set([
-  'svg',
-  'math',
-  'set',
-  'animate',
-  'animatemotion',
-  'animatetransform',
-  'animatecolor',
-  'discard',
-  'mpath',
+  ...FOREIGN,
 ]);
 
 export interface PageMarkupOptions {
