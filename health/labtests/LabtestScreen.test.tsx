@@ -1,42 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { renderApp, TEST_TOKEN, type Answers, type AnswerValue } from '../../test/renderApp';
-
-const POPULAR = [
-  { package_id: 601, type: 'Labtest', title: 'Complete Blood Count (CBC)' },
-  { package_id: '603', type: 'Labtest', title: 'Thyroid Stimulating Hormone (TSH)' },
-];
-const PACKAGES = [
-  {
-    package_id: 651,
-    type: 'Package',
-    title: 'Full Body Checkup',
-    test_count: 12,
-    powered_by: 'Quenrix Diagnostics',
-    mrp_price: 500,
-    sales_price: 450,
-  },
-  {
-    package_id: 652,
-    type: 'Health Package',
-    title: 'Diabetes Care',
-    test_count: '8',
-    powered_by: 'City Labs',
-    mrp_price: '1800',
-    sales_price: 'on request',
-  },
-];
-
-const TESTS_OK = { code: 200, message: 'Popular tests', data: POPULAR };
-const PACKAGES_OK = { code: 200, message: 'Health packages', data: PACKAGES };
-const ANSWERS: Answers = {
-  popular_test: TESTS_OK,
-  health_packages: PACKAGES_OK,
-  Cartlist: { code: 200, data: { cart_count: 3 } },
-};
-
-const open = (answers: Answers = {}) =>
-  renderApp({ start: { tab: 'Home', screen: 'Labtest' }, answers: { ...ANSWERS, ...answers } });
+import { openLabHome as open, PACKAGES_OK, POPULAR, TESTS_OK } from '../../test/labHomeFixtures';
+import { TEST_TOKEN, type AnswerValue } from '../../test/renderApp';
 
 describe('the lab tests home', () => {
   it('asks for popular tests and packages without any header, then the badge with the token', async () => {

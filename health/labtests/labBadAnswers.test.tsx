@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { BAD_ANSWERS } from '../../test/badAnswers';
 import { DETAIL, open as openDetail } from '../../test/labDetailFixtures';
+import { openLabHome, PACKAGES_OK, TESTS_OK } from '../../test/labHomeFixtures';
 import { open as openPatientStep, choose, ROHAN } from '../../test/patientStepFixtures';
 import { renderApp, type AnswerValue, type Answers, type World } from '../../test/renderApp';
 import { LOAD_FAILED_TEXT } from '../../ui/LoadFailed';
@@ -13,21 +14,6 @@ import { PATIENT_LOAD_FAILED, PATIENTS_LOAD_FAILED } from './patientForm';
 // "Try Again" loads again and then works.
 
 const CBC = { id: 601, type: 'Labtest', title: 'Complete Blood Count (CBC)', sales_price: 299 };
-const POPULAR = { code: 200, data: [{ package_id: 601, type: 'Labtest', title: CBC.title }] };
-const PACKAGES = {
-  code: 200,
-  data: [
-    {
-      package_id: 651,
-      type: 'Package',
-      title: 'Full Body Checkup',
-      test_count: 12,
-      powered_by: 'Quenrix Diagnostics',
-      mrp_price: 500,
-      sales_price: 450,
-    },
-  ],
-};
 const LINE = { cart_id: 5, product_id: 651, type: 'Package', patient_id: 802, selected_date: '' };
 const SAMPLE_ANSWERS: Answers = {
   sample_datetime: { code: 200, data: { dates: ['19-11-2026', '20-11-2026', '21-11-2026'] } },
@@ -64,11 +50,7 @@ const labHome = (endpoint: string, good: AnswerValue, item: string): ScreenRow =
   endpoint,
   good,
   says: LOAD_FAILED_TEXT,
-  open: (answers) =>
-    renderApp({
-      start: { tab: 'Home', screen: 'Labtest' },
-      answers: { popular_test: POPULAR, health_packages: PACKAGES, ...answers },
-    }),
+  open: openLabHome,
   inert: async () => expect(screen.queryByLabelText(item)).toBeNull(),
   works: async (world) => {
     await press(world, item);
@@ -119,8 +101,8 @@ const patientStep = (row: Omit<ScreenRow, 'open' | 'inert'> & { choose?: string 
 });
 
 const SCREENS: [string, ScreenRow][] = [
-  ['lab tests home, popular tests', labHome('popular_test', POPULAR, CBC.title)],
-  ['lab tests home, packages', labHome('health_packages', PACKAGES, 'Full Body Checkup')],
+  ['lab tests home, popular tests', labHome('popular_test', TESTS_OK, CBC.title)],
+  ['lab tests home, packages', labHome('health_packages', PACKAGES_OK, 'Full Body Checkup')],
   [
     'lab test search',
     {
