@@ -201,6 +201,77 @@ describe('cart order summary: CONFIRM ORDER', () => {
     expect(orders(world)).toHaveLength(1);
   });
 
+  it('back once the overlay has gone: the late answer still toasts, empties the coupon and opens MY ORDER', async () => {
+    const late = deferred();
+    const world = await openSummary({ answers: { 'POST confirmorder': late.promise } });
+    confirm();
+    await world.advance(2000);
+    expect(screen.queryByTestId('spinner-overlay')).toBeNull();
+    await world.pressBack();
+    expect(world.currentRoute()).toBe('OrderSummary');
+    late.resolve({ code: 200, message: 'Order placed successfully' });
+    await world.settle();
+    expect(
+      screen.getByText('Order placed successfully', { includeHiddenElements: true }),
+    ).toBeTruthy();
+    expect(world.currentRoute()).toBe('OnlineOrders');
+    expect(await world.keys()).toMatchObject({
+      MedicineCouponCode: '',
+      MedicineCouponID: '',
+      MedicineCouponDiscount: '',
+      MedicineCouponMinAmt: '',
+      MedicineAMOUNT: '',
+      MedCoupNav: '0',
+    });
+    expect(orders(world)).toHaveLength(1);
+  });
+
+  it('back once the overlay has gone: a late refusal still says so and keeps the coupon', async () => {
+    const late = deferred();
+    const world = await openSummary({ answers: { 'POST confirmorder': late.promise } });
+    confirm();
+    await world.advance(2000);
+    await world.pressBack();
+    late.resolve({ code: 400, message: 'Out of stock' });
+    await world.settle();
+    expect(screen.getByText('Something Went Wrong!', { includeHiddenElements: true })).toBeTruthy();
+    expect(world.currentRoute()).toBe('OrderSummary');
+    expect((await world.keys()).MedicineCouponID).toBe('7');
+  });
+
+  it.each([
+    ['no stored address id', { A_billing: '' }],
+    ['no address key at all', { A_billing: undefined }],
+  ])('home delivery with %s: "Please select address", nothing is sent', async (_n, change) => {
+    const keys: Record<string, string> = { ...storedDraft };
+    delete keys.A_billing;
+    if (change.A_billing !== undefined) keys.A_billing = change.A_billing;
+    const world = await renderApp({
+      start: { tab: 'Home', screen: 'UploadOrderSummay' },
+      keys,
+      answers: { Cartlist: cart, confirmorder: { code: 200, message: 'ok' } },
+    });
+    confirm();
+    await world.settle();
+    expect(screen.getByText('Please select address', { includeHiddenElements: true })).toBeTruthy();
+    expect(orders(world)).toHaveLength(0);
+    expect(screen.queryByTestId('spinner-overlay')).toBeNull();
+    expect(world.currentRoute()).toBe('UploadOrderSummay');
+  });
+
+  it('pick-up needs no address: sent with billing_address_id ""', async () => {
+    const world = await openSummary({ keys: { ProductDO: 'PickFromCounter', A_billing: '' } });
+    confirm();
+    await world.settle();
+    expectJsonPost(
+      world,
+      'confirmorder',
+      '{"payment_id":"COD","billing_address_id":"","pickform_counter":"PickFromCounter",' +
+        '"auto_coupon":1,"coupon_id":"7","total_amount":"265","order_note":"",' +
+        '"order_id":"","images":["aGVsbG8=","d29ybGQ="]}',
+    );
+  });
+
   it('another code shows "Something Went Wrong!", keeps everything and sends the same again', async () => {
     const world = await openSummary({
       answers: {
