@@ -51,11 +51,44 @@ describe('a text page keeps its text', () => {
     expect(clean('<p>ok</p><a href="/trap"')).toBe('<p>ok</p>');
   });
 
-  it('a full document keeps its body only', () => {
-    const html =
+  it.each([
+    [
       '<!DOCTYPE html><html><head><title>Policy</title><meta charset="utf-8">' +
-      '<style>p{color:red}</style></head><body><p>Text</p></body></html>';
-    expect(clean(html)).toBe('<p>Text</p>');
+        '<style>p{color:red}</style></head><body><p>Text</p></body></html>',
+      '<p>Text</p>',
+    ],
+    // The head's end tag may be left out: the body starts at the first text or element.
+    ['<html><head><title>Policy</title><body><p>Text</p>', '<p>Text</p>'],
+    ['<head><meta charset="utf-8"><p>Text</p>', '<p>Text</p>'],
+  ])('a full document %j keeps its body only', (html, kept) => {
+    expect(clean(html)).toBe(kept);
+  });
+
+  it.each([
+    ['<section>A</section><section>B</section>', '<div>A</div><div>B</div>'],
+    ['<center><font color="red">ok</font></center>', '<div>ok</div>'],
+    [
+      '<article><header>Title</header><p>x</p><footer>F</footer></article>',
+      '<div><div>Title</div><p>x</p><div>F</div></div>',
+    ],
+    [
+      '<figure class="f" style="x"><img src="https://pictures.example/a.png"><figcaption>Cap</figcaption></figure>',
+      '<div><img src="https://pictures.example/a.png"><div>Cap</div></div>',
+    ],
+    [
+      '<main><nav>N</nav><aside>S</aside><address>A</address></main>',
+      '<div><div>N</div><div>S</div><div>A</div></div>',
+    ],
+    [
+      '<center onclick="x">C</center><details open><summary>S</summary>D</details>',
+      '<div>C</div><div><div>S</div>D</div>',
+    ],
+    [
+      '<p>MRP <del>120</del> <strike>110</strike> <ins>99</ins></p>',
+      '<p>MRP <s>120</s> <s>110</s> <u>99</u></p>',
+    ],
+  ])('a block or a change mark %j keeps its place in the text', (html, kept) => {
+    expect(clean(html)).toBe(kept);
   });
 });
 
@@ -100,8 +133,8 @@ describe('what a text page does not need goes', () => {
       'Sign in again',
     ],
     ['<embed src="/a.swf"><frameset><frame src="/x"></frameset>ok', 'ok'],
-    ['<center><font color="red">ok</font></center>', 'ok'],
-    ['<section><article>ok</article></section>', 'ok'],
+    ['<font color="red"><label for="x">ok</label></font>', 'ok'],
+    ['<dialog open><fieldset><legend>ok</legend></fieldset></dialog>', 'ok'],
   ])('%j drops the element and keeps its text', (html, kept) => {
     expect(clean(html)).toBe(kept);
   });
@@ -221,6 +254,34 @@ const HOSTILE = [
   '<p>ok</p><a href="/trap"',
   '<<a href=/trap>x</a>',
   '</a href=/trap><a  href  =  /trap >x</a>',
+  // Addresses that leave the page, however they are written.
+  '<a href="javascript:alert(1)">x</a><a href="JaVaScRiPt:alert(1)">y</a>',
+  '<a href="&#x6A;avascript&#x3A;alert(1)">x</a><a href="jav&#x09;ascript:alert(1)">y</a>',
+  '<a href="&#104;&#116;&#116;&#112;://trap.example/">x</a><a href="http&colon;//trap.example">y</a>',
+  '<a href="https://trap.example&#10;/">x</a><a href="vbscript:alert(1)">y</a>',
+  '<img src="https://pictures.example/a.png" srcset="https://tracker.example/a.png 2x">',
+  '<picture><source srcset="https://tracker.example/s.png"><img src="/trap.png"></picture>',
+  '<img src=//tracker.example/a.png><img src="//pictures.example/a.png">',
+  '<img src="https://pictures.example\\@tracker.example/"><img src="https://pictures.example&#9;.tracker.example/">',
+  '<img src="https://pictures.example:443@tracker.example/"><img src="http://10.0.2.2:8787@tracker.example/">',
+  '<img src="https://tracker.example/" src="https://pictures.example/a.png">',
+  '<link rel="stylesheet" href="https://tracker.example/a.css"><link rel="prefetch" href="/trap">',
+  '<meta http-equiv="refresh" content="0;url=https://tracker.example/">',
+  '<base href="https://tracker.example/"><a href="trap">x</a>',
+  '<form action="https://tracker.example/steal"><button formaction="/trap">Go</button></form>',
+  '<a xlink:href="/trap">x</a><svg><image href="https://tracker.example/i.png"/><use href="/trap#a"/></svg>',
+  '<style>@import "https://tracker.example/a.css"; p{background:url(/trap)}</style>',
+  '<style>p{background-image:image-set("https://tracker.example/a.png" 1x)}</style>',
+  '<table background="https://tracker.example/bg.png"><tr><td background="/trap">x</td></tr></table>',
+  '<body background="https://tracker.example/b.png"><p>x</p></body>',
+  '<p style="background-image:image-set(\'https://tracker.example/a.png\' 1x)">x</p>',
+  '<p style="list-style:url(/trap)">x</p><ul style="list-style-image:url(/trap)"><li>y</li></ul>',
+  '<video poster="https://tracker.example/p.png"><source src="/trap"></video><audio src="/trap"></audio>',
+  '<input type="image" src="https://tracker.example/i.png"><isindex action="/trap">',
+  '<img src="https://pictures.example/a.png" longdesc="/trap" usemap="#m"><map name="m"><area href="/trap"></map>',
+  '<blockquote cite="https://tracker.example/">x</blockquote><q cite="/trap">y</q>',
+  '<section style="background:url(/trap)" onclick="alert(1)">x</section><del cite="/trap">y</del>',
+  '<head><base href="https://tracker.example/"><link rel="stylesheet" href="/trap"><p>x</p>',
 ];
 
 function elementsOf(html: string): Element[] {
