@@ -71,9 +71,10 @@ const SELF_CLOSING: ReadonlySet<string> = new Set(FOREIGN);
 /**
  * Elements dropped together with what they hold: what runs, styles, embeds, animates or holds
  * a document of its own. Their content would only be noise, or a link's address set later.
+ * The head is not one of them: its end tag may be left out, and its own elements go by these
+ * rules anyway.
  */
 export const DROPPED_WITH_CONTENT: ReadonlySet<string> = new Set([
-  'head',
   'title',
   'script',
   'noscript',
@@ -91,6 +92,30 @@ export const DROPPED_WITH_CONTENT: ReadonlySet<string> = new Set([
   'xmp',
   ...FOREIGN,
 ]);
+
+/**
+ * Elements written as a listed one, without attributes: blocks whose text would otherwise run
+ * into the next block's, and change marks whose meaning is the line through (an old price).
+ */
+export const SHOWN_AS: Readonly<Record<string, string>> = {
+  section: 'div',
+  article: 'div',
+  header: 'div',
+  footer: 'div',
+  main: 'div',
+  nav: 'div',
+  aside: 'div',
+  address: 'div',
+  figure: 'div',
+  figcaption: 'div',
+  center: 'div',
+  hgroup: 'div',
+  details: 'div',
+  summary: 'div',
+  del: 's',
+  strike: 's',
+  ins: 'u',
+};
 
 export interface PageMarkupOptions {
   /** The browser: an https link opens a new tab, without opener or referrer. */
@@ -193,6 +218,8 @@ export function pageMarkup(html: string, options: PageMarkupOptions = {}): strin
         return '';
       }
       if (open.length > 0) return '';
+      const shownAs = SHOWN_AS[name];
+      if (shownAs) return info.isClosing ? `</${shownAs}>` : `<${shownAs}>`;
       seen = new Set();
       return undefined;
     },

@@ -9,8 +9,8 @@ export const prefix = '';
 /** Where the page's requests to other hosts go; `.invalid` never resolves. */
 export const OUTSIDE = 'outside.invalid';
 
-/** Trap names the page may load: a picture and a stylesheet from the backend itself. */
-export const ALLOWED_TRAPS = ['own-picture.gif', 'own-style.css'];
+/** Trap names the page may load: a picture from the backend itself (no style sheet, not even its own). */
+export const ALLOWED_TRAPS = ['own-picture.gif'];
 
 export const HOSTILE_MARKER = 'Read this policy before you continue';
 
