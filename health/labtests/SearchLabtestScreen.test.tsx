@@ -1,5 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
 
+import { SETTLE_MS } from '../../core/transportNotice';
 import {
   backendUrl,
   deferred,
@@ -160,6 +162,23 @@ describe('the lab test search', () => {
     expect(searches(world)).toEqual(['cbc', 'cbc']);
     expect(screen.queryByText(text)).toBeNull();
     expect(screen.getByText(CBC.title)).toBeTruthy();
+  });
+
+  it('tells a lost connection once, where the rows would be, not in a toast as well', async () => {
+    const shown: string[] = [];
+    const drawn = jest.spyOn(Toast, 'show').mockImplementation((params) => {
+      shown.push(String(params?.text1));
+    });
+    const world = await open({ searchlabtest: new Error('offline') });
+    await type(world, 'cbc');
+    await world.advance(SETTLE_MS);
+    expect(
+      screen.getByText(
+        'The search failed. No connection. Please check your internet and try again.',
+      ),
+    ).toBeTruthy();
+    expect(shown).toEqual([]);
+    drawn.mockRestore();
   });
 
   it('after a failed search, a later one that finds nothing says "No Result found"', async () => {

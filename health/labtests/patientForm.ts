@@ -27,6 +27,12 @@ export interface PatientForm {
   addedID: Id;
   /** What could not be loaded: the saved patients, or the patient chosen (or first shown). */
   loadFailure: PatientLoadFailure | null;
+  /**
+   * The `value` of the saved patient the form waits for ("" while a new patient is entered or
+   * the one added here is shown): only its failure unmakes the choice, and no record fills a
+   * form the customer has moved on from.
+   */
+  wanted: string;
 }
 
 export type PatientLoadFailure =
@@ -44,14 +50,16 @@ export const initialPatientForm: PatientForm = {
   newUser: 0,
   addedID: '',
   loadFailure: null,
+  wanted: '',
 };
 
 export type PatientAction =
-  | { type: 'list'; rows: PatientListEntry[] }
+  /** `first`: the first patient's record is asked for, to fill the form. */
+  | { type: 'list'; rows: PatientListEntry[]; first: boolean }
   | { type: 'loadFailed'; failure: PatientLoadFailure }
   | { type: 'fill'; record: PatientRecord }
   | { type: 'newUser' }
-  | { type: 'savedPatient' }
+  | { type: 'savedPatient'; value: string }
   | { type: 'added'; id: Id }
   | { type: 'field'; field: 'patient_name' | 'email' | 'date'; value: string }
   | { type: 'gender'; index: 0 | 1 };
@@ -68,14 +76,21 @@ const UNCHOSEN = {
 export function patientReducer(s: PatientForm, a: PatientAction): PatientForm {
   switch (a.type) {
     case 'list':
-      return { ...s, patient_list: a.rows, loadFailure: null };
+      return {
+        ...s,
+        patient_list: a.rows,
+        loadFailure: null,
+        wanted: a.first ? (a.rows[0]?.value ?? '') : s.wanted,
+      };
     case 'loadFailed':
+      if (a.failure.what === 'list') return { ...s, loadFailure: a.failure };
+      // Another patient chosen since, or a new one entered: this failure unmakes nothing.
+      if (s.newUser === 1 || a.failure.value !== s.wanted) return s;
       // A patient that could not be loaded is not chosen: nothing of the one shown before
       // stays to be booked in its place.
-      return a.failure.what === 'list'
-        ? { ...s, loadFailure: a.failure }
-        : { ...s, ...UNCHOSEN, patient_id: '', finalID: '', loadFailure: a.failure };
+      return { ...s, ...UNCHOSEN, patient_id: '', finalID: '', loadFailure: a.failure };
     case 'fill': {
+      if (s.newUser === 1 || s.wanted === '') return s;
       const r = a.record;
       const index = r.gender === 'Male' ? '0' : r.gender === 'Female' ? '1' : s.genderIndex;
       return {
@@ -96,13 +111,14 @@ export function patientReducer(s: PatientForm, a: PatientAction): PatientForm {
         ...UNCHOSEN,
         newUser: 1,
         loadFailure: s.loadFailure?.what === 'patient' ? null : s.loadFailure,
+        wanted: '',
       };
     case 'savedPatient':
-      return { ...s, newUser: 0 };
+      return { ...s, newUser: 0, wanted: a.value };
     case 'added':
       // The patient exists now: from here on the form is that saved patient's, so a later
       // "CONTINUE" attaches it instead of creating it once more.
-      return { ...s, newUser: 0, patient_id: a.id, finalID: a.id, addedID: a.id };
+      return { ...s, newUser: 0, patient_id: a.id, finalID: a.id, addedID: a.id, wanted: '' };
     case 'field':
       return { ...s, [a.field]: a.value };
     case 'gender':
@@ -135,5 +151,14 @@ export const PATIENT_NOT_ADDED = 'The patient could not be added. Please try aga
 export const PATIENT_LOAD_FAILED = 'Could not load this patient. Please try again.';
 export const PATIENTS_LOAD_FAILED = 'Could not load your patients. Please try again.';
 
-/** Whether "CONTINUE" has something to send: a new patient, or a saved one that loaded. */
-export const continueLive = (s: PatientForm) => s.newUser === 1 || s.loadFailure === null;
+/**
+ * Whether "CONTINUE" has something to send: a new patient, a saved one that loaded, or the one
+ * added here while the list could not be loaded.
+ */
+export const continueLive = (s: PatientForm) =>
+  s.newUser === 1 ||
+  s.loadFailure === null ||
+  (s.loadFailure.what === 'list' && toText(s.finalID) !== '');
+
+/** The form holds a patient of the customer's own: the first saved one may not replace it. */
+export const formTaken = (s: PatientForm) => s.newUser === 1 || toText(s.finalID) !== '';

@@ -1,6 +1,7 @@
 import { useReducer } from 'react';
 
 import { sameId, toText } from '../../core/records';
+import { useLatest } from '../../core/useLatest';
 import {
   continueLive,
   initialPatientForm,
@@ -14,7 +15,8 @@ import { usePatientSave } from './usePatientSave';
 /** The patient step: its form, the loading of saved patients, and "CONTINUE". */
 export function usePatientDetail() {
   const [form, dispatch] = useReducer(patientReducer, initialPatientForm);
-  const load = usePatientLoad(dispatch);
+  const latest = useLatest(form);
+  const load = usePatientLoad(dispatch, latest);
   const save = usePatientSave(load.session, form, dispatch, load.selection);
 
   const shownIsAdded = toText(form.addedID) !== '' && sameId(form.patient_id, form.addedID);

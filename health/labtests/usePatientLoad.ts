@@ -7,7 +7,12 @@ import { toast } from '../../platform/toast';
 import { useCartBadge } from '../../ui/useCartBadge';
 import { useScreenLoad, type ScreenSession } from '../../ui/useScreenLoad';
 import { readPatientList, readPatients } from './labAnswers';
-import type { PatientAction, PatientLoadFailure } from './patientForm';
+import {
+  formTaken,
+  type PatientAction,
+  type PatientForm,
+  type PatientLoadFailure,
+} from './patientForm';
 import { readLabSelection } from './useLabSelection';
 
 /** A refusal tells its message, as the step always did; other failures are told elsewhere. */
@@ -21,7 +26,10 @@ function toastRefusal(reading: Reading<unknown>) {
  * The patient step's loading: the saved patients with the first one's record, a patient
  * chosen in the picker, and loading again what failed.
  */
-export function usePatientLoad(dispatch: Dispatch<PatientAction>) {
+export function usePatientLoad(
+  dispatch: Dispatch<PatientAction>,
+  form: { readonly current: PatientForm },
+) {
   const { cart_count, getCartList } = useCartBadge('caller');
   // The item is read once, when the screen opens.
   const selection = useRef<LabSelection>({ id: '', type: '' });
@@ -50,11 +58,13 @@ export function usePatientLoad(dispatch: Dispatch<PatientAction>) {
         return;
       }
       const rows = reading.kind === 'record' ? reading.record : [];
-      dispatch({ type: 'list', rows });
-      const first = rows[0];
-      if (first && first.value !== '') await loadPatient(s, first.value, true);
+      // A list loaded again after the customer entered or added a patient leaves that form.
+      const first = formTaken(form.current) ? undefined : rows[0];
+      const fill = first !== undefined && first.value !== '';
+      dispatch({ type: 'list', rows, first: fill });
+      if (fill) await loadPatient(s, first.value, true);
     },
-    [dispatch, loadPatient],
+    [dispatch, form, loadPatient],
   );
 
   const session = useScreenLoad(async (s) => {
@@ -70,7 +80,7 @@ export function usePatientLoad(dispatch: Dispatch<PatientAction>) {
         dispatch({ type: 'newUser' });
         return;
       }
-      dispatch({ type: 'savedPatient' });
+      dispatch({ type: 'savedPatient', value: row.value });
       await loadPatient(session, row.value, false);
     },
     [dispatch, loadPatient, session],
