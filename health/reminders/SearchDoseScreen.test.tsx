@@ -130,6 +130,9 @@ describe('reminder medicine search', () => {
     const world = await openSearch({ searchproduct: bad });
     await type(world, 'dol');
     expect(screen.getByText(`The search failed. ${why}`)).toBeTruthy();
+    // Told once: no toast beside it, but for a refusal's own message.
+    await world.advance(500);
+    expect(screen.queryAllByText(why)).toHaveLength(why === 'Invalid access token' ? 1 : 0);
     // Below three characters the hints come back; the next search starts afresh.
     await type(world, 'do');
     expect(screen.getByText(HINT)).toBeTruthy();

@@ -44,8 +44,10 @@ export function useSearchDose() {
 
   const search = async (typed: string) => {
     const mine = ++latest.current;
+    // A lost search is told by the screen itself, in place of "No Result found".
     const result = await session.call(searchProduct, session.token(), typed, {
       headers: 'standard',
+      notice: 'own',
     });
     if (mine !== latest.current) return;
     const reading = readDoseSearch(result);
