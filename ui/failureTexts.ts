@@ -27,3 +27,8 @@ export function failureText(failure: Failure, fallback: string): string {
       return fallback;
   }
 }
+
+/** What stands in place of "No Result found" when the search itself did not work. */
+export function searchFailedText(failure: Failure): string {
+  return `The search failed. ${failureText(failure, 'Please try again.')}`;
+}

@@ -5,11 +5,12 @@ import type { LabTestSearchResult } from '../../core/labRecords';
 import { SearchBox } from '../../catalogue/SearchBox';
 import { EmptyState } from '../../ui/EmptyState';
 import { LoadFailed } from '../../ui/LoadFailed';
+import { searchFailedText } from '../../ui/failureTexts';
 import { Tap } from '../../ui/pressables';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { colors, fontSize, radius, spacing, text } from '../../theme';
 import { useLabSelection, type LabItemRef } from './useLabSelection';
-import { searchFailedText, useLabSearch } from './useLabSearch';
+import { useLabSearch } from './useLabSearch';
 import { HealthAppBar } from '../HealthAppBar';
 
 /** Results show from this many typed characters; shorter texts are searched all the same. */

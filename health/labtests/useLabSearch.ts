@@ -4,15 +4,9 @@ import { searchLabtest } from '../../core/api/labtests';
 import type { LabTestSearchResult } from '../../core/labRecords';
 import type { Failure } from '../../core/reading';
 import { toast } from '../../platform/toast';
-import { failureText } from '../../ui/failureTexts';
 import { useCartBadge } from '../../ui/useCartBadge';
 import { useScreenLoad } from '../../ui/useScreenLoad';
 import { readLabSearch } from './labAnswers';
-
-/** What stands in place of "No Result found" when the search itself did not work. */
-export function searchFailedText(failure: Failure): string {
-  return `The search failed. ${failureText(failure, 'Please try again.')}`;
-}
 
 /** The lab test search: every change of the text is searched, the newest answer counts. */
 export function useLabSearch() {

@@ -12,7 +12,7 @@ import { toast } from '../../platform/toast';
 import { useCartBadge } from '../../ui/useCartBadge';
 import { useTimedSpinner } from '../../ui/useTimedSpinner';
 import { useScreenLoad, type ScreenSession } from '../../ui/useScreenLoad';
-import { readReminderList } from './reminderListAnswer';
+import { readReminderList } from './reminderAnswers';
 
 /** The reminder list's state: its rows, the one open row menu, the spinner and the badge. */
 export function useDoseReminderList() {
