@@ -177,8 +177,8 @@ export function useAddAddress() {
     dispatch({ type: 'spinner', on: true });
     const result =
       mode === 'add'
-        ? await session.call(addAddress, session.token(), fields)
-        : await session.call(editAddress, session.token(), editId.current, fields);
+        ? await session.act(addAddress, session.token(), fields)
+        : await session.act(editAddress, session.token(), editId.current, fields);
     if (result.kind === 'failure') {
       dispatch({ type: 'spinner', on: false });
       toast.show(FAILED_TEXT);

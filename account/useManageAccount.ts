@@ -51,7 +51,8 @@ export function useManageAccount() {
       return;
     }
     setSpinner(true);
-    const result = await session.call(
+    // A saved profile opens the new hub and is told even when the customer has left.
+    const result = await session.act(
       userUpdateProfile,
       session.token(),
       profileUpdateRequest(form),

@@ -54,7 +54,8 @@ export function useManageAddress() {
 
   const deleteAddress = async () => {
     setSpinner(true);
-    const result = await session.call(deleteAddressCall, session.token(), deleteId);
+    // Told even when the customer has left; the list reloads only while it is shown.
+    const result = await session.act(deleteAddressCall, session.token(), deleteId);
     if (result.kind === 'failure') {
       setSpinner(false);
       toast.show(FAILED_TEXT);

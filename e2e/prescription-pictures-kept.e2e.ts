@@ -8,6 +8,8 @@ import {
   backend,
   base64Of,
   heading,
+  openOrder,
+  orderIn,
   PICTURES,
   see,
   setupBrowser,
@@ -16,6 +18,7 @@ import {
   SIGNED_IN_WITH_PUSH,
   withApp,
 } from './helpers';
+import { placePrescriptionOrder } from './prescriptionOrders';
 
 setupBrowser();
 
@@ -74,6 +77,47 @@ describe('a prescription order keeps its pictures', () => {
       ]);
       const [order] = await backend.rows('orders');
       assert.equal((order.prescription_images as string[]).length, 2);
+    });
+  });
+});
+
+describe('a re-upload whose answer comes after the customer has left', () => {
+  beforeEach(async () => {
+    await backend.reset();
+  });
+
+  it('still replaces the pictures, tells it and opens the order detail again', async () => {
+    const id = await placePrescriptionOrder([RX_FRONT]);
+    await withApp({ keys: SIGNED_IN_WITH_PUSH }, async ({ page }) => {
+      await heading(page, 'Quenrix Pharmacy');
+      await openOrder(page, id);
+      await shown(page, 'Upload Prescription').click();
+      await heading(page, 'Upload Prescription');
+      await page.getByTestId('attached-image').filter({ visible: true }).first().waitFor();
+      await fromGallery(page, RX_BACK);
+      await page.getByTestId('attached-image').filter({ visible: true }).nth(1).waitFor();
+
+      await backend.answers({ hold: true, only: ['uploadpres'] });
+      await shown(page, 'UPLOAD').click();
+      await backend.waitFor(`uploadpres/${id}`);
+      // Back to the order detail before the answer comes.
+      await page.keyboard.press('Escape');
+      await heading(page, 'Order Details');
+      const details = page.getByRole('heading', { name: 'Order Details', exact: true });
+      assert.equal(await details.count(), 1);
+      await backend.answers({});
+
+      await see(page, 'Prescription uploaded successfully');
+      // A new order detail on top of the one the customer went back to.
+      await page.waitForFunction(
+        () =>
+          Array.from(document.querySelectorAll('[role="heading"]')).filter(
+            (h) => h.textContent === 'Order Details',
+          ).length === 2,
+      );
+      assert.equal(((await orderIn(id)).prescription_images as string[]).length, 2);
+      const stored = await page.evaluate(() => localStorage.getItem('ViewOrderDetails'));
+      assert.equal(stored, id);
     });
   });
 });

@@ -153,7 +153,8 @@ export function usePrescriptionList() {
       return;
     }
     dispatch({ type: 'adding', on: true });
-    const texts = await session.call(convertImageUrls, urls);
+    // Once read, the pictures join the upload even if the customer has left this list.
+    const texts = await session.act(convertImageUrls, urls);
     dispatch({ type: 'adding', on: false });
     if (texts === null) {
       toast.show(PICKS_NOT_READ);
