@@ -9,7 +9,11 @@ import { deferred, renderApp, type Answers } from '../test/renderApp';
 // A save or a delete whose answer arrives after the customer has left its screen still does
 // all it does beyond drawing: the keys, the toast and the screen it opens.
 
-const standIn = (name: string) => () => <Text>{`${name} stand-in`}</Text>;
+function standIn(name: string) {
+  return function StandIn() {
+    return <Text>{`${name} stand-in`}</Text>;
+  };
+}
 
 /** `below` stands in for the screen the form or list was opened from; `route` is pushed on it. */
 async function openOn(
