@@ -7,7 +7,8 @@ import { useNav } from '../navigation/nav';
 import { toast } from '../platform/toast';
 import { useCartBadge } from '../ui/useCartBadge';
 import { useOneTap } from '../ui/useOneTap';
-import { useScreenLoad } from '../ui/useScreenLoad';
+import { useScreenLoad, type ScreenSession } from '../ui/useScreenLoad';
+import { readProfile } from './accountAnswers';
 import {
   EMPTY_PROFILE_FORM,
   firstProblem,
@@ -29,14 +30,23 @@ export function useManageAccount() {
   const [form, setForm] = useState<ProfileForm>(EMPTY_PROFILE_FORM);
   const [showPwd, setShowPwd] = useState(false);
   const typed = useRef(new Set<ProfileField>());
+  /** The profile did not come: the form is not shown, so nothing is sent over it. */
+  const [profileFailed, setProfileFailed] = useState(false);
 
-  const session = useScreenLoad(async (s) => {
-    const profile = s.call(userGetProfile, s.token());
+  const loadProfile = async (s: ScreenSession) => {
+    setProfileFailed(false);
+    const reading = readProfile(await s.call(userGetProfile, s.token()));
+    if (reading.kind !== 'record') {
+      setProfileFailed(true);
+      return;
+    }
+    setForm((f) => withProfile(f, reading.record, typed.current));
+  };
+
+  const session = useScreenLoad((s) => {
+    const profile = loadProfile(s);
     void getCartList(s.token());
-    const result = await profile;
-    if (result.kind === 'failure' || !result.ok) return;
-    const data = result.answer.data;
-    setForm((f) => withProfile(f, data, typed.current));
+    return profile;
   });
 
   const change = (field: ProfileField, value: string) => {
@@ -71,6 +81,8 @@ export function useManageAccount() {
   return {
     cart_count,
     spinner,
+    profileFailed,
+    retryProfile: () => void loadProfile(session),
     form,
     showPwd,
     change,
