@@ -6,6 +6,7 @@ import { BAD_ANSWERS } from '../test/badAnswers';
 import { renderApp, type AnswerValue, type World } from '../test/renderApp';
 import { LOAD_FAILED_TEXT } from '../ui/LoadFailed';
 import { ADDRESSES_FAILED_TEXT, PROFILE_FAILED_TEXT } from './accountAnswers';
+import { ADDRESS_FAILED_TEXT } from './AddAddressScreen';
 
 // Every account screen whose load can fail, against every answer without its record: a lasting
 // message in place of what did not come, nothing to act on over it, and "Try Again" loads again
@@ -23,6 +24,7 @@ const page = (html: string) => ({
 
 interface LoadingScreen {
   route: RouteName;
+  keys?: Record<string, string>;
   /** The load that fails. */
   endpoint: string;
   good: AnswerValue;
@@ -102,6 +104,28 @@ const SCREENS: [string, LoadingScreen][] = [
       },
     },
   ],
+  [
+    'the address form editing an address',
+    {
+      route: 'Addaddress',
+      keys: { BillingAddressIDtoEdit: '31' },
+      endpoint: 'get_address/31',
+      good: addressList(HOME_ADDRESS),
+      failedText: ADDRESS_FAILED_TEXT,
+      nothingLive: () => {
+        expect(screen.queryByText('SAVE')).toBeNull();
+        expect(screen.queryByLabelText('Address')).toBeNull();
+      },
+      works: async (world) => {
+        expect(screen.getByLabelText('Address').props.value).toBe(HOME_ADDRESS.address);
+        fireEvent(screen.getByText('SAVE'), 'pressIn');
+        await world.settle();
+        expect(world.lastRequest('edit_address/31')?.json()).toMatchObject({
+          address: HOME_ADDRESS.address,
+        });
+      },
+    },
+  ],
   ['the about page', pageScreen('About', 'aboutQenrix')],
   ['the privacy policy', pageScreen('PrivacyPolicy', 'privcyPolicy')],
   ['the terms and conditions', pageScreen('Termsandconditions', 'termsConditions')],
@@ -118,12 +142,14 @@ describe('account screens whose load came back without its record', () => {
     async (_screen, _answer, s, bad) => {
       const world = await renderApp({
         start: { tab: 'MYACCOUNT', screen: s.route },
+        keys: s.keys,
         answers: {
           Cartlist: { code: 200, data: { cart_count: 1 } },
           nearby_vendors: { code: 200, data: { uid: 501, shop_name: 'Care', name: 'Ravi' } },
           user_get_profile: PROFILE,
           'delete_address/31': { code: 200, message: 'Address deleted successfully' },
           'POST user_update_profile': { code: 200, message: 'Updated Successfully' },
+          'POST edit_address/31': { code: 200, message: 'Address updated successfully' },
           [s.endpoint]: bad,
         },
       });
