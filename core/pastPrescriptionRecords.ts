@@ -12,13 +12,16 @@ export interface PrescriptionGroup {
 
 /**
  * The groups of `my_prescriptions`, in answer order; a row without an order id opens nothing
- * and is left out. Only a real `[]` is a customer without past prescriptions.
+ * and is left out. A customer without past prescriptions is answered with `data` "" (as the
+ * order list answers) or `[]`; null, an object or no `data` at all is an answer without them.
  */
-export const readPrescriptionGroups = (result: BackendResult): Reading<PrescriptionGroup[]> =>
-  readList(result, (g) => {
+export function readPrescriptionGroups(result: BackendResult): Reading<PrescriptionGroup[]> {
+  if (result.kind === 'answer' && result.ok && result.answer.data === '') return { kind: 'empty' };
+  return readList(result, (g) => {
     const order_id = toText(g.order_id);
     return order_id === '' ? null : { order_id, date: toText(g.date) };
   });
+}
 
 /** `data.image` of `my_prescriptions_imglist`, or null when the answer carries no such list. */
 export function imageListOf(data: unknown): string[] | null {

@@ -122,6 +122,40 @@ describe('a re-upload whose answer comes after the customer has left', () => {
   });
 });
 
+describe('past prescription pictures from a host that is not allowed', () => {
+  it('are left out, and a lasting line says so', async () => {
+    await backend.reset();
+    const id = await placePrescriptionOrder([RX_FRONT, RX_BACK]);
+    const state = await backend.state();
+    const orders = state.orders as Record<string, unknown>[];
+    const own = orders.find((o) => String(o.order_id) === id) as Record<string, unknown>;
+    const [first] = own.prescription_images as string[];
+    // One of the order's two pictures now lives on a host the app may not fetch from.
+    await backend.reset({
+      orders: [{ ...own, prescription_images: ['https://elsewhere.example.org/rx.png', first] }],
+    });
+    await withApp({ keys: SIGNED_IN_WITH_PUSH }, async ({ page }) => {
+      await heading(page, 'Quenrix Pharmacy');
+      await page.getByText('Upload Prescription', { exact: true }).first().click();
+      await heading(page, 'Upload Prescription');
+      await page.getByLabel('My Prescription', { exact: true }).filter({ visible: true }).click();
+      await heading(page, 'My Prescription');
+      await page
+        .getByText(new RegExp(`_${id}$`))
+        .filter({ visible: true })
+        .first()
+        .click();
+      await heading(page, 'Prescription List');
+      await see(page, 'Some pictures of this prescription could not be shown.');
+      assert.equal(
+        await page.getByTestId('past-prescription-image').filter({ visible: true }).count(),
+        1,
+      );
+      await shot(page, 'past-prescription-picture-left-out');
+    });
+  });
+});
+
 /** From home: two pictures attached, "UPLOAD", the order information showing both. */
 async function withPrescriptionOrder(steps: (page: Page) => Promise<void>) {
   await withApp({ keys: SIGNED_IN_WITH_PUSH }, async ({ page }) => {

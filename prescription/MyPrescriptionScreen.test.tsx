@@ -50,14 +50,18 @@ describe('past prescriptions', () => {
     ]);
   });
 
-  it('with an empty list the empty state stays', async () => {
-    await openMyPrescription({ my_prescriptions: { code: 200, data: [] } });
+  it.each([
+    ['an empty list', { code: 200, data: [] }],
+    // How the backend answers a customer without past prescriptions.
+    ['the empty text', { code: 200, message: 'Prescription not found', data: '' }],
+  ])('with %s the empty state stays', async (_name, answer) => {
+    await openMyPrescription({ my_prescriptions: answer });
     expect(screen.getByText('No Result Found')).toBeTruthy();
+    expect(screen.queryByText(GROUPS_FAILED_TEXT)).toBeNull();
     expect(cardTexts()).toEqual([]);
   });
 
   it.each([
-    ['the empty text', { code: 200, message: 'Prescription not found', data: '' }],
     ['no data at all', { code: 200 }],
     ['rows without an order id', { code: 200, data: [{ date: '14-05-25' }, 'x', null] }],
     ['a refusal', { code: 401, message: 'Invalid access token', data: '' }],

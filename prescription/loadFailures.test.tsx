@@ -73,8 +73,11 @@ describe('re-upload for an order: the order did not come with its pictures', () 
 
 const ListStandIn = () => <Text>Prescription list stand-in</Text>;
 
+// An empty text is how the backend says there is no past prescription ("No Result Found").
+const WITHOUT_GROUPS = BAD_ANSWERS.filter(([name]) => name !== 'empty data');
+
 describe('past prescriptions: the groups did not come', () => {
-  it.each(BAD_ANSWERS)(
+  it.each(WITHOUT_GROUPS)(
     '%s: said so in place of "No Result Found", no card, and Try Again then works',
     async (_n, bad) => {
       const world = await renderApp({
