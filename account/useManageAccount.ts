@@ -1,14 +1,13 @@
 import { useRef, useState } from 'react';
 
 import { userUpdateProfile } from '../core/api/account';
-import { userGetProfile } from '../core/api/address';
 import { messageOf } from '../core/backend';
 import { useNav } from '../navigation/nav';
 import { toast } from '../platform/toast';
 import { useCartBadge } from '../ui/useCartBadge';
 import { useOneTap } from '../ui/useOneTap';
 import { useScreenLoad, type ScreenSession } from '../ui/useScreenLoad';
-import { readProfile } from './accountAnswers';
+import { useProfileLoad } from './useProfileLoad';
 import {
   EMPTY_PROFILE_FORM,
   firstProblem,
@@ -30,21 +29,16 @@ export function useManageAccount() {
   const [form, setForm] = useState<ProfileForm>(EMPTY_PROFILE_FORM);
   const [showPwd, setShowPwd] = useState(false);
   const typed = useRef(new Set<ProfileField>());
-  /** The profile did not come: the form is not shown, so nothing is sent over it. */
-  const [profileFailed, setProfileFailed] = useState(false);
+  // A profile that did not come: the form is not shown, so nothing is sent over it.
+  const { profileFailed, loadProfile } = useProfileLoad();
 
-  const loadProfile = async (s: ScreenSession) => {
-    setProfileFailed(false);
-    const reading = readProfile(await s.call(userGetProfile, s.token()));
-    if (reading.kind !== 'record') {
-      setProfileFailed(true);
-      return;
-    }
-    setForm((f) => withProfile(f, reading.record, typed.current));
+  const fillForm = async (s: ScreenSession) => {
+    const profile = await loadProfile(s);
+    if (profile) setForm((f) => withProfile(f, profile, typed.current));
   };
 
   const session = useScreenLoad((s) => {
-    const profile = loadProfile(s);
+    const profile = fillForm(s);
     void getCartList(s.token());
     return profile;
   });
@@ -82,7 +76,7 @@ export function useManageAccount() {
     cart_count,
     spinner,
     profileFailed,
-    retryProfile: () => void loadProfile(session),
+    retryProfile: () => void fillForm(session),
     form,
     showPwd,
     change,

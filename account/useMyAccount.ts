@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 
-import { userGetProfile } from '../core/api/address';
 import { VendorKeys } from '../core/keys';
 import { toText } from '../core/records';
 import { settings } from '../core/settings';
@@ -14,7 +13,7 @@ import { openLink } from '../platform/link';
 import { toast } from '../platform/toast';
 import { useCartBadge } from '../ui/useCartBadge';
 import { useScreenLoad, type ScreenSession } from '../ui/useScreenLoad';
-import { readProfile } from './accountAnswers';
+import { useProfileLoad } from './useProfileLoad';
 
 export const RATE_PROMPT = 'Swipe the star to rate our quenrix customer app!';
 
@@ -39,24 +38,20 @@ export function useMyAccount() {
   const { cart_count, getCartList } = useCartBadge('caller');
   const [name, setName] = useState('');
   const [mobile, setMobile] = useState('');
-  /** The profile did not come: the card says so and offers to ask again. */
-  const [profileFailed, setProfileFailed] = useState(false);
+  // A profile that did not come: the card says so and offers to ask again.
+  const { profileFailed, loadProfile } = useProfileLoad();
   const [VendorShopName, setVendorShopName] = useState('');
   const [VendorID, setVendorID] = useState('');
   const [menuOpen, setMenuOpen] = useState(false);
   const [rateShown, setRateShown] = useState(false);
   const [logoutShown, setLogoutShown] = useState(false);
 
-  /** `getAccountDetails`: a missing field leaves its line empty. */
-  const loadProfile = async (s: ScreenSession) => {
-    setProfileFailed(false);
-    const reading = readProfile(await s.call(userGetProfile, s.token()));
-    if (reading.kind !== 'record') {
-      setProfileFailed(true);
-      return;
-    }
-    setName(toText(reading.record.name));
-    setMobile(toText(reading.record.mobile));
+  /** A missing field leaves its line empty. */
+  const showProfile = async (s: ScreenSession) => {
+    const profile = await loadProfile(s);
+    if (!profile) return;
+    setName(toText(profile.name));
+    setMobile(toText(profile.mobile));
   };
 
   const session = useScreenLoad((s) => {
@@ -64,7 +59,7 @@ export function useMyAccount() {
     // Read before the vendor lookup starts: the menu header keeps this name, whatever the
     // lookup stores later.
     const shopRead = storage.read(VendorKeys.VendorShopName);
-    void loadProfile(s);
+    void showProfile(s);
     // Stores VendorKeys even if the screen has gone meanwhile.
     void s.call(lookUpVendor, token).then((vendor) => {
       if (vendor) setVendorID(vendor.VendorID);
@@ -116,7 +111,7 @@ export function useMyAccount() {
     name,
     mobile,
     profileFailed,
-    retryProfile: () => void loadProfile(session),
+    retryProfile: () => void showProfile(session),
     VendorShopName,
     VendorID,
     menuOpen,

@@ -6,6 +6,7 @@ import { processValues } from '../core/processValues';
 import { base64Of, imageBase64Fake } from '../test/imageBase64Fake';
 import { leaveScreen } from '../test/leaving';
 import { IMAGES, openList, press, shared, tick } from '../test/pastPrescriptionFixtures';
+import { CLEARED_BY_ORDER, PLACED, STORED_ORDER } from '../test/prescriptionSummaryFixtures';
 import { deferred, renderApp } from '../test/renderApp';
 import { openReupload, upload } from '../test/reuploadFixtures';
 
@@ -19,29 +20,12 @@ beforeEach(() => imageBase64Fake.reset());
 const OrderInfoStandIn = () => <Text>Order information stand-in</Text>;
 const OrdersStandIn = () => <Text>Order list stand-in</Text>;
 
-/** The order in progress: the nine choices and the coupon, removed after a placed order. */
-const CHOICES = {
-  paymentmode: 'COD',
-  deliverymode: 'Counter',
-  orderinfo: 'Call_me',
-  name: 'Asha Verma',
-  address: 'Flat 12B, MG Road',
-  addressid: '31',
-  number: '9876543210',
-  medicine: '',
-  orderinfodetails: '30',
-  PresCouponCode: 'RX5',
-  PresCouponID: '411',
-  PresCouponDiscount: '5',
-  PresCouponMinAmt: '300',
-};
-
 describe('an action whose answer comes after its screen has gone', () => {
   it('"ASK FOR QUOTATION": the order is cleared from the device and MY ORDER shows the list', async () => {
     const placed = deferred();
     const world = await renderApp({
       start: { tab: 'Home', screen: 'Orderinfo' },
-      keys: { ...CHOICES, addAddressRoute: 'yes', addNotes: 'Ring twice' },
+      keys: { ...STORED_ORDER, addNotes: 'Ring twice' },
       answers: { Cartlist: { code: 200, data: {} }, prescriptions_orderinfos: placed.promise },
       screens: { Orderinfo: OrderInfoStandIn, OnlineOrders: OrdersStandIn },
     });
@@ -53,13 +37,13 @@ describe('an action whose answer comes after its screen has gone', () => {
     await leaveScreen();
     expect(screen.getByText('Order information stand-in')).toBeTruthy();
 
-    placed.resolve({ code: 200, message: 'Your prescription has been sent for quotation' });
+    placed.resolve(PLACED);
     await world.settle();
     expect(screen.getByText('Your prescription has been sent for quotation')).toBeTruthy();
     expect(screen.getByRole('tab', { name: 'MY ORDER', selected: true })).toBeTruthy();
     expect(screen.getByText('Order list stand-in')).toBeTruthy();
     const keys = await world.keys();
-    for (const key of Object.keys(CHOICES)) expect(keys).not.toHaveProperty(key);
+    for (const key of CLEARED_BY_ORDER) expect(keys).not.toHaveProperty(key);
     expect(keys).toMatchObject({ addAddressRoute: '', addNotes: '' });
     expect(shared()).toEqual([[], []]);
   });
