@@ -1,10 +1,12 @@
 // The order detail's actions: cancel, accept, refill and the way to the re-upload.
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
+import { BAD_ANSWERS } from '../test/badAnswers';
 import { detailAnswer } from '../test/orderFixtures';
 import { openDetail, ok, pressIn, setUpOrderDetail, tap, yes } from '../test/orderDetailWorld';
 import { backendUrl, deferred, TEST_TOKEN, type Answers } from '../test/renderApp';
-import { LOAD_FAILED, NETWORK_FAILED } from './orderMessages';
+import { LOAD_FAILED } from './orderMessages';
+import { TRANSPORT_TEXT } from '../ui/failureTexts';
 
 const { toasts } = setUpOrderDetail();
 
@@ -48,17 +50,39 @@ describe('cancel', () => {
     expect(screen.queryByTestId('spinner-overlay')).toBeNull();
   });
 
-  it('a reload answered 200 without the order keeps the cancelled order shown and says so', async () => {
+  it('a reload answered 200 without the order after the cancel: the failed-load state, no action, and Try Again shows the order', async () => {
     const world = await openReasonDialog({
       'POST myorder_delete': { code: 200, message: 'ok' },
     });
-    world.answer('orderdetail', { code: 200, data: '' });
+    world.answer('orderdetail', [
+      { code: 200, data: '' },
+      detailAnswer({ order_status: 'Cancelled', cancel_reason: 'late' }),
+    ]);
     fireEvent.changeText(screen.getByLabelText('Cancel Reason'), 'late');
     ok();
     await world.settle();
     expect(world.requests('orderdetail')).toHaveLength(2);
+    expect(toasts).toEqual(['Order Cancelled']);
+    expect(screen.getByText(LOAD_FAILED)).toBeTruthy();
+    expect(screen.queryByTestId('order-section')).toBeNull();
+    expect(screen.queryByLabelText('Cancel Order')).toBeNull();
+    tap('Try Again');
+    await world.settle();
+    expect(world.requests('orderdetail')).toHaveLength(3);
     expect(within(screen.getByTestId('order-status-badge')).getByText('Cancelled')).toBeTruthy();
-    expect(toasts).toEqual(['Order Cancelled', LOAD_FAILED]);
+    expect(screen.queryByLabelText('Cancel Order')).toBeNull();
+  });
+
+  it('a reload that still says "Pending" after the cancel offers no cancel again', async () => {
+    const world = await openReasonDialog({
+      'POST myorder_delete': { code: 200, message: 'ok' },
+    });
+    fireEvent.changeText(screen.getByLabelText('Cancel Reason'), 'late');
+    ok();
+    await world.settle();
+    expect(world.requests('orderdetail')).toHaveLength(2);
+    expect(within(screen.getByTestId('order-status-badge')).getByText('Pending')).toBeTruthy();
+    expect(screen.queryByLabelText('Cancel Order')).toBeNull();
   });
 
   it('sends one request however often "OK" is touched while it runs', async () => {
@@ -75,7 +99,7 @@ describe('cancel', () => {
     expect(world.requests('myorder_delete')).toHaveLength(1);
   });
 
-  it('a refusal closes the dialog without a word, shows the reloaded order and keeps the reason for a later refill', async () => {
+  it('a refusal closes the dialog with its message, shows the reloaded order and keeps the reason for a later refill', async () => {
     const world = await openReasonDialog({
       'POST myorder_delete': { code: 400, message: 'A confirmed order can not be cancelled' },
       orderdetail: [detailAnswer(), detailAnswer({ order_status: 'Confirmed' })],
@@ -85,7 +109,7 @@ describe('cancel', () => {
     ok();
     await world.settle();
     expect(screen.queryByText('CANCEL REASON')).toBeNull();
-    expect(toasts).toEqual([]);
+    expect(toasts).toEqual(['A confirmed order can not be cancelled']);
     expect(screen.queryByTestId('spinner-overlay')).toBeNull();
     expect(world.requests('orderdetail')).toHaveLength(2);
     expect(within(screen.getByTestId('order-status-badge')).getByText('Confirmed')).toBeTruthy();
@@ -95,6 +119,23 @@ describe('cancel', () => {
     expect(world.lastRequest('refill_order')?.body).toBe('{"cancel_reason":"late"}');
   });
 
+  it.each(BAD_ANSWERS)(
+    'a refused cancel whose reload gets %s: the refusal’s message, and the order shown stays',
+    async (_name, bad) => {
+      const world = await openReasonDialog({
+        'POST myorder_delete': { code: 400, message: 'A confirmed order can not be cancelled' },
+      });
+      world.answer('orderdetail', bad);
+      fireEvent.changeText(screen.getByLabelText('Cancel Reason'), 'late');
+      ok();
+      await world.settle();
+      await world.advance(1000);
+      expect(toasts).toEqual(['A confirmed order can not be cancelled']);
+      expect(screen.queryByText(LOAD_FAILED)).toBeNull();
+      expect(within(screen.getByTestId('order-status-badge')).getByText('Pending')).toBeTruthy();
+    },
+  );
+
   it('a network failure closes the dialog and the spinner with a message', async () => {
     const world = await openReasonDialog({ 'POST myorder_delete': new Error('offline') });
     fireEvent.changeText(screen.getByLabelText('Cancel Reason'), 'late');
@@ -102,7 +143,7 @@ describe('cancel', () => {
     await world.settle();
     expect(screen.queryByText('CANCEL REASON')).toBeNull();
     expect(screen.queryByTestId('spinner-overlay')).toBeNull();
-    expect(toasts).toContain(NETWORK_FAILED);
+    expect(toasts).toContain(TRANSPORT_TEXT.network);
     expect(within(screen.getByTestId('order-status-badge')).getByText('Pending')).toBeTruthy();
   });
 
@@ -157,6 +198,26 @@ describe('accept', () => {
     expect(screen.getByLabelText('Pay Online')).toBeTruthy();
   });
 
+  it('an accept the backend took is not offered again: not while the reload is out, nor when it still says "Quotation"', async () => {
+    const reload = deferred();
+    const world = await openDetail({
+      answers: {
+        orderdetail: [quotation, reload.promise],
+        'POST myorders_accept': { code: 200, message: 'Quotation accepted' },
+      },
+    });
+    tap('Accept Order');
+    yes();
+    await world.settle();
+    await world.advance(1000);
+    expect(screen.queryByTestId('spinner-overlay')).toBeNull();
+    expect(screen.queryByLabelText('Accept Order')).toBeNull();
+    reload.resolve(quotation);
+    await world.settle();
+    expect(within(screen.getByTestId('order-status-badge')).getByText('Quotation')).toBeTruthy();
+    expect(screen.queryByLabelText('Accept Order')).toBeNull();
+  });
+
   it('hides the spinner a second after the answer even while the reload is out', async () => {
     const world = await openDetail({
       answers: {
@@ -182,7 +243,7 @@ describe('accept', () => {
     await world.settle();
     expect(screen.queryByText('Do you want to accept this order?')).toBeNull();
     expect(screen.queryByTestId('spinner-overlay')).toBeNull();
-    expect(toasts).toContain(NETWORK_FAILED);
+    expect(toasts).toContain(TRANSPORT_TEXT.network);
   });
 });
 
@@ -247,7 +308,7 @@ describe('refill', () => {
     yes();
     await world.settle();
     expect(screen.queryByText('Do you want to refill this order?')).toBeNull();
-    expect(toasts).toContain(NETWORK_FAILED);
+    expect(toasts).toContain(TRANSPORT_TEXT.network);
     expect(world.currentRoute()).toBe('OrderDetailQuen');
   });
 });
