@@ -1,88 +1,40 @@
 // What an order action tells when it fails: a connection that failed, a server that answered
 // with a page instead of an answer, and a refusal read differently, each told once.
-import { fireEvent, screen, within } from '@testing-library/react-native';
-
 import { SETTLE_MS } from '../core/transportNotice';
 import { toast } from '../platform/toast';
-import { detailAnswer } from '../test/orderFixtures';
+import {
+  detailSteps,
+  listSteps,
+  noticeCancel,
+  type OrderActionStep,
+} from '../test/orderActionSteps';
 import {
   openDetail,
   openNoticeDetail,
   openOrderList,
-  pressIn,
   setUpOrderDetail,
-  tap,
-  yes,
 } from '../test/orderDetailWorld';
 import { withStatus, type AnswerValue, type World } from '../test/renderApp';
 import { TRANSPORT_TEXT } from '../ui/failureTexts';
 
 const { toasts } = setUpOrderDetail();
 
-const card = (id: string) => within(screen.getByTestId(`order-card-${id}`));
+type Open = (step: OrderActionStep, answer: AnswerValue) => Promise<World>;
+const onDetail: Open = (step, answer) =>
+  openDetail({
+    answers: { ...(step.order && { orderdetail: step.order }), [step.request]: answer },
+  });
+const onList: Open = (step, answer) => openOrderList({ [step.request]: answer });
+const onNotice: Open = (step, answer) => openNoticeDetail({ [step.request]: answer });
 
-async function typeReasonAndSend(world: World) {
-  await world.settle();
-  fireEvent.changeText(screen.getByLabelText('Cancel Reason'), 'late');
-  pressIn('OK');
-  await world.settle();
-}
-
-/** Each action, run against `answer`. */
-const actions: Record<string, (answer: AnswerValue) => Promise<World>> = {
-  'the detail’s cancel': async (answer) => {
-    const world = await openDetail({ answers: { 'POST myorder_delete': answer } });
-    tap('Cancel Order');
-    yes();
-    await typeReasonAndSend(world);
-    return world;
-  },
-  'the detail’s accept': async (answer) => {
-    const world = await openDetail({
-      answers: {
-        orderdetail: detailAnswer({ order_status: 'Quotation' }),
-        'POST myorders_accept': answer,
-      },
-    });
-    tap('Accept Order');
-    yes();
-    await world.settle();
-    return world;
-  },
-  'the detail’s refill': async (answer) => {
-    const world = await openDetail({
-      answers: {
-        orderdetail: detailAnswer({ order_status: 'Delivered' }),
-        'POST refill_order': answer,
-      },
-    });
-    tap('Refill Order');
-    yes();
-    await world.settle();
-    return world;
-  },
-  'the list’s cancel': async (answer) => {
-    const world = await openOrderList({ 'POST myorder_delete': answer });
-    fireEvent(card('1504').getByLabelText('Cancel'), 'touchEnd');
-    pressIn('Yes');
-    await typeReasonAndSend(world);
-    return world;
-  },
-  'the list’s refill': async (answer) => {
-    const world = await openOrderList({ 'POST refill_order': answer });
-    fireEvent(card('1501').getByLabelText('Refill'), 'touchEnd');
-    pressIn('Yes');
-    await world.settle();
-    return world;
-  },
-  'the notice view’s cancel': async (answer) => {
-    const world = await openNoticeDetail({ 'POST myorder_delete': answer });
-    fireEvent.press(screen.getByLabelText('Cancel Order'));
-    pressIn('Yes');
-    await world.settle();
-    return world;
-  },
-};
+const actions: [string, Open, OrderActionStep][] = [
+  ['the detail’s cancel', onDetail, detailSteps.cancel],
+  ['the detail’s accept', onDetail, detailSteps.accept],
+  ['the detail’s refill', onDetail, detailSteps.refill],
+  ['the list’s cancel', onList, listSteps.cancel],
+  ['the list’s refill', onList, listSteps.refill],
+  ['the notice view’s cancel', onNotice, noticeCancel],
+];
 
 const answers: [string, AnswerValue, string][] = [
   ['no connection', new Error('offline'), TRANSPORT_TEXT.network],
@@ -98,15 +50,16 @@ const answers: [string, AnswerValue, string][] = [
   ],
 ];
 
-const table = Object.entries(actions).flatMap(([name, run]) =>
-  answers.map(([kind, answer, told]) => [name, kind, run, answer, told] as const),
+const table = actions.flatMap(([name, open, step]) =>
+  answers.map(([kind, answer, told]) => [name, kind, open, step, answer, told] as const),
 );
 
 describe('a failed order action', () => {
   it.each(table)('%s, %s: says what happened, once', async (...row) => {
-    const [, , run, answer, told] = row;
+    const [, , open, step, answer, told] = row;
     const general = jest.spyOn(toast, 'fallback');
-    const world = await run(answer);
+    const world = await open(step, answer);
+    await step.run(world);
     await world.advance(SETTLE_MS + 100);
     expect(toasts).toEqual([told]);
     // The screen tells it: the backend client's general notice stays quiet.

@@ -1,18 +1,23 @@
 // An order action whose answer comes after the customer has left its screen: what the answer
 // does beyond drawing (the toast, the next screen, the payment's record) still happens.
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { detailAnswer } from '../test/orderFixtures';
+import {
+  detailSteps,
+  listSteps,
+  noticeCancel,
+  stepAnswers,
+  type OrderActionStep,
+} from '../test/orderActionSteps';
 import {
   openDetail,
   openNoticeDetail,
   openOrderList,
   orderListRows,
-  pressIn,
   setUpOrderDetail,
   tap,
-  yes,
 } from '../test/orderDetailWorld';
 import { paymentFake } from '../test/paymentFake';
 import { deferred, renderApp, type AnswerValue, type Answers, type World } from '../test/renderApp';
@@ -20,8 +25,6 @@ import { PAYMENT_NOT_RECORDED } from './orderMessages';
 import { paymentAwaitsReport } from './paymentReports';
 
 const { toasts } = setUpOrderDetail();
-
-const card = (id: string) => within(screen.getByTestId(`order-card-${id}`));
 
 /** The order list pushed over the home screen (a stand-in), so its stack outlives it. */
 async function openListOverHome(answers: Answers) {
@@ -40,8 +43,9 @@ async function openListOverHome(answers: Answers) {
 }
 
 interface Case {
-  /** Opens the screen with the action's answer held, and starts the action. */
-  start(held: Promise<AnswerValue>): Promise<World>;
+  /** Opens the screen with the action's answer held (`held`). */
+  open(step: OrderActionStep, held: Promise<AnswerValue>): Promise<World>;
+  step: OrderActionStep;
   /** How the customer leaves the screen while the answer is out. */
   leave(world: World): Promise<void>;
   /** The screen left. */
@@ -52,120 +56,65 @@ interface Case {
   stack: string[];
 }
 
-const delivered = detailAnswer({ order_status: 'Delivered', delivery_date: '2030-03-06' });
-const quotation = detailAnswer({ order_status: 'Quotation', type: 'Prescription' });
-const backToList = (world: World) => world.switchTab('Order stack', 'OnlineOrders');
-const backHome = (world: World) => world.switchTab('Home', 'Home1');
-
-async function startDetailCancel(world: World) {
-  tap('Cancel Order');
-  yes();
-  await world.settle();
-  fireEvent.changeText(screen.getByLabelText('Cancel Reason'), 'late');
-  pressIn('OK');
-  await world.settle();
-}
-
-async function startListCancel(world: World) {
-  fireEvent(card('1504').getByLabelText('Cancel'), 'touchEnd');
-  pressIn('Yes');
-  await world.settle();
-  fireEvent.changeText(screen.getByLabelText('Cancel Reason'), 'late');
-  pressIn('OK');
-  await world.settle();
-}
+const fromDetail = {
+  open: (step: OrderActionStep, held: Promise<AnswerValue>) =>
+    openDetail({ list: true, answers: stepAnswers(step, held) }),
+  leave: (world: World) => world.switchTab('Order stack', 'OnlineOrders'),
+  gone: 'OrderDetailQuen',
+};
+const fromListOverHome = {
+  open: (step: OrderActionStep, held: Promise<AnswerValue>) =>
+    openListOverHome(stepAnswers(step, held)),
+  leave: (world: World) => world.switchTab('Home', 'Home1'),
+  gone: 'OnlineOrders',
+};
 
 const cases: Record<string, Case> = {
   'the detail’s refill opens the cart on the stack it stood in': {
-    async start(held) {
-      const world = await openDetail({
-        list: true,
-        answers: { orderdetail: delivered, 'POST refill_order': held },
-      });
-      tap('Refill Order');
-      yes();
-      await world.settle();
-      return world;
-    },
-    leave: backToList,
-    gone: 'OrderDetailQuen',
+    ...fromDetail,
+    step: detailSteps.refill,
     answer: { code: 200, message: 'Order items added to your cart' },
     toasts: ['Order items added to your cart'],
     stack: ['OnlineOrders', 'Cart'],
   },
   'the detail’s cancel tells it was cancelled': {
-    async start(held) {
-      const world = await openDetail({ list: true, answers: { 'POST myorder_delete': held } });
-      await startDetailCancel(world);
-      return world;
-    },
-    leave: backToList,
-    gone: 'OrderDetailQuen',
+    ...fromDetail,
+    step: detailSteps.cancel,
     answer: { code: 200, message: 'Order Cancelled Successfully' },
     toasts: ['Order Cancelled'],
     stack: ['OnlineOrders'],
   },
   'the detail’s refused cancel tells why': {
-    async start(held) {
-      const world = await openDetail({ list: true, answers: { 'POST myorder_delete': held } });
-      await startDetailCancel(world);
-      return world;
-    },
-    leave: backToList,
-    gone: 'OrderDetailQuen',
+    ...fromDetail,
+    step: detailSteps.cancel,
     answer: { code: 400, message: 'A confirmed order can not be cancelled' },
     toasts: ['A confirmed order can not be cancelled'],
     stack: ['OnlineOrders'],
   },
   'the detail’s accept tells the order is placed': {
-    async start(held) {
-      const world = await openDetail({
-        list: true,
-        answers: { orderdetail: quotation, 'POST myorders_accept': held },
-      });
-      tap('Accept Order');
-      yes();
-      await world.settle();
-      return world;
-    },
-    leave: backToList,
-    gone: 'OrderDetailQuen',
+    ...fromDetail,
+    step: detailSteps.accept,
     answer: { code: 200, message: 'Quotation accepted' },
     toasts: ['Order Placed'],
     stack: ['OnlineOrders'],
   },
   'the list’s refill opens the cart on the stack it stood in': {
-    async start(held) {
-      const world = await openListOverHome({ 'POST refill_order': held });
-      fireEvent(card('1501').getByLabelText('Refill'), 'touchEnd');
-      pressIn('Yes');
-      await world.settle();
-      return world;
-    },
-    leave: backHome,
-    gone: 'OnlineOrders',
+    ...fromListOverHome,
+    step: listSteps.refill,
     answer: { code: 200, message: 'Order items added to your cart' },
     toasts: ['Order items added to your cart'],
     stack: ['Home1', 'Cart'],
   },
   'the list’s cancel tells it and opens a new list': {
-    async start(held) {
-      const world = await openListOverHome({ 'POST myorder_delete': held });
-      await startListCancel(world);
-      return world;
-    },
-    leave: backHome,
-    gone: 'OnlineOrders',
+    ...fromListOverHome,
+    step: listSteps.cancel,
     answer: { code: 200, message: 'Order Cancelled Successfully' },
     toasts: ['Order Cancelled Successfully'],
     stack: ['Home1', 'OnlineOrders'],
   },
   'the list’s cancel tells it when its whole tab has gone': {
-    async start(held) {
-      const world = await openOrderList({ 'POST myorder_delete': held });
-      await startListCancel(world);
-      return world;
-    },
+    open: (step, held) => openOrderList(stepAnswers(step, held)),
+    step: listSteps.cancel,
     leave: (world) => world.switchTab('MYACCOUNT'),
     gone: 'OnlineOrders',
     answer: { code: 200, message: 'Order Cancelled Successfully' },
@@ -173,13 +122,8 @@ const cases: Record<string, Case> = {
     stack: ['Myaccount'],
   },
   'the notice view’s cancel tells it and opens a new copy': {
-    async start(held) {
-      const world = await openNoticeDetail({ 'POST myorder_delete': held });
-      fireEvent.press(screen.getByLabelText('Cancel Order'));
-      pressIn('Yes');
-      await world.settle();
-      return world;
-    },
+    open: (step, held) => openNoticeDetail(stepAnswers(step, held)),
+    step: noticeCancel,
     leave: (world) => world.switchTab('notification stack', 'Notification'),
     gone: 'OrderDetailNotifications',
     answer: { code: 200, message: 'Order Cancelled Successfully' },
@@ -191,7 +135,8 @@ const cases: Record<string, Case> = {
 describe('an order action answered after its screen has gone', () => {
   it.each(Object.entries(cases))('%s', async (_name, c) => {
     const held = deferred();
-    const world = await c.start(held.promise);
+    const world = await c.open(c.step, held.promise);
+    await c.step.run(world);
     await c.leave(world);
     const left = world.stackRoutes();
     toasts.length = 0;
