@@ -7,6 +7,7 @@ import {
   appHeaders,
   backend,
   field,
+  heading,
   see,
   setupBrowser,
   shot,
@@ -249,6 +250,92 @@ describe('lab test booking', () => {
       await see(page, ':  Urine');
       const [detail] = await backend.requestsTo('labtest_detail');
       assert.deepEqual(detail.query, { id: '606', type: 'Labtest' });
+    });
+  });
+});
+
+async function openPackage(page: Page) {
+  await openLabTests(page);
+  await see(page, 'Includes 65 Tests');
+  await page.getByLabel('Full Body Checkup', { exact: true }).first().click();
+  await see(page, 'Complete Blood Count (4)');
+}
+
+const labLines = async () =>
+  ((await backend.rows('carts')) as { lines: Row[] }[]).flatMap((c) =>
+    c.lines.filter((l) => l.kind === 'labtest'),
+  );
+
+// A booking step whose answer comes after the customer has gone back still does its part.
+describe('lab actions answered after the customer went back', () => {
+  beforeEach(async () => {
+    await backend.reset();
+  });
+
+  it('ADD TO CART still tells its message and opens the patient step', async () => {
+    await withApp({ keys: SIGNED_IN_WITH_PUSH }, async ({ page }) => {
+      await openPackage(page);
+      await backend.answers({ hold: true, only: ['addToCart'] });
+      await button(page, 'ADD TO CART').click();
+      await backend.waitFor('addToCart');
+      await page.keyboard.press('Escape');
+      await heading(page, 'Lab Test');
+
+      await backend.answers({});
+      await see(page, 'Added to cart successfully');
+      await heading(page, 'Patient Details');
+      assert.deepEqual(
+        (await labLines()).map((l) => l.product_id),
+        [651],
+      );
+    });
+  });
+
+  it('the booked date and slot still open the Cart, which shows them', async () => {
+    await withApp({ keys: SIGNED_IN_WITH_PUSH }, async ({ page }) => {
+      await openPackage(page);
+      await button(page, 'ADD TO CART').click();
+      await heading(page, 'Patient Details');
+      await page.waitForFunction(() =>
+        [...document.querySelectorAll('input[aria-label="Patient Name"]')].some(
+          (e) => (e as HTMLInputElement).value === 'Asha Verma',
+        ),
+      );
+      await button(page, 'CONTINUE').click();
+      await see(page, 'CHOOSE TIME');
+      await page
+        .getByLabel(/^\d{2} [A-Z]{3}$/)
+        .filter({ visible: true })
+        .first()
+        .click();
+      const slot = page
+        .getByLabel('09:00 AM - 10:00 AM', { exact: true })
+        .filter({ visible: true });
+      await slot.waitFor();
+      // The date choice's spinner has gone.
+      await page.waitForTimeout(1200);
+      await slot.click();
+
+      await backend.clearRequests();
+      await backend.answers({ hold: true, only: ['addToCart'] });
+      await button(page, 'CONTINUE').click();
+      const [booked] = await backend.waitFor('addToCart');
+      const sent = JSON.parse(booked.body ?? '{}');
+      await page.keyboard.press('Escape');
+      await page.waitForFunction(() =>
+        [...document.querySelectorAll('input[aria-label="Patient Name"]')].some(
+          (e) => (e as HTMLInputElement).offsetParent !== null,
+        ),
+      );
+
+      await backend.answers({});
+      await page.getByRole('heading', { name: 'Cart' }).waitFor();
+      await shown(page, `${sent.selected_date} 09:00 AM - 10:00 AM`).waitFor();
+      const [line] = await labLines();
+      assert.deepEqual(
+        [line.selected_date, line.selected_time],
+        [sent.selected_date, '09:00 AM - 10:00 AM'],
+      );
     });
   });
 });

@@ -6,7 +6,7 @@ import type { PatientListEntry } from '../../core/labRecords';
 import { sameId, type Id } from '../../core/records';
 import { Tap } from '../../ui/pressables';
 import { colors, radius, spacing, text } from '../../theme';
-import { NEW_USER } from './usePatientDetail';
+import { NEW_USER } from './patientForm';
 
 // The patient step's choices: the patient picker and the gender buttons.
 

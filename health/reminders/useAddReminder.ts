@@ -95,9 +95,11 @@ export function useAddReminder() {
     dispatch({ type: 'saving' });
     const request = reminderRequest(state);
     const token = session.token();
+    // An action: the keys, the toast and the new list follow its answer even when the
+    // customer has left the editor meanwhile.
     const result = await (state.editId === ''
-      ? session.call(setReminder, token, request)
-      : session.call(editReminder, token, state.editId, request));
+      ? session.act(setReminder, token, request)
+      : session.act(editReminder, token, state.editId, request));
     if (result.kind === 'failure') {
       dispatch({ type: 'saveFailed' });
       showFailure(result.failure);
