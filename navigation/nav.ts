@@ -16,6 +16,7 @@ import {
   isRootRoute,
   isStackName,
   stackHolds,
+  tabEntry,
   tabTarget,
   type RouteName,
   type TabRoute,
@@ -65,6 +66,38 @@ export function tabSwitchAction(tab: TabRoute, screen?: string, params?: RoutePa
   });
 }
 
+type TabSwitchListener = (tab: TabRoute, screen: string) => void;
+const tabSwitchListeners = new Set<TabSwitchListener>();
+
+/** Tells the listeners which screen a tab switch names, just before the switch is made. */
+function announceTabSwitch(tab: TabRoute, screen?: string): void {
+  const named = tabTarget(tab, screen);
+  tabSwitchListeners.forEach((listener) => listener(tab, named));
+}
+
+/**
+ * Runs `effect` when a tab switch names this screen while it is already the one shown in that
+ * tab: nothing changes on screen then, so the screen gains no focus that would tell it.
+ */
+export function useOnTabSwitchWhileShown(
+  tab: TabRoute,
+  screen: RouteName,
+  effect: () => void,
+): void {
+  const navigation = useNavigation<AnyNavigation>();
+  const latest = useLatest(effect);
+  useEffect(() => {
+    const listener: TabSwitchListener = (switchedTo, named) => {
+      if (switchedTo !== tab || named !== screen) return;
+      if (navigation.getId() === tabEntry(tab).stack && navigation.isFocused()) latest.current();
+    };
+    tabSwitchListeners.add(listener);
+    return () => {
+      tabSwitchListeners.delete(listener);
+    };
+  }, [navigation, tab, screen, latest]);
+}
+
 /** The helper for the screen that owns `navigation`. */
 export function navFrom(navigation: AnyNavigation): Nav {
   const own = navigation.getId();
@@ -93,7 +126,9 @@ export function navFrom(navigation: AnyNavigation): Nav {
     },
     switchTab(tab, screen, params) {
       const tabs = navigation.getParent(MAIN_TABS) as AnyNavigation | undefined;
-      tabs?.dispatch(tabSwitchAction(tab, screen, params));
+      if (!tabs) return;
+      announceTabSwitch(tab, screen);
+      tabs.dispatch(tabSwitchAction(tab, screen, params));
     },
   };
 }
@@ -125,7 +160,9 @@ function shownTabsKey(): string | undefined {
  */
 export function switchTabFromAnywhere(tab: TabRoute, screen?: string, params?: RouteParams) {
   const key = shownTabsKey();
-  if (key) navigationRef.dispatch({ ...tabSwitchAction(tab, screen, params), target: key });
+  if (!key) return;
+  announceTabSwitch(tab, screen);
+  navigationRef.dispatch({ ...tabSwitchAction(tab, screen, params), target: key });
 }
 
 /**

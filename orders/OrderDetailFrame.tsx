@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { AppBar } from '../ui/AppBar';
-import { SecondaryButton } from '../ui/Buttons';
+import { LoadFailed } from '../ui/LoadFailed';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { colors, radius, spacing, text } from '../theme';
 import { LOAD_FAILED } from './orderMessages';
@@ -43,12 +43,7 @@ export function OrderNotice({ text }: { text: string }) {
 
 /** An order that could not be loaded: the message and "Try Again", and nothing to act on. */
 export function OrderLoadFailed({ onRetry }: { onRetry: () => void }) {
-  return (
-    <View>
-      <OrderNotice text={LOAD_FAILED} />
-      <SecondaryButton label="Try Again" onPress={onRetry} style={styles.retry} />
-    </View>
-  );
+  return <LoadFailed text={LOAD_FAILED} onRetry={onRetry} />;
 }
 
 export const detailStyles = StyleSheet.create({
@@ -74,5 +69,4 @@ const styles = StyleSheet.create({
     marginTop: spacing.wide * 2,
     marginHorizontal: spacing.page,
   },
-  retry: { alignSelf: 'center', marginTop: spacing.xxl, paddingHorizontal: spacing.wide },
 });

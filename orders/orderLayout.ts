@@ -92,6 +92,23 @@ export function orderLayout(r: LayoutInput, paymentAwaitingReport = false): Orde
   };
 }
 
+/**
+ * The layout without the actions this screen has already carried out on its order: after an
+ * accept or a cancel the backend took, a reload that still shows the old status (or has not
+ * answered yet) offers neither the accept row nor a cancel again.
+ */
+export function withoutDone(
+  layout: OrderLayout,
+  done: { accepted: boolean; cancelled: boolean },
+): OrderLayout {
+  const cancelled = done.cancelled;
+  return {
+    ...layout,
+    quotationButtons: layout.quotationButtons && !done.accepted && !cancelled,
+    bottomButton: cancelled && layout.bottomButton === 'Cancel Order' ? null : layout.bottomButton,
+  };
+}
+
 export interface LabelledRow {
   label: string;
   value: string;
