@@ -9,6 +9,7 @@ import {
   statusOutsideTestMode,
   TOKEN,
 } from '../testServer';
+import { DEFAULT_BODY_LIMIT } from '../schemas';
 
 const app = setUpTestServer();
 
@@ -187,6 +188,23 @@ describe('myorder_delete', () => {
     // The notification tab's cancel sends no body.
     assert.equal((await post('myorder_delete/1501')).code, 200);
     assert.equal(stored('1501').cancel_reason, '');
+  });
+
+  it('keeps a reason of any length the body limit lets through, as typed', async () => {
+    place(order({ order_id: '1500' }), order({ order_id: '1501' }));
+    // Far above the note fields' cap; many characters of three UTF-8 bytes each.
+    const reason = ` ${'ब'.repeat(300_000)} ${'x'.repeat(100_000)} `;
+    assert.equal((await post('myorder_delete/1500', { cancel_reason: reason })).code, 200);
+    assert.equal(stored('1500').cancel_reason, reason);
+
+    const res = await app.inject({
+      method: 'POST',
+      url: '/webservices/myorder_delete/1501',
+      headers: { access_token: TOKEN, 'content-type': 'application/json' },
+      payload: JSON.stringify({ cancel_reason: 'x'.repeat(DEFAULT_BODY_LIMIT) }),
+    });
+    assert.equal(res.statusCode, 413);
+    assert.equal(stored('1501').status, 'Pending');
   });
 
   it('refuses a confirmed, delivered or cancelled order and leaves it as it was', async () => {

@@ -4,7 +4,7 @@ import { bodyOf, fail, ok, publicUrl, requireUser } from '../http';
 import type { Row } from '../model';
 import { takeOrderPayment } from '../payments';
 import { ORDER_STATUSES, orderOf, ordersOf, refillLines, setStatus, statusOf } from '../orderModel';
-import { body, MAX_NOTE, scalar } from '../schemas';
+import { body, MAX_CANCEL_REASON, MAX_NOTE, scalar } from '../schemas';
 
 // Following an order after it is placed: the list, the detail, cancel, accept a quotation,
 // refill into the cart, and the report of an online payment. Started with --test, the server
@@ -109,7 +109,7 @@ export default async function orderRoutes(app: FastifyInstance) {
 
   app.post(
     '/webservices/myorder_delete/:id',
-    { schema: { body: body({ cancel_reason: scalar(MAX_NOTE) }) } },
+    { schema: { body: body({ cancel_reason: scalar(MAX_CANCEL_REASON) }) } },
     async (req: IdRequest) => {
       const user = requireUser(req);
       const order = orderOf(model(), user, req.params.id);
