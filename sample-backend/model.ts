@@ -60,6 +60,13 @@ export interface LabItem extends Row {
 
 export type CartKind = 'products' | 'trending' | 'labtest';
 
+/** The most of one product a cart line holds. */
+export const MAX_CART_QUANTITY = 100;
+
+/** A line's count: a whole number from 1 to the maximum. */
+export const isCartQuantity = (n: unknown): n is number =>
+  typeof n === 'number' && Number.isInteger(n) && n >= 1 && n <= MAX_CART_QUANTITY;
+
 export interface CartLine {
   cart_id: Id;
   kind: CartKind;

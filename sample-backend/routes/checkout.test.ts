@@ -196,6 +196,15 @@ describe('confirmorder prices the cart itself', () => {
     });
   }
 
+  it('refuses a cart whose price cannot be read, whatever total comes with it', async () => {
+    app.model.state.trending.find((p) => p.product_id === 201)!.sales_price = 'free';
+    trending(2);
+    for (const total_amount of [0, '0', 40, 210]) {
+      assert.notEqual((await confirm({ ...ORDER, total_amount })).code, 200, String(total_amount));
+    }
+    assert.deepEqual(app.model.state.orders, []);
+  });
+
   it('shows the lab order with the fee and discount it had', async () => {
     lab();
     const placed = await confirm({ ...ORDER, total_amount: 299 });

@@ -9,6 +9,7 @@ import {
   statusOutsideTestMode,
   TOKEN,
 } from '../testServer';
+import { MAX_CART_QUANTITY } from '../model';
 import { DEFAULT_BODY_LIMIT } from '../schemas';
 
 const app = setUpTestServer();
@@ -259,6 +260,22 @@ describe('refill_order', () => {
     assert.deepEqual(
       cart().lines.map((l) => [l.kind, l.product_id, l.qty]),
       [['trending', 201, 3]],
+    );
+  });
+
+  it('fills a line no further than the most a cart line holds', async () => {
+    place(
+      order({
+        status: 'Delivered',
+        order_status: 'Delivered',
+        product_details: [{ product_name: 'Dettol Hand Sanitizer', qty: 1e308, price: 95 }],
+      }),
+    );
+    cart().lines = [{ cart_id: 900, kind: 'trending', product_id: 201, qty: 60 }];
+    assert.equal((await post('refill_order/1500', { cancel_reason: '' })).code, 200);
+    assert.deepEqual(
+      cart().lines.map((l) => l.qty),
+      [MAX_CART_QUANTITY],
     );
   });
 

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { bodyOf, fail, ok, publicUrl, requireUser } from '../http';
-import type { Row } from '../model';
+import { MAX_CART_QUANTITY, type Row } from '../model';
 import { takeOrderPayment } from '../payments';
 import { ORDER_STATUSES, orderOf, ordersOf, refillLines, setStatus, statusOf } from '../orderModel';
 import { body, MAX_CANCEL_REASON, MAX_NOTE, scalar } from '../schemas';
@@ -162,7 +162,7 @@ export default async function orderRoutes(app: FastifyInstance) {
       const same = cart.lines.find(
         (l) => l.product_id === line.product_id && (l.type ?? '') === (line.type ?? ''),
       );
-      if (same && kind !== 'labtest') same.qty += line.qty;
+      if (same && kind !== 'labtest') same.qty = Math.min(MAX_CART_QUANTITY, same.qty + line.qty);
       else if (!same) {
         cart.lines.push({
           cart_id: model().newId(),
