@@ -271,7 +271,9 @@ export class Model {
     const total = medicineTotal + trendingTotal + labTotal;
     const { delivery_fee: fee, min_amount: minimum } = this.state.vendor;
     const lines = products.length + trending.length + labtest.length;
-    const charged = lines > 0 && fee > 0 && !(total > minimum) ? fee : 0;
+    // No minimum set: free above ₹1000, as the app and the order's price take it.
+    const freeAbove = minimum > 0 ? minimum : 1000;
+    const charged = lines > 0 && fee > 0 && !(total > freeAbove) ? fee : 0;
     const saved = this.addressesOf(user);
     const address = saved.find((a) => a.billing_address_id === cart.billing_address_id) ?? saved[0];
     return {

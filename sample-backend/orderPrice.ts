@@ -65,7 +65,7 @@ function couponDiscount(percent: unknown, total: number): number {
 
 /**
  * The price of the customer's cart as the body asks for it (delivery, coupon, printed report),
- * or why it cannot be ordered so. The body's own `total_amount` must be one of the prices found.
+ * or why it cannot be ordered so. The body's own `total_amount` must be that price.
  */
 export function priceOrder(model: Model, user: User, body: Row): PriceResult {
   const record = model.cartRecord(user);
@@ -91,7 +91,7 @@ export function priceOrder(model: Model, user: User, body: Row): PriceResult {
   const feeOffered = Math.max(0, toPaise(vendorFee) || 0);
   const min = toPaise(vendorMin) > 0 ? toPaise(vendorMin) : DEFAULT_MIN_PAISE;
   const feeDue = cartTotal > min ? 0 : feeOffered;
-  // A lab cart always sends "0": whether the customer was charged the fee is in its total.
+  // A lab cart always sends "0".
   const pickUp = kind !== 'labtest' && isPickUp(body.pickform_counter);
 
   let discount = 0;
@@ -119,10 +119,11 @@ export function priceOrder(model: Model, user: User, body: Row): PriceResult {
     couponId,
     pickUp,
   });
-  const candidates =
-    kind === 'labtest' ? [withFee(0), withFee(feeDue)] : [withFee(pickUp ? 0 : feeDue)];
-  const asked = toPaise(body.total_amount);
-  const match = candidates.find((c) => c.total === asked);
-  if (!match) return { error: 'The order total does not match your cart, please check it again' };
-  return { price: match };
+  // Samples are collected at the address, so a lab cart pays the fee below the minimum as a
+  // delivery does: the cart's own `to_pay`.
+  const price = withFee(pickUp ? 0 : feeDue);
+  if (price.total !== toPaise(body.total_amount)) {
+    return { error: 'The order total does not match your cart, please check it again' };
+  }
+  return { price };
 }

@@ -149,34 +149,35 @@ describe('confirmorder prices the cart itself', () => {
       true,
       { cart_total: '30.15', delivery_fee: '40.00', total: '70.15' },
     ],
+    // Samples are collected at the address: below the minimum the fee is due, as on delivery.
+    ['a lab cart below the minimum without the fee', lab, { total_amount: 299 }, false],
     [
-      'a lab cart that charged no fee',
-      lab,
-      { total_amount: 299 },
-      true,
-      {
-        cart_total: '299.00',
-        delivery_fee: '',
-        discount_amount: '',
-        print_amount: '',
-        total: '299.00',
-      },
-    ],
-    [
-      'a lab cart that charged the fee',
+      'a lab cart below the minimum with the fee',
       lab,
       { total_amount: 339 },
       true,
-      { delivery_fee: '40.00', discount_amount: '', total: '339.00' },
+      {
+        cart_total: '299.00',
+        delivery_fee: '40.00',
+        discount_amount: '',
+        print_amount: '',
+        total: '339.00',
+      },
     ],
     [
       'a lab cart with the printed report',
       lab,
-      { print_amount: 1, total_amount: 349 },
+      { print_amount: 1, total_amount: 389 },
       true,
-      { print_amount: '50', delivery_fee: '', total: '349.00' },
+      { print_amount: '50', delivery_fee: '40.00', total: '389.00' },
     ],
-    ['a lab cart that left the report out', lab, { print_amount: 1, total_amount: 299 }, false],
+    [
+      'a lab cart with the printed report and without the fee',
+      lab,
+      { print_amount: 1, total_amount: 349 },
+      false,
+    ],
+    ['a lab cart that left the report out', lab, { print_amount: 1, total_amount: 339 }, false],
   ];
   for (const [name, cart, change, accepted, totals] of cases) {
     it(`${accepted ? 'takes' : 'refuses'} ${name}`, async () => {
@@ -205,13 +206,19 @@ describe('confirmorder prices the cart itself', () => {
     assert.deepEqual(app.model.state.orders, []);
   });
 
-  it('shows the lab order with the fee and discount it had', async () => {
+  it('asks of a lab cart the amount its cart answer gave to pay, and shows it so', async () => {
     lab();
-    const placed = await confirm({ ...ORDER, total_amount: 299 });
+    const cart = await callWebservice(app, 'GET', 'Cartlist', { token: TOKEN });
+    const toPay = (cart.data as { cart_total: Totals }).cart_total.to_pay;
+    assert.equal(toPay, '339.00');
+    const placed = await confirm({ ...ORDER, total_amount: toPay });
     const id = (placed.data as { order_id: string }).order_id;
     const detail = await callWebservice(app, 'GET', `orderdetail/${id}`, { token: TOKEN });
     const totals = (detail.data as { order_details: Totals }).order_details;
-    assert.deepEqual([totals.discount_amount, totals.delivery_fee], ['', '']);
+    assert.deepEqual(
+      [totals.discount_amount, totals.delivery_fee, totals.total],
+      ['', '40.00', '339.00'],
+    );
   });
 });
 
