@@ -29,18 +29,19 @@ export const TEST_SIGN_IN_LIMIT: SignInLimit = { max: 100_000, timeWindow: 60_00
  * The web app's own needs: its script and fonts from this origin, the inline styles that
  * react-native-web writes, picked pictures as blob: and data: addresses, pictures from https
  * hosts in the information pages (their frames inherit this policy), and every request to this
- * origin (the backend, the geocoding and gateway stand-ins).
+ * origin (the backend, the geocoding and gateway stand-ins). The backend's public address,
+ * which its answers name pictures on, counts as its own origin too.
  */
-export const CONTENT_SECURITY_POLICY = {
+export const contentSecurityPolicy = (publicBase: () => string) => ({
   useDefaults: false,
   directives: {
     defaultSrc: ["'self'"],
     scriptSrc: ["'self'"],
     // The information pages' frames inherit this: their styles may come from https hosts.
     styleSrc: ["'self'", "'unsafe-inline'", 'https:'],
-    imgSrc: ["'self'", 'data:', 'blob:', 'https:'],
+    imgSrc: ["'self'", 'data:', 'blob:', 'https:', publicBase],
     fontSrc: ["'self'", 'data:'],
-    connectSrc: ["'self'", 'blob:', 'data:'],
+    connectSrc: ["'self'", 'blob:', 'data:', publicBase],
     mediaSrc: ["'self'", 'blob:', 'data:'],
     // Page views draw their document in a srcdoc frame and never navigate it.
     frameSrc: ["'self'"],
@@ -50,7 +51,7 @@ export const CONTENT_SECURITY_POLICY = {
     formAction: ["'self'"],
     frameAncestors: ["'self'"],
   },
-};
+});
 
 export async function registerGuards(
   app: FastifyInstance,
@@ -58,7 +59,7 @@ export async function registerGuards(
 ): Promise<void> {
   app.decorate('postRoutes', []);
   await app.register(helmet, {
-    contentSecurityPolicy: CONTENT_SECURITY_POLICY,
+    contentSecurityPolicy: contentSecurityPolicy(() => app.publicBase()),
     // The app in development (another port) shows this server's pictures.
     crossOriginResourcePolicy: { policy: 'cross-origin' },
   });

@@ -24,6 +24,10 @@ export interface User {
   email: string;
   password: string;
   vendorid: string;
+  /** Made through Google sign-in: with a token Google signed, or with the browser stand-in's. */
+  signed_up_with?: 'google' | 'google-stand-in';
+  /** The Google address the account was made with; Google sign-in enters it by this alone. */
+  google_email?: string;
   [other: string]: unknown;
 }
 
@@ -136,19 +140,31 @@ export const EMPTY_ADDRESS = {
   save_us: '',
 };
 
+/** How long a sign-in token works. */
+export const TOKEN_LIFETIME_MS = 30 * 24 * 60 * 60 * 1000;
+
 export class Model {
   state: SampleState;
   /** The seed's fixed sign-in tokens are known to anyone who reads it: kept for tests only. */
   private readonly seedTokens: boolean;
+  private readonly now: () => number;
+  /** When each token was issued; kept apart from the state, which the tests may read. */
+  private issuedAt = new Map<string, number>();
 
-  constructor(seed: SampleState = readSeed(), opts: { seedTokens?: boolean } = {}) {
+  constructor(
+    seed: SampleState = readSeed(),
+    opts: { seedTokens?: boolean; now?: () => number } = {},
+  ) {
     this.seedTokens = opts.seedTokens ?? true;
+    this.now = opts.now ?? Date.now;
     this.state = this.fresh(seed);
   }
 
   private fresh(seed: SampleState): SampleState {
     const state = structuredClone(seed);
     if (!this.seedTokens) state.tokens = {};
+    // Tokens that come with the seed (or a test's patch) start their lifetime now.
+    this.issuedAt = new Map(Object.keys(state.tokens).map((t) => [t, this.now()]));
     return state;
   }
 
@@ -162,9 +178,25 @@ export class Model {
   }
 
   userByToken(token: string | undefined): User | undefined {
-    if (!token) return undefined;
-    const id = this.state.tokens[token];
-    return id === undefined ? undefined : this.userById(id);
+    if (!token || !Object.hasOwn(this.state.tokens, token)) return undefined;
+    const issued = this.issuedAt.get(token) ?? this.now();
+    if (this.now() - issued >= TOKEN_LIFETIME_MS) {
+      this.dropToken(token);
+      return undefined;
+    }
+    return this.userById(this.state.tokens[token]);
+  }
+
+  private dropToken(token: string): void {
+    delete this.state.tokens[token];
+    this.issuedAt.delete(token);
+  }
+
+  /** Signs the customer out everywhere but with `keep`. */
+  endSessionsOf(user: User, keep?: string): void {
+    for (const [token, id] of Object.entries(this.state.tokens)) {
+      if (id === user.user_id && token !== keep) this.dropToken(token);
+    }
   }
 
   userById(id: unknown): User | undefined {
@@ -177,7 +209,12 @@ export class Model {
 
   issueToken(user: User): string {
     const token = `tok-${user.user_id}-${crypto.randomBytes(24).toString('base64url')}`;
+    // Expired tokens go as new ones come, so sign-ins do not pile up.
+    for (const [old, at] of this.issuedAt) {
+      if (this.now() - at >= TOKEN_LIFETIME_MS) this.dropToken(old);
+    }
     this.state.tokens[token] = user.user_id;
+    this.issuedAt.set(token, this.now());
     return token;
   }
 

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
+import http from 'node:http';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
@@ -8,7 +9,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { FastifyInstance } from 'fastify';
 
-import { readSeed, type CartLine } from './model';
+import { Model, readSeed, TOKEN_LIFETIME_MS, type CartLine } from './model';
 import { MASKED_PASSWORD, maskedToken } from './requestLog';
 import {
   buildServer,
@@ -40,6 +41,19 @@ describe('sign-in tokens', () => {
     for (let i = 0; i < 3; i++) tokens.push((await login()).json.access_token as string);
     assert.equal(new Set(tokens).size, 3);
     for (const t of tokens) assert.match(t, /^tok-7-[A-Za-z0-9_-]{32}$/);
+  });
+
+  it('work for 30 days, then never again', async () => {
+    let now = Date.parse('2030-01-01T00:00:00Z');
+    const model = new Model(readSeed(), { seedTokens: false, now: () => now });
+    const token = model.issueToken(model.userById(7)!);
+    now += TOKEN_LIFETIME_MS - 1;
+    assert.equal(model.userByToken(token)?.user_id, 7);
+    now += 1;
+    assert.equal(model.userByToken(token), undefined);
+    now -= 1;
+    assert.equal(model.userByToken(token), undefined, 'an expired token is gone for good');
+    assert.deepEqual(model.state.tokens, {});
   });
 
   it('from the seed sign in only in test mode', async () => {
@@ -408,6 +422,8 @@ const FONT = 'assets/Ionicons.773e5e4b4ba1383c4404dbf8c3f3b264.ttf';
 describe('web app on the same origin', () => {
   let web: FastifyInstance;
   let dir: string;
+  let outside: string;
+  const SECRET = 'QUENRIX_SECRET=do-not-serve';
   before(async () => {
     dir = fs.mkdtempSync(path.join(os.tmpdir(), 'web-'));
     fs.writeFileSync(path.join(dir, 'index.html'), '<html><body>app</body></html>');
@@ -416,11 +432,43 @@ describe('web app on the same origin', () => {
     fs.writeFileSync(path.join(dir, BUNDLE), BUNDLE_TEXT);
     fs.mkdirSync(path.join(dir, 'assets'));
     fs.writeFileSync(path.join(dir, FONT), 'font');
+    // What a folder may hold besides the export: dotfiles, and links to elsewhere.
+    outside = fs.mkdtempSync(path.join(os.tmpdir(), 'outside-'));
+    fs.writeFileSync(path.join(outside, 'secret.txt'), SECRET);
+    fs.writeFileSync(path.join(dir, '.env'), SECRET);
+    fs.mkdirSync(path.join(dir, '.git'));
+    fs.writeFileSync(path.join(dir, '.git', 'config'), SECRET);
+    fs.writeFileSync(path.join(dir, '_expo', '.secret.js'), SECRET);
+    fs.symlinkSync(path.join(outside, 'secret.txt'), path.join(dir, 'leak.txt'));
+    fs.symlinkSync(outside, path.join(dir, 'linked'));
+    fs.symlinkSync(path.join(dir, 'bundle.js'), path.join(dir, 'alias.js'));
     web = await buildServer({ webDir: dir });
   });
   after(async () => {
     await web.close();
     fs.rmSync(dir, { recursive: true, force: true });
+    fs.rmSync(outside, { recursive: true, force: true });
+  });
+
+  for (const url of [
+    '/.env',
+    '/.git/config',
+    '/_expo/.secret.js',
+    '/%2eenv',
+    '/leak.txt',
+    '/linked/secret.txt',
+    '/linked/../linked/secret.txt',
+  ]) {
+    it(`GET ${url} serves nothing of a dotfile or of a link out of the folder`, async () => {
+      const res = await web.inject({ method: 'GET', url });
+      assert.equal(res.body.includes(SECRET), false, res.body.slice(0, 80));
+      assert.ok(res.statusCode === 404 || res.body.startsWith('<html>'), String(res.statusCode));
+    });
+  }
+
+  it('serves a link to a file of its own folder', async () => {
+    const res = await web.inject({ method: 'GET', url: '/alias.js' });
+    assert.deepEqual([res.statusCode, res.body], [200, 'console.log(1)']);
   });
 
   it('sends the bundle compressed to a browser that takes brotli or gzip, and plain otherwise', async () => {
@@ -548,6 +596,73 @@ describe('CORS', () => {
     const log = await app.inject({ method: 'GET', url: '/__test/requests' });
     assert.deepEqual(log.json(), []);
   });
+});
+
+describe('picture addresses', () => {
+  /** GET with the Host header a caller chooses, from a real connection. */
+  function getWithHost(port: number, url: string, host: string): Promise<Record<string, any>> {
+    return new Promise((resolve, reject) => {
+      const req = http.request(
+        { host: '127.0.0.1', port, path: url, headers: { host, access_token: TOKEN } },
+        (res) => {
+          let text = '';
+          res.on('data', (c: Buffer) => (text += c.toString()));
+          res.on('end', () => resolve({ json: JSON.parse(text), headers: res.headers }));
+        },
+      );
+      req.on('error', reject);
+      req.end();
+    });
+  }
+
+  it("come from the listening address, never from the request's Host", async () => {
+    const server = await buildServer({ testMode: true });
+    await server.listen({ host: '127.0.0.1', port: 0 });
+    try {
+      const { port } = server.server.address() as net.AddressInfo;
+      const res = await getWithHost(port, '/webservices/trending_products', 'evil.example');
+      const images = (res.json.data as { image: string }[]).map((r) => r.image);
+      assert.ok(images.length > 0);
+      for (const image of images)
+        assert.ok(image.startsWith(`http://127.0.0.1:${port}/sample/`), image);
+      assert.match(
+        String(res.headers['content-security-policy']),
+        new RegExp(`img-src [^;]*http://127\\.0\\.0\\.1:${port}`),
+      );
+    } finally {
+      await server.close();
+    }
+  });
+
+  it('come from the configured public address when one is set', async () => {
+    const server = await buildServer({
+      testMode: true,
+      publicUrl: 'https://Pharmacy.example:8443/',
+    });
+    try {
+      const res = await server.inject({
+        method: 'GET',
+        url: '/webservices/trending_products',
+        headers: { host: 'evil.example', access_token: TOKEN },
+      });
+      const [first] = res.json().data as { image: string }[];
+      assert.ok(first.image.startsWith('https://pharmacy.example:8443/sample/'), first.image);
+    } finally {
+      await server.close();
+    }
+  });
+
+  for (const bad of [
+    'ftp://pharmacy.example',
+    'http://pharmacy.example/app',
+    'pharmacy.example',
+    'http://u:p@pharmacy.example',
+    'http://pharmacy.example/?x=1',
+  ]) {
+    it(`refuse the public address ${bad}`, async () => {
+      await assert.rejects(buildServer({ publicUrl: bad }), /SAMPLE_PUBLIC_URL/);
+    });
+  }
 });
 
 describe('security headers', () => {

@@ -9,6 +9,7 @@ import { googleVerifierFromEnv, type GoogleVerifier } from './googleToken';
 import { registerGuards, SIGN_IN_LIMIT, TEST_SIGN_IN_LIMIT, type SignInLimit } from './guards';
 import { AuthError, fail, type RouteModule } from './http';
 import { Model, readSeed } from './model';
+import { listeningOrigin, publicOrigin } from './publicAddress';
 import { logEntry, maskedState, type LoggedRequest } from './requestLog';
 import { DEFAULT_BODY_LIMIT } from './schemas';
 
@@ -27,6 +28,8 @@ export interface ServerOptions {
   signInLimit?: SignInLimit;
   /** How long a request may take to arrive and a connection may stay silent (the defaults below). */
   timeouts?: { requestMs: number; connectionMs: number };
+  /** The origin pictures are addressed on; the listening address when not given. */
+  publicUrl?: string;
 }
 
 /** Long enough for four camera pictures on a slow uplink. */
@@ -42,6 +45,28 @@ export function cacheControlOf(file: string): string {
   const p = file.split(path.sep).join('/');
   const hashed = p.includes('/_expo/static/') || /[.-][0-9a-f]{32}(@\dx)?\.[a-z0-9]+$/i.test(p);
   return hashed && !p.endsWith('.html') ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
+/**
+ * What a static folder serves: its own files, no dotfiles (a dotfile path reads as missing), and
+ * nothing a symbolic link inside it points to outside it.
+ */
+export function staticFolder(root: string) {
+  const base = fs.realpathSync(root);
+  return {
+    root: base,
+    dotfiles: 'ignore' as const,
+    allowedPath(pathname: string): boolean {
+      let target: string;
+      try {
+        target = fs.realpathSync(path.join(base, pathname));
+      } catch {
+        // Missing: the static server answers it as such.
+        return true;
+      }
+      return target === base || target.startsWith(base + path.sep);
+    },
+  };
 }
 
 const ROUTES_DIR = path.join(__dirname, 'routes');
@@ -157,6 +182,8 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   // Route modules add their own test-only routes under /__test/ when this is set.
   app.decorate('testMode', opts.testMode === true);
   app.decorate('google', opts.google ?? googleVerifierFromEnv());
+  const configured = opts.publicUrl ? publicOrigin(opts.publicUrl) : undefined;
+  app.decorate('publicBase', () => configured ?? listeningOrigin(app.server.address()));
   app.decorateRequest('rawBody', null);
 
   // Every body is kept as text for the request log, then read as JSON when it is JSON. Sign-in
@@ -243,13 +270,17 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   // An endpoint nobody built yet still answers in the backend's shape (and is logged).
   app.all(`${API_PREFIX}/*`, async (req) => fail(`Unknown endpoint ${req.url.split('?')[0]}`, 404));
 
-  await app.register(fastifyStatic, { root: PUBLIC_DIR, prefix: '/sample/', decorateReply: false });
+  await app.register(fastifyStatic, {
+    ...staticFolder(PUBLIC_DIR),
+    prefix: '/sample/',
+    decorateReply: false,
+  });
 
   const webDir =
     opts.webDir && fs.existsSync(path.join(opts.webDir, 'index.html')) ? opts.webDir : undefined;
   if (webDir) {
     await app.register(fastifyStatic, {
-      root: path.resolve(webDir),
+      ...staticFolder(webDir),
       prefix: '/',
       // The header is set here alone, by the file's name.
       cacheControl: false,

@@ -10,6 +10,9 @@ import { buildServer } from './server';
 /** The seeded customer's (user 7) access token. */
 export const TOKEN = 'sample-token-7';
 
+/** The public address the test server names its pictures on. */
+export const TEST_PUBLIC_URL = 'http://backend.test';
+
 /**
  * One test-mode server for the calling test file, started before its tests, closed after them,
  * with the model back at its seed before each test. Call it at the top of the file; the handle
@@ -18,7 +21,7 @@ export const TOKEN = 'sample-token-7';
 export function setUpTestServer(): FastifyInstance {
   let app: FastifyInstance | undefined;
   before(async () => {
-    app = await buildServer({ testMode: true });
+    app = await buildServer({ testMode: true, publicUrl: TEST_PUBLIC_URL });
   });
   after(async () => {
     await app?.close();

@@ -9,7 +9,7 @@ const app = setUpTestServer();
 type Rows = Record<string, unknown>[];
 
 const get = (endpoint: string, token?: string) =>
-  callWebservice(app, 'GET', endpoint, { token, headers: { host: 'backend.test' } });
+  callWebservice(app, 'GET', endpoint, { token, headers: { host: 'elsewhere.example' } });
 
 /** `addToCart` as the app sends it: JSON type always, a body only in the patient and full forms. */
 const addToCart = (query: string, json?: unknown, token = TOKEN) =>

@@ -7,6 +7,7 @@ import {
   cashCartOrder,
   setUpTestServer,
   statusOutsideTestMode,
+  TEST_PUBLIC_URL,
   TOKEN,
 } from '../testServer';
 import { MAX_CART_QUANTITY } from '../model';
@@ -141,9 +142,7 @@ describe('orderdetail', () => {
     assert.equal(d.order_id, '1500');
     assert.equal(d.order_status, 'Pending');
     assert.equal(d.booked_date, '2030-03-04 09:15:00');
-    assert.deepEqual(d.prescription_images, [
-      'http://localhost:80/sample/prescriptions/1500-1.jpg',
-    ]);
+    assert.deepEqual(d.prescription_images, [`${TEST_PUBLIC_URL}/sample/prescriptions/1500-1.jpg`]);
     assert.deepEqual(d.prescription_detail, {
       order_info_type: 'Order_everything',
       days: '30',
