@@ -117,7 +117,7 @@ export async function askGatewayToken(
   app: FastifyInstance,
   orderId: string,
   orderAmount: string,
-): Promise<number> {
+): Promise<{ status: number; cftoken: string }> {
   const res = await app.inject({
     method: 'POST',
     url: '/gateway/api/v2/cftoken/order',
@@ -128,5 +128,35 @@ export async function askGatewayToken(
     },
     payload: JSON.stringify({ orderId, orderAmount, orderCurrency: 'INR' }),
   });
+  return { status: res.statusCode, cftoken: String(res.json().cftoken ?? '') };
+}
+
+/** The seeded customer (user 7) as the checkout names the payer. */
+export const PAYER = { customerPhone: '9876543210', customerEmail: 'asha.verma@example.com' };
+
+/** The browser's test checkout reports "Pay" for a run opened with `cftoken`. */
+export async function reportPay(
+  app: FastifyInstance,
+  report: { orderId: string; orderAmount: string; tokenData: string },
+  payer: { customerPhone: string; customerEmail: string } = PAYER,
+): Promise<number> {
+  const res = await app.inject({
+    method: 'POST',
+    url: '/gateway/checkout/pay',
+    headers: { 'content-type': 'application/json' },
+    payload: JSON.stringify({ ...report, ...payer }),
+  });
   return res.statusCode;
+}
+
+/** A whole gateway run that ends with "Pay": the token, then the checkout's report. */
+export async function payThroughGateway(
+  app: FastifyInstance,
+  orderId: string,
+  orderAmount: string,
+  payer = PAYER,
+): Promise<void> {
+  const { cftoken } = await askGatewayToken(app, orderId, orderAmount);
+  const status = await reportPay(app, { orderId, orderAmount, tokenData: cftoken }, payer);
+  if (status !== 200) throw new Error(`the test checkout's Pay answered ${status}`);
 }

@@ -6,6 +6,8 @@ import {
   askGatewayToken,
   callWebservice,
   cashCartOrder,
+  payThroughGateway,
+  reportPay,
   setUpTestServer,
   TOKEN,
 } from '../testServer';
@@ -224,28 +226,78 @@ describe('confirmorder prices the cart itself', () => {
 
 describe('an order paid online from the cart', () => {
   const online = cashCartOrder({ payment_id: 'Online', total_amount: 210 });
+  const OTHER = { customerPhone: '9123456780', customerEmail: 'vikram.rao@example.com' };
 
-  it('is paid only after the gateway was asked for its amount, and each payment pays once', async () => {
+  it('is placed paid only after its checkout completed with Pay, and each payment pays once', async () => {
     fillTrendingCart();
-    assert.equal((await confirm(online)).code, 200);
-    assert.equal(app.model.state.orders[0].payment_status, 'Pending');
-
+    // Asking the gateway for a token pays nothing: the checkout never completed.
     await askGatewayToken(app, '4821', '210');
-    fillTrendingCart();
+    assert.notEqual((await confirm(online)).code, 200);
+    assert.equal(app.model.state.orders.length, 0);
+
+    await payThroughGateway(app, '4822', '210');
     assert.equal((await confirm(online)).code, 200);
     assert.equal(app.model.state.orders[0].payment_status, 'Success');
 
     fillTrendingCart();
-    assert.equal((await confirm(online)).code, 200);
-    assert.equal(app.model.state.orders[0].payment_status, 'Pending');
+    assert.notEqual((await confirm(online)).code, 200);
+    assert.equal(app.model.state.orders.length, 1);
   });
 
-  it('a payment of another amount pays for nothing', async () => {
-    await askGatewayToken(app, '4821', '0.01');
+  for (const [name, pay] of [
+    ['a payment of another amount', () => payThroughGateway(app, '4821', '0.01')],
+    // One customer's payment never pays another's order of the same amount.
+    [
+      "another customer's payment of the same amount",
+      () => payThroughGateway(app, '4821', '210', OTHER),
+    ],
+    [
+      "a payment made for a placed order's own id",
+      async () => {
+        app.model.state.orders.push({ order_id: '4821', user_id: 7 });
+        await payThroughGateway(app, '4821', '210');
+      },
+    ],
+  ] as const) {
+    it(`is refused with ${name}, and the cart stays`, async () => {
+      await pay();
+      fillTrendingCart();
+      const res = await confirm(online);
+      assert.notEqual(res.code, 200);
+      assert.equal(typeof res.message, 'string');
+      assert.equal(app.model.cartOf(app.model.userById(7)!).lines.length, 1);
+    });
+  }
+
+  it('keeps the payment for the same order sent again after a refusal', async () => {
+    await payThroughGateway(app, '4821', '210');
     fillTrendingCart();
-    await confirm(online);
-    assert.equal(app.model.state.orders[0].payment_status, 'Pending');
+    assert.notEqual((await confirm({ ...online, billing_address_id: 999 })).code, 200);
+    assert.equal((await confirm(online)).code, 200);
   });
+});
+
+describe('the test checkout', () => {
+  const run = { orderId: '1767000000000001', orderAmount: '210' };
+
+  it('completes a Pay only with the token of its own run, for its order id and amount, once', async () => {
+    const { cftoken } = await askGatewayToken(app, run.orderId, run.orderAmount);
+    const pay = (change: Record<string, string>) =>
+      reportPay(app, { ...run, tokenData: cftoken, ...change });
+    assert.equal(await pay({ tokenData: 'guessed' }), 400);
+    assert.equal(await pay({ orderId: '1767000000000002' }), 400);
+    assert.equal(await pay({ orderAmount: '0.01' }), 400);
+    assert.equal(await pay({ tokenData: '' }), 400);
+    assert.equal(await pay({ orderAmount: '210.00' }), 200);
+    assert.equal(await pay({}), 400, 'a second Pay of the same run');
+  });
+
+  for (const orderAmount of ['0', '-5', '1e308', 'Infinity', 'x', '1000000.01']) {
+    it(`hands out no token for the amount ${orderAmount}`, async () => {
+      const res = await askGatewayToken(app, run.orderId, orderAmount);
+      assert.deepEqual([res.status, res.cftoken], [400, '']);
+    });
+  }
 });
 
 describe('gateway order token', () => {

@@ -5,6 +5,7 @@ import {
   askGatewayToken,
   callWebservice,
   cashCartOrder,
+  payThroughGateway,
   setUpTestServer,
   statusOutsideTestMode,
   TEST_PUBLIC_URL,
@@ -321,21 +322,25 @@ describe('cashfree_success', () => {
     );
   const report = () => callWebservice(app, 'POST', 'cashfree_success/1500', { token: TOKEN });
 
-  it('marks a confirmed order paid once the gateway took its payment, also when reported twice', async () => {
+  it('marks a confirmed order paid once its checkout completed with Pay, also when reported twice', async () => {
     confirmedOnline();
-    assert.equal(await askGatewayToken(app, '1500', '190.00'), 200);
+    await payThroughGateway(app, '1500', '190.00');
     for (let i = 0; i < 2; i++) assert.equal((await report()).code, 200);
     assert.equal(stored('1500').payment_status, 'Success');
   });
 
-  for (const [name, tokenFor] of [
-    ['no payment through the gateway', null],
-    ['a payment of another order', ['1499', '190']],
-    ['a payment of another amount', ['1500', '0.01']],
+  const OTHER = { customerPhone: '9123456780', customerEmail: 'vikram.rao@example.com' };
+  for (const [name, pay] of [
+    ['no payment through the gateway', async () => undefined],
+    // Asking for a token is not paying: the checkout never completed.
+    ['a token alone, its checkout never completed', () => askGatewayToken(app, '1500', '190')],
+    ['a payment of another order', () => payThroughGateway(app, '1499', '190')],
+    ['a payment of another amount', () => payThroughGateway(app, '1500', '0.01')],
+    ["another customer's payment", () => payThroughGateway(app, '1500', '190', OTHER)],
   ] as const) {
     it(`refuses ${name} and leaves the order unpaid`, async () => {
       confirmedOnline();
-      if (tokenFor) await askGatewayToken(app, tokenFor[0], tokenFor[1]);
+      await pay();
       const res = await report();
       assert.equal(res.code, 400);
       assert.equal(stored('1500').payment_status, 'Fail');
@@ -344,7 +349,7 @@ describe('cashfree_success', () => {
 
   it('takes one gateway payment for one order only', async () => {
     confirmedOnline();
-    await askGatewayToken(app, '1500', '190');
+    await payThroughGateway(app, '1500', '190');
     assert.equal((await report()).code, 200);
     stored('1500').payment_status = 'Fail';
     assert.equal((await report()).code, 400);
@@ -352,7 +357,7 @@ describe('cashfree_success', () => {
 
   it('refuses an order that is not confirmed', async () => {
     place(order({ payment: 'Online', payment_status: 'Fail' }));
-    await askGatewayToken(app, '1500', '190');
+    await payThroughGateway(app, '1500', '190');
     const res = await report();
     assert.equal(res.code, 400);
     assert.equal(stored('1500').payment_status, 'Fail');

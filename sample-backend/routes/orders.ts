@@ -186,7 +186,7 @@ export default async function orderRoutes(app: FastifyInstance) {
     if (statusOf(order) !== 'Confirmed') return fail('Only a confirmed order can be paid');
     // A report sent again after a lost answer changes nothing further.
     if (order.payment_status === 'Success') return ok('', 'Payment updated successfully');
-    if (!takeOrderPayment(model(), order)) return fail('No payment of this order was made');
+    if (!takeOrderPayment(model(), user, order)) return fail('No payment of this order was made');
     order.payment_status = 'Success';
     return ok('', 'Payment updated successfully');
   });
