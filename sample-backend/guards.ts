@@ -1,11 +1,13 @@
 import helmet from '@fastify/helmet';
 import rateLimit from '@fastify/rate-limit';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { ANY_BODY, body, PICTURES_BODY_LIMIT } from './schemas';
+import { fail, tokenOf } from './http';
+import { ANY_BODY, body, DEFAULT_BODY_LIMIT, PICTURES_BODY_LIMIT } from './schemas';
 
-// What stands in front of every route: the security headers, the sign-in rate limit, and a body
-// schema on every POST route that does not bring its own.
+// What stands in front of every route: the security headers, the sign-in rate limit, a body
+// schema on every POST route that does not bring its own, and the token check before a large
+// body is read.
 
 /** The calls that take a password or a Google token: each address gets this many a minute. */
 export const SIGN_IN_ROUTES = [
@@ -53,6 +55,11 @@ export const contentSecurityPolicy = (publicBase: () => string) => ({
   },
 });
 
+async function refuseStranger(req: FastifyRequest, reply: FastifyReply) {
+  if (req.server.model.userByToken(tokenOf(req))) return;
+  return reply.code(200).header('connection', 'close').send(fail('Invalid access token', 401));
+}
+
 export async function registerGuards(
   app: FastifyInstance,
   opts: { signInLimit: SignInLimit },
@@ -76,6 +83,12 @@ export async function registerGuards(
       return;
     }
     route.schema = { ...route.schema, body: route.schema?.body ?? body() };
+    // A body larger than the default is read only for a signed-in customer: the token is
+    // checked before a byte of it, and a stranger is answered and cut off at once.
+    if ((route.bodyLimit ?? DEFAULT_BODY_LIMIT) > DEFAULT_BODY_LIMIT) {
+      const hooks = route.onRequest === undefined ? [] : [route.onRequest].flat();
+      route.onRequest = [refuseStranger, ...hooks];
+    }
     if (SIGN_IN_ROUTES.includes(route.url)) {
       route.config = {
         ...(route.config as object | undefined),

@@ -12,6 +12,7 @@ import {
   recordGatewayOrder,
   takeCartPayment,
 } from '../payments';
+import { NO_ROOM_FOR_PICTURES, roomFor } from '../pictureBudget';
 import { keepPrescriptionImages, readPrescriptionImages } from '../prescriptionImages';
 import { body, flag, MAX_NOTE, pictures, PICTURES_BODY_LIMIT, scalar } from '../schemas';
 
@@ -113,6 +114,7 @@ export default async function checkoutRoutes(app: FastifyInstance) {
               selected_time: '',
             },
       );
+      if (!roomFor(model, user, images.pictures)) return fail(NO_ROOM_FOR_PICTURES);
       // Online: the cart must have been paid through the gateway's checkout, by this customer.
       if (payment === 'Online' && !takeCartPayment(model, user, price.total)) {
         return fail('No completed payment of this amount was found, please pay again');
