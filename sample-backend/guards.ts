@@ -55,6 +55,17 @@ export const contentSecurityPolicy = (publicBase: () => string) => ({
   },
 });
 
+async function jsonOnly(req: FastifyRequest, reply: FastifyReply) {
+  const type = String(req.headers['content-type'] ?? '')
+    .split(';')[0]
+    .trim()
+    .toLowerCase();
+  if (type === 'application/json') return;
+  return reply
+    .code(415)
+    .send(fail('The test-only routes take Content-Type: application/json', 415));
+}
+
 async function refuseStranger(req: FastifyRequest, reply: FastifyReply) {
   if (req.server.model.userByToken(tokenOf(req))) return;
   return reply.code(200).header('connection', 'close').send(fail('Invalid access token', 401));
@@ -80,6 +91,14 @@ export async function registerGuards(
       // A reset may seed orders with their pictures.
       route.bodyLimit ??= PICTURES_BODY_LIMIT;
       route.schema = { ...route.schema, body: route.schema?.body ?? ANY_BODY };
+      // A page of another site can post a form or plain text here without asking first, but
+      // never JSON: the test-only routes take JSON alone (but the trap, which only counts).
+      if (!route.config?.foreignRequests) {
+        route.onRequest = [
+          jsonOnly,
+          ...(route.onRequest === undefined ? [] : [route.onRequest].flat()),
+        ];
+      }
       return;
     }
     route.schema = { ...route.schema, body: route.schema?.body ?? body() };

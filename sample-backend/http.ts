@@ -19,6 +19,10 @@ declare module 'fastify' {
     /** The body exactly as it arrived (null when there was none). */
     rawBody: string | null;
   }
+  interface FastifyContextConfig {
+    /** A test-only route that takes any request of any site (it only counts them). */
+    foreignRequests?: boolean;
+  }
 }
 
 /** The answer of every endpoint: HTTP 200 with {code, message, data}, even for failures. */

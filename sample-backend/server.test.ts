@@ -14,6 +14,8 @@ import { MASKED_PASSWORD, maskedToken } from './requestLog';
 import {
   buildServer,
   CONNECTION_TIMEOUT_MS,
+  depthOf,
+  MAX_BODY_DEPTH,
   REQUEST_TIMEOUT_MS,
   type LoggedRequest,
 } from './server';
@@ -339,7 +341,7 @@ describe('test-only routes', () => {
   it('reset puts the seed back and empties the log', async () => {
     app.model.state.vendor.shop_name = 'Changed';
     await call('GET', '/webservices/Cartlist', { headers: { access_token: TOKEN } });
-    await app.inject({ method: 'POST', url: '/__test/reset' });
+    await app.inject({ method: 'POST', url: '/__test/reset', payload: {} });
     const log = (await app.inject({ method: 'GET', url: '/__test/requests' })).json() as unknown[];
     assert.deepEqual(log, []);
     assert.equal(app.model.state.vendor.shop_name, 'Quenrix Pharmacy');
@@ -354,6 +356,68 @@ describe('test-only routes', () => {
     });
     assert.deepEqual(app.model.state.addresses, []);
     assert.deepEqual(app.model.state.users, readSeed().users);
+  });
+
+  it("take nothing but JSON, so another site's form or text post runs none of them", async () => {
+    const routes = app.postRoutes.filter(
+      (u) => u.startsWith('/__test/') && !u.startsWith('/__test/trap/'),
+    );
+    assert.ok(routes.length >= 5, routes.join());
+    const before = structuredClone(app.model.state);
+    for (const route of routes) {
+      const url = route.replace(/:[A-Za-z_]+/g, '1500');
+      for (const [type, payload] of [
+        ['text/plain', '{"users":[]}'],
+        ['text/plain;charset=UTF-8', '{}'],
+        ['application/x-www-form-urlencoded', 'users=x'],
+        ['multipart/form-data; boundary=x', '--x--'],
+        [undefined, undefined],
+      ] as const) {
+        const res = await app.inject({
+          method: 'POST',
+          url,
+          headers: type === undefined ? {} : { 'content-type': type },
+          payload,
+        });
+        assert.equal(res.statusCode, 415, `${url} with ${type}`);
+      }
+    }
+    assert.deepEqual(app.model.state, before);
+    const json = await app.inject({
+      method: 'POST',
+      url: '/__test/reset',
+      headers: { 'content-type': 'application/json; charset=utf-8' },
+      payload: '{}',
+    });
+    assert.equal(json.statusCode, 200);
+  });
+
+  it('answer 400 to a body nested 100 000 deep, logged or not, and go on working', async () => {
+    const deep = [
+      '['.repeat(100_000) + ']'.repeat(100_000),
+      '{"a":'.repeat(100_000) + '1' + '}'.repeat(100_000),
+    ];
+    for (const body of deep) {
+      for (const [url, type] of [
+        ['/webservices/login', 'text/plain;charset=UTF-8'],
+        ['/webservices/login', 'application/json'],
+        ['/webservices/Cartlist', 'application/json'],
+        ['/__test/reset', 'application/json'],
+        ['/__test/answers', 'application/json'],
+      ] as const) {
+        const res = await app.inject({
+          method: 'POST',
+          url,
+          headers: { 'content-type': type, access_token: TOKEN },
+          payload: body,
+        });
+        assert.equal(res.statusCode, 400, `${url} ${type}: ${res.body.slice(0, 80)}`);
+      }
+    }
+    assert.equal((await app.inject({ method: 'GET', url: '/__test/requests' })).statusCode, 200);
+    assert.equal((await app.inject({ method: 'GET', url: '/__test/state' })).statusCode, 200);
+    const nested = { a: { b: { c: [[['fine']]] } } };
+    assert.ok(depthOf(nested, MAX_BODY_DEPTH) < MAX_BODY_DEPTH);
   });
 
   it('are absent outside test mode, and nothing is logged there', async () => {
@@ -410,7 +474,7 @@ describe('the answer switch', () => {
   it('a reset lets held answers go', async () => {
     await setAnswers({ hold: true });
     const held = cartList();
-    await app.inject({ method: 'POST', url: '/__test/reset' });
+    await app.inject({ method: 'POST', url: '/__test/reset', payload: {} });
     assert.equal(await settlesWithin(held, 1000), true);
   });
 });
@@ -587,7 +651,7 @@ describe('CORS', () => {
   });
 
   it('is not logged as a request the app sent', async () => {
-    await app.inject({ method: 'POST', url: '/__test/reset' });
+    await app.inject({ method: 'POST', url: '/__test/reset', payload: {} });
     await app.inject({
       method: 'OPTIONS',
       url: '/webservices/login',
