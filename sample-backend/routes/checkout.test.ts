@@ -269,6 +269,20 @@ describe('an order paid online from the cart', () => {
     });
   }
 
+  it('places a medicine order chosen online unpaid, to be paid from its detail', async () => {
+    await payThroughGateway(app, '4821', '210');
+    app.model.cartOf(app.model.userById(7)!).lines = [
+      { cart_id: 900, kind: 'products', product_id: 103, qty: 1 },
+    ];
+    const res = await confirm({ ...online, total_amount: 147.55 });
+    assert.equal(res.code, 200, res.message);
+    assert.equal(app.model.state.orders[0].payment_status, 'Pending');
+    // The trending cart's payment was not spent on it.
+    fillTrendingCart();
+    assert.equal((await confirm(online)).code, 200);
+    assert.equal(app.model.state.orders[0].payment_status, 'Success');
+  });
+
   it('keeps the payment for the same order sent again after a refusal', async () => {
     await payThroughGateway(app, '4821', '210');
     fillTrendingCart();

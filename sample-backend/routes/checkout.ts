@@ -115,8 +115,11 @@ export default async function checkoutRoutes(app: FastifyInstance) {
             },
       );
       if (!roomFor(model, user, images.pictures)) return fail(NO_ROOM_FOR_PICTURES);
-      // Online: the cart must have been paid through the gateway's checkout, by this customer.
-      if (payment === 'Online' && !takeCartPayment(model, user, price.total)) {
+      // Trending and lab carts are paid online before they are ordered: through the gateway's
+      // checkout, by this customer. A medicine order's online choice is paid later, from its
+      // detail once confirmed, and stays unpaid until then.
+      const paidFirst = payment === 'Online' && price.kind !== 'products';
+      if (paidFirst && !takeCartPayment(model, user, price.total)) {
         return fail('No completed payment of this amount was found, please pay again');
       }
       const orderId = String(model.newId());
@@ -131,7 +134,7 @@ export default async function checkoutRoutes(app: FastifyInstance) {
         date: bookedDate().slice(0, 10),
         booked_date: bookedDate(),
         payment: payment === 'COD' ? 'Cash on Hand' : 'Online',
-        payment_status: payment === 'Online' ? 'Success' : 'Pending',
+        payment_status: paidFirst ? 'Success' : 'Pending',
         pickfrom_counter: price.pickUp ? '1' : '0',
         ...deliveryFields(price.pickUp ? undefined : address, user),
         delivery_date: '',
