@@ -27,6 +27,15 @@ async function signIn(app: FastifyInstance, endpoint: string, body: object) {
   return res.json() as { code: number; userid?: number; accesstoken?: string };
 }
 
+/** The Google sign-up with a mobile number, as the app's dialog sends it. */
+const signUp = (app: FastifyInstance, email: string, phone_number: string, id_token: string) =>
+  signIn(app, 'google_login_on_reg', { email, fullname: 'N', phone_number, id_token }) as Promise<{
+    code: number;
+    message: string;
+    userid?: number;
+    accesstoken?: string;
+  }>;
+
 describe('Google sign-in with a web client id', () => {
   let app: FastifyInstance;
   let googleKey: CryptoKey;
@@ -112,22 +121,12 @@ describe('Google sign-in with a web client id', () => {
     assert.notEqual(res.code, 200);
     assert.equal(res.accesstoken, undefined);
     assert.equal(res.message, PASSWORD_ACCOUNT);
-    const signup = (await signIn(app, 'google_login_on_reg', {
-      email: victim,
-      fullname: 'Victim',
-      phone_number: '9090909090',
-      id_token: await token({ email: victim }),
-    })) as { code: number; message: string };
+    const signup = await signUp(app, victim, '9090909090', await token({ email: victim }));
     assert.deepEqual([signup.code === 200, signup.message], [false, PASSWORD_ACCOUNT]);
 
     // Nor does a Google account whose profile took another Google address on.
     const mover = await token({ email: 'mover@gmail.example' });
-    const made = await signIn(app, 'google_login_on_reg', {
-      email: 'mover@gmail.example',
-      fullname: 'Mover',
-      phone_number: '9191919191',
-      id_token: mover,
-    });
+    const made = await signUp(app, 'mover@gmail.example', '9191919191', mover);
     assert.equal(made.code, 200);
     const asMover = (url: string, payload: object) =>
       app.inject({
@@ -170,12 +169,7 @@ describe('Google sign-in with a web client id', () => {
     const newcomer = await token({ email: 'new.person@example.com' });
     const res = await signIn(app, 'google_login', { email: MEERA, id_token: newcomer });
     assert.equal(res.code, 401);
-    const signup = await signIn(app, 'google_login_on_reg', {
-      email: 'asha.other@example.com',
-      fullname: 'N',
-      phone_number: '9090909090',
-      id_token: newcomer,
-    });
+    const signup = await signUp(app, 'asha.other@example.com', '9090909090', newcomer);
     assert.equal(signup.code, 401);
   });
 });
