@@ -1,3 +1,4 @@
+import { cartRecord } from './cartRecord';
 import { isCartQuantity, type Model, type Row, type User } from './model';
 
 // What a cart order costs, decided here and not by the body: the customer's own cart, the
@@ -68,7 +69,7 @@ function couponDiscount(percent: unknown, total: number): number {
  * or why it cannot be ordered so. The body's own `total_amount` must be that price.
  */
 export function priceOrder(model: Model, user: User, body: Row): PriceResult {
-  const record = model.cartRecord(user);
+  const record = cartRecord(model, user);
   const products = inStock(record.products as Row[]);
   const trending = inStock(record.trending as Row[]);
   const labtest = record.labtest as Row[];

@@ -9,9 +9,11 @@ import { googleVerifierFromEnv, type GoogleVerifier } from './googleToken';
 import { registerGuards, SIGN_IN_LIMIT, TEST_SIGN_IN_LIMIT, type SignInLimit } from './guards';
 import { AuthError, fail, type RouteModule } from './http';
 import { Model, readSeed } from './model';
+import { registerBodyParser } from './bodyParser';
 import { listeningOrigin, publicOrigin } from './publicAddress';
 import { logEntry, maskedState, type LoggedRequest } from './requestLog';
 import { DEFAULT_BODY_LIMIT } from './schemas';
+import { cacheControlOf, staticFolder } from './staticFiles';
 
 export type { LoggedRequest };
 
@@ -36,55 +38,6 @@ export interface ServerOptions {
 export const REQUEST_TIMEOUT_MS = 5 * 60_000;
 /** Above the longest answer delay the tests may ask for (two minutes). */
 export const CONNECTION_TIMEOUT_MS = 150_000;
-
-/**
- * A file whose name carries its content's hash never changes under that name: the browser may
- * keep it for good. Everything else, index.html above all, is asked for again each time.
- */
-export function cacheControlOf(file: string): string {
-  const p = file.split(path.sep).join('/');
-  const hashed = p.includes('/_expo/static/') || /[.-][0-9a-f]{32}(@\dx)?\.[a-z0-9]+$/i.test(p);
-  return hashed && !p.endsWith('.html') ? 'public, max-age=31536000, immutable' : 'no-cache';
-}
-
-/**
- * What a static folder serves: its own files, no dotfiles (a dotfile path reads as missing), and
- * nothing a symbolic link inside it points to outside it.
- */
-export function staticFolder(root: string) {
-  const base = fs.realpathSync(root);
-  return {
-    root: base,
-    dotfiles: 'ignore' as const,
-    allowedPath(pathname: string): boolean {
-      let target: string;
-      try {
-        target = fs.realpathSync(path.join(base, pathname));
-      } catch {
-        // Missing: the static server answers it as such.
-        return true;
-      }
-      return target === base || target.startsWith(base + path.sep);
-    },
-  };
-}
-
-/** Far deeper than any body the app or the tests send. */
-export const MAX_BODY_DEPTH = 64;
-
-/** How deep lists and objects nest in a value, counted without recursion up to `limit` + 1. */
-export function depthOf(value: unknown, limit: number): number {
-  let deepest = 0;
-  const open: [unknown, number][] = [[value, 1]];
-  while (open.length > 0) {
-    const [v, depth] = open.pop()!;
-    if (v === null || typeof v !== 'object') continue;
-    deepest = Math.max(deepest, depth);
-    if (depth > limit) return depth;
-    for (const child of Object.values(v)) open.push([child, depth + 1]);
-  }
-  return deepest;
-}
 
 const ROUTES_DIR = path.join(__dirname, 'routes');
 const PUBLIC_DIR = path.join(__dirname, 'public');
@@ -203,25 +156,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   app.decorate('publicBase', () => configured ?? listeningOrigin(app.server.address()));
   app.decorateRequest('rawBody', null);
 
-  // Every body is kept as text for the request log, then read as JSON when it is JSON. Sign-in
-  // calls send JSON as text/plain; the lab-test add sends a JSON type with no body at all.
-  app.removeAllContentTypeParsers();
-  app.addContentTypeParser('*', { parseAs: 'string' }, (req, body, done) => {
-    const text = typeof body === 'string' ? body : body.toString('utf8');
-    req.rawBody = text;
-    if (text.trim() === '') return done(null, undefined);
-    let parsed: unknown;
-    try {
-      parsed = JSON.parse(text);
-    } catch {
-      return done(null, text);
-    }
-    // Everything after this (the log's masking, copies of the model) walks a body by recursion.
-    if (depthOf(parsed, MAX_BODY_DEPTH) > MAX_BODY_DEPTH) {
-      return done(Object.assign(new Error('The body is nested too deeply'), { statusCode: 400 }));
-    }
-    done(null, parsed);
-  });
+  registerBodyParser(app);
 
   // Gzip or brotli for every answer the client takes it for (the bundle above all).
   await app.register(compress, { global: true, encodings: ['br', 'gzip'] });

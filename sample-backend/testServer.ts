@@ -7,6 +7,8 @@ import type { FastifyInstance } from 'fastify';
 import { GATEWAY_CLIENT_ID, GATEWAY_CLIENT_SECRET } from './routes/checkout';
 import { buildServer } from './server';
 
+type Row = Record<string, unknown>;
+
 /** The seeded customer's (user 7) access token. */
 export const TOKEN = 'sample-token-7';
 
@@ -51,6 +53,17 @@ export interface Answer {
   code: number;
   message: string;
   data: unknown;
+}
+
+/** A request to any path of the server, sent as given: its HTTP status and JSON answer. */
+export async function callUrl(
+  app: FastifyInstance,
+  method: 'GET' | 'POST',
+  url: string,
+  opts: { headers?: Record<string, string>; body?: string } = {},
+) {
+  const res = await app.inject({ method, url, headers: opts.headers, payload: opts.body });
+  return { status: res.statusCode, json: res.json() as Record<string, unknown> };
 }
 
 /**
@@ -159,4 +172,37 @@ export async function payThroughGateway(
   const { cftoken } = await askGatewayToken(app, orderId, orderAmount);
   const status = await reportPay(app, { orderId, orderAmount, tokenData: cftoken }, payer);
   if (status !== 200) throw new Error(`the test checkout's Pay answered ${status}`);
+}
+
+/** An order of the seeded customer (id 1500) as the order-placing routes store it. */
+export function storedOrder(o: Row = {}): Row {
+  return {
+    order_id: '1500',
+    user_id: 7,
+    user_name: 'Asha Verma',
+    status: 'Pending',
+    order_status: 'Pending',
+    type: 'Product',
+    date: '2030-03-04',
+    booked_date: '2030-03-04 09:15:00',
+    payment: 'Cash on Hand',
+    payment_status: 'Pending',
+    pickfrom_counter: '0',
+    name: 'Asha Verma',
+    contact_number: '9876543210',
+    address: 'Flat 12B, Lotus Residency',
+    delivery_date: '',
+    cancel_reason: '',
+    order_note: '',
+    product_details: [{ product_name: 'Dettol Hand Sanitizer', qty: 2, price: 95, mrp_price: 110 }],
+    prescription_images: [],
+    order_details: {
+      cart_total: '190.00',
+      discount_amount: '',
+      print_amount: '',
+      delivery_fee: '',
+      total: 190,
+    },
+    ...o,
+  };
 }

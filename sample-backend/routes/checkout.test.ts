@@ -2,16 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import type { CartLine } from '../model';
-import {
-  askGatewayToken,
-  callWebservice,
-  cashCartOrder,
-  payThroughGateway,
-  reportPay,
-  setUpTestServer,
-  TOKEN,
-} from '../testServer';
-import { GATEWAY_CLIENT_ID, GATEWAY_CLIENT_SECRET } from './checkout';
+import { callWebservice, cashCartOrder, setUpTestServer, TOKEN } from '../testServer';
 
 const app = setUpTestServer();
 
@@ -221,121 +212,5 @@ describe('confirmorder prices the cart itself', () => {
       [totals.discount_amount, totals.delivery_fee, totals.total],
       ['', '40.00', '339.00'],
     );
-  });
-});
-
-describe('an order paid online from the cart', () => {
-  const online = cashCartOrder({ payment_id: 'Online', total_amount: 210 });
-  const OTHER = { customerPhone: '9123456780', customerEmail: 'vikram.rao@example.com' };
-
-  it('is placed paid only after its checkout completed with Pay, and each payment pays once', async () => {
-    fillTrendingCart();
-    // Asking the gateway for a token pays nothing: the checkout never completed.
-    await askGatewayToken(app, '4821', '210');
-    assert.notEqual((await confirm(online)).code, 200);
-    assert.equal(app.model.state.orders.length, 0);
-
-    await payThroughGateway(app, '4822', '210');
-    assert.equal((await confirm(online)).code, 200);
-    assert.equal(app.model.state.orders[0].payment_status, 'Success');
-
-    fillTrendingCart();
-    assert.notEqual((await confirm(online)).code, 200);
-    assert.equal(app.model.state.orders.length, 1);
-  });
-
-  for (const [name, pay] of [
-    ['a payment of another amount', () => payThroughGateway(app, '4821', '0.01')],
-    // One customer's payment never pays another's order of the same amount.
-    [
-      "another customer's payment of the same amount",
-      () => payThroughGateway(app, '4821', '210', OTHER),
-    ],
-    [
-      "a payment made for a placed order's own id",
-      async () => {
-        app.model.state.orders.push({ order_id: '4821', user_id: 7 });
-        await payThroughGateway(app, '4821', '210');
-      },
-    ],
-  ] as const) {
-    it(`is refused with ${name}, and the cart stays`, async () => {
-      await pay();
-      fillTrendingCart();
-      const res = await confirm(online);
-      assert.notEqual(res.code, 200);
-      assert.equal(typeof res.message, 'string');
-      assert.equal(app.model.cartOf(app.model.userById(7)!).lines.length, 1);
-    });
-  }
-
-  it('places a medicine order chosen online unpaid, to be paid from its detail', async () => {
-    await payThroughGateway(app, '4821', '210');
-    app.model.cartOf(app.model.userById(7)!).lines = [
-      { cart_id: 900, kind: 'products', product_id: 103, qty: 1 },
-    ];
-    const res = await confirm({ ...online, total_amount: 147.55 });
-    assert.equal(res.code, 200, res.message);
-    assert.equal(app.model.state.orders[0].payment_status, 'Pending');
-    // The trending cart's payment was not spent on it.
-    fillTrendingCart();
-    assert.equal((await confirm(online)).code, 200);
-    assert.equal(app.model.state.orders[0].payment_status, 'Success');
-  });
-
-  it('keeps the payment for the same order sent again after a refusal', async () => {
-    await payThroughGateway(app, '4821', '210');
-    fillTrendingCart();
-    assert.notEqual((await confirm({ ...online, billing_address_id: 999 })).code, 200);
-    assert.equal((await confirm(online)).code, 200);
-  });
-});
-
-describe('the test checkout', () => {
-  const run = { orderId: '1767000000000001', orderAmount: '210' };
-
-  it('completes a Pay only with the token of its own run, for its order id and amount, once', async () => {
-    const { cftoken } = await askGatewayToken(app, run.orderId, run.orderAmount);
-    const pay = (change: Record<string, string>) =>
-      reportPay(app, { ...run, tokenData: cftoken, ...change });
-    assert.equal(await pay({ tokenData: 'guessed' }), 400);
-    assert.equal(await pay({ orderId: '1767000000000002' }), 400);
-    assert.equal(await pay({ orderAmount: '0.01' }), 400);
-    assert.equal(await pay({ tokenData: '' }), 400);
-    assert.equal(await pay({ orderAmount: '210.00' }), 200);
-    assert.equal(await pay({}), 400, 'a second Pay of the same run');
-  });
-
-  for (const orderAmount of ['0', '-5', '1e308', 'Infinity', 'x', '1000000.01']) {
-    it(`hands out no token for the amount ${orderAmount}`, async () => {
-      const res = await askGatewayToken(app, run.orderId, orderAmount);
-      assert.deepEqual([res.status, res.cftoken], [400, '']);
-    });
-  }
-});
-
-describe('gateway order token', () => {
-  async function token(headers: Record<string, string>, body: unknown) {
-    const res = await app.inject({
-      method: 'POST',
-      url: '/gateway/api/v2/cftoken/order',
-      headers: { 'content-type': 'application/json', ...headers },
-      payload: JSON.stringify(body),
-    });
-    return { status: res.statusCode, json: res.json() as Record<string, unknown> };
-  }
-  const creds = { 'x-client-id': GATEWAY_CLIENT_ID, 'x-client-secret': GATEWAY_CLIENT_SECRET };
-  const body = { orderId: '1767000000000001', orderAmount: '210', orderCurrency: 'INR' };
-
-  it('answers a token for the test credentials', async () => {
-    const res = await token(creds, body);
-    assert.equal(res.json.status, 'OK');
-    assert.match(String(res.json.cftoken), /^[\w-]{20,}$/);
-  });
-
-  it('refuses a wrong secret and answers no token', async () => {
-    const res = await token({ ...creds, 'x-client-secret': 'wrong' }, body);
-    assert.equal(res.status, 401);
-    assert.equal(res.json.cftoken, undefined);
   });
 });

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { cartRecord } from '../cartRecord';
 import { isDateText, sampleDates } from '../labModel';
 import { callWebservice, cashCartOrder, setUpTestServer, TOKEN } from '../testServer';
 
@@ -20,7 +21,7 @@ const addToCart = (query: string, json?: unknown, token = TOKEN) =>
   });
 
 const labLines = () =>
-  (app.model.cartRecord(app.model.userById(7)!).labtest as Rows).map((l) => ({
+  (cartRecord(app.model, app.model.userById(7)!).labtest as Rows).map((l) => ({
     product_id: l.product_id,
     type: l.type,
     patient_id: l.patient_id,
