@@ -9,7 +9,7 @@ const app = setUpTestServer();
 
 describe('the hostile test page', () => {
   it('goes into the privacy page and the first article, and the trap logs what reaches it', async () => {
-    const put = await app.inject({ method: 'POST', url: '/__test/pages/hostile' });
+    const put = await app.inject({ method: 'POST', url: '/__test/pages/hostile', payload: {} });
     assert.deepEqual(put.json(), { page: 'privcyPolicy', article: 301 });
     const page = await callWebservice(app, 'GET', 'privcyPolicy');
     assert.match((page.data as { page_content: string }).page_content, new RegExp(HOSTILE_MARKER));

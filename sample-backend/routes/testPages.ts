@@ -77,6 +77,8 @@ export default async function testPageRoutes(app: FastifyInstance) {
   app.route<{ Params: { name: string } }>({
     method: ['GET', 'POST'],
     url: '/__test/trap/:name',
+    // It only counts what the hostile page sends, forms and pings included.
+    config: { foreignRequests: true },
     handler: async (req, reply) => {
       const { name } = req.params;
       hits.push({ name, method: req.method });
