@@ -1,5 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
+import { log } from '../core/log';
 import { processValues } from '../core/processValues';
 import { resetGatewayFlow } from './GatewayCheckoutFlow';
 import { notificationsFake } from '../test/expoNotificationsFake';
@@ -220,6 +221,19 @@ describe('addresses and CONTINUE', () => {
     await screen.findByText('CONTINUE');
     await world.settle();
     expect(addressKeysOf(await world.keys())).toEqual({ ...EARLIER_ADDRESS_KEYS, ...written });
+  });
+
+  it('a 200 without its list is logged as an answer without its field', async () => {
+    log.clear();
+    const world = await openCart({
+      Cartlist: cartAnswer('products', [med({})], { total_medicine_amount: 30.15 }),
+      manage_address: { code: 200, message: 'ok', data: '' },
+    });
+    await screen.findByText('CONTINUE');
+    await world.settle();
+    expect(log.recent()).toContainEqual(
+      expect.objectContaining({ area: 'manage_address', kind: 'missing-field' }),
+    );
   });
 
   it("after a refused list the summary orders to the cart's own address", async () => {

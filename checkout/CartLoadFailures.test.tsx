@@ -2,7 +2,15 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { BAD_ANSWERS } from '../test/badAnswers';
 import { deferred, type AnswerValue } from '../test/renderApp';
-import { cartAnswer, openCart, pressIn, trend } from '../test/cartScreenFixtures';
+import { HOME_ADDRESS, addressList } from '../test/addressFixtures';
+import {
+  PROFILE,
+  cartAnswer,
+  med,
+  openCart,
+  pressIn,
+  trend,
+} from '../test/cartScreenFixtures';
 import { CART_LOAD_FAILED, CART_NO_CONNECTION } from './cart/cartAnswer';
 
 // A cart whose first load brings no cart shows why, lastingly, with nothing to act on, and
@@ -64,5 +72,34 @@ describe('a cart that cannot be loaded', () => {
 
   it('no answer in time is told as a connection failure', async () => {
     await expectFailedThenRetry(deferred().promise, CART_NO_CONNECTION);
+  });
+
+  it('a refusal that still carries the cart is the cart: its code is not read', async () => {
+    const world = await openCart({ Cartlist: { ...GOOD, code: 401, message: 'Refused' } });
+    expect(await screen.findByText('Hand Sanitizer')).toBeTruthy();
+    expect(screen.queryByText('Refused')).toBeNull();
+    pressIn(screen.getByText('CONFIRM ORDER'));
+    await world.settle();
+    expect(world.requests('confirmorder')).toHaveLength(1);
+  });
+
+  it('nothing answered at mount: "Try Again" also loads the saved addresses and the payer', async () => {
+    const offline = new Error('offline');
+    const world = await openCart({
+      Cartlist: [offline, cartAnswer('products', [med({})], { total_medicine_amount: 30.15 })],
+      manage_address: [offline, addressList(HOME_ADDRESS)],
+      user_get_profile: [offline, PROFILE],
+    });
+    await world.settle();
+    fireEvent.press(screen.getByText('Try Again'));
+    await world.settle();
+    fireEvent.press(await screen.findByLabelText('Deliver to Home'));
+    // The saved address, not "Add Delivery Address".
+    expect(screen.getByText('Delivery To Home')).toBeTruthy();
+    expect(world.requests('user_get_profile')).toHaveLength(2);
+    pressIn(screen.getByText('CONTINUE'));
+    await world.settle();
+    expect(world.currentRoute()).toBe('UploadPrescriptionHome');
+    expect((await world.keys()).A_billing).toBe('31');
   });
 });

@@ -64,6 +64,9 @@ export function useCartLoad({ stateRef, dispatch }: Pick<CartStore, 'stateRef' |
       await cartLoaded;
       const reading = readList(result, normaliseAddress);
       if (reading.kind === 'failed' && reading.failure.cause === 'transport') return;
+      if (reading.kind === 'failed' && reading.failure.cause === 'no-record') {
+        log.failure('manage_address', 'missing-field');
+      }
       dispatch({ type: 'addressesLoaded', saved: reading.kind === 'record' ? reading.record : [] });
       const keys = addressKeysAfterList(reading, stateRef.current.address.finalId);
       for (const [key, value] of keys) void storage.write(key, value);
@@ -117,10 +120,12 @@ export function useCartLoad({ stateRef, dispatch }: Pick<CartStore, 'stateRef' |
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // "Try Again" loads what the mount loads: the saved addresses and the payer may have failed
+  // with the cart, and the cart needs them to deliver or pay.
   const retryLoad = useCallback(() => {
     dispatch({ type: 'retryLoad' });
-    void loadCart(session);
-  }, [dispatch, loadCart, session]);
+    session.reload();
+  }, [dispatch, session]);
 
   return { session, loadCart, addressLoadRef, retryLoad };
 }
