@@ -1,5 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
+import { ADDRESSES_FAILED_TEXT } from './accountAnswers';
 import { HOME_ADDRESS, addressList } from '../test/addressFixtures';
 import { TEST_TOKEN, backendUrl, renderApp, type Answers } from '../test/renderApp';
 
@@ -53,19 +54,20 @@ describe('address list', () => {
     );
   });
 
-  it.each([
-    ['an empty list', addressList()],
-    ['an empty text as data', { code: 200, message: 'ok', data: '' }],
-    ['another code without rows', { code: 401, message: 'Invalid access token', data: '' }],
-  ])('%s shows "No Result Found"', async (_n, answer) => {
-    await openList({ manage_address: answer });
+  it('an empty list shows "No Result Found"', async () => {
+    await openList({ manage_address: addressList() });
     expect(await screen.findByText('No Result Found')).toBeTruthy();
     expect(screen.queryAllByTestId('address-card')).toHaveLength(0);
     expect(screen.getByText('ADD DELIVERY ADDRESS')).toBeTruthy();
   });
 
-  it('keeps working when the list request fails', async () => {
-    const world = await openList({ manage_address: new Error('offline') });
+  it.each([
+    ['an empty text as data', { code: 200, message: 'ok', data: '' }],
+    ['another code without rows', { code: 401, message: 'Invalid access token', data: '' }],
+    ['no connection', new Error('offline')],
+  ])('%s says the list could not load; adding still works', async (_n, answer) => {
+    const world = await openList({ manage_address: answer });
+    expect(screen.getByText(ADDRESSES_FAILED_TEXT)).toBeTruthy();
     expect(screen.queryByText('No Result Found')).toBeNull();
     pressIn(screen.getByText('ADD DELIVERY ADDRESS'));
     await world.settle();

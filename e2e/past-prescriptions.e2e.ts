@@ -5,7 +5,6 @@ import { beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
-  asCustomer,
   assertJsonPost,
   backend,
   base64Of,
@@ -23,6 +22,7 @@ import {
   thumbnailSources,
   withApp,
 } from './helpers';
+import { placePrescriptionOrder } from './prescriptionOrders';
 
 setupBrowser();
 
@@ -48,27 +48,6 @@ const MONTHS = [
 
 const label = (page: Page, text: string) =>
   page.getByLabel(text, { exact: true }).filter({ visible: true });
-
-/** A prescription order of the seeded customer placed as the app places one; gives its id. */
-async function placePrescriptionOrder(files: string[]): Promise<string> {
-  const res = await asCustomer('prescriptions_orderinfos', {
-    payment_id: 'COD',
-    billing_address_id: 0,
-    pickform_counter: '1',
-    auto_coupon: '0',
-    coupon_id: '',
-    order_info_type: 'Call_me',
-    days: '',
-    duration_as_per_doc: '',
-    medicine_qty: '',
-    order_note: '',
-    order_id: '',
-    images: files.map(base64Of),
-  });
-  const answer = (await res.json()) as { code: number; data: { order_id: string } };
-  assert.equal(answer.code, 200);
-  return String(answer.data.order_id);
-}
 
 /** What each picture of the order is, by the bytes the backend serves at its address. */
 async function servedPictures(id: string): Promise<string[]> {

@@ -85,10 +85,10 @@ export function useUploadPrescriptionHome() {
     dispatch({ type: 'road', medicineCart: road === 'yes' });
     const checking = await s.wait(storage.read(PastPrescriptionPick.checking));
     // Back from the past prescriptions with pictures: start from them. Otherwise this copy
-    // starts empty, and so do the shared lists: what the next screens show and send is what
-    // this screen shows.
+    // starts empty and leaves the shared lists to the upload they belong to (an order
+    // information step further down may still send them) until its first change; its own
+    // ways on copy its lists over.
     if (checking === 'yes') setImages(sharedImages());
-    else shareImages(images.current);
   });
 
   const pick = async (source: PictureSource) => {
