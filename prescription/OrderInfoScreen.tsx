@@ -11,6 +11,7 @@ import { ScreenFrame } from '../ui/ScreenFrame';
 import { SpinnerOverlay } from '../ui/SpinnerOverlay';
 import { colors, spacing, text } from '../theme';
 import { DELIVERY_OPTIONS, hasAddress, PAYMENT_OPTIONS } from './orderInfo';
+import { AddressLoadFailed } from './AddressLoadFailed';
 import { AttachedImagesFold } from './AttachedImagesFold';
 import { FillBoxes } from './FillBoxes';
 import { stepCard } from './stepCard';
@@ -19,7 +20,8 @@ import { useOrderInfo } from './useOrderInfo';
 export function OrderInfoScreen() {
   const o = useOrderInfo();
   const { state } = o;
-  const { choices, card } = state;
+  const { choices } = state;
+  const { card } = o.address;
 
   return (
     <ScreenFrame
@@ -49,9 +51,9 @@ export function OrderInfoScreen() {
       overlay={
         <>
           <AddressPickerSheet
-            visible={state.sheetOpen}
+            visible={o.address.sheetOpen}
             header="Select a delivery address"
-            addresses={state.addresses}
+            addresses={o.address.addresses}
             onClose={o.closeSheet}
             keepOnBack
             onPick={o.chooseAddress}
@@ -94,7 +96,9 @@ export function OrderInfoScreen() {
         selected={choices.delivery}
         onChoose={o.chooseDelivery}
       />
-      {choices.delivery === 'Home' ? (
+      {choices.delivery === 'Home' && o.address.failed ? (
+        <AddressLoadFailed onRetry={o.retryAddresses} />
+      ) : choices.delivery === 'Home' ? (
         <AddressCard
           title={`Delivery To ${card?.save_us ?? ''}`}
           button="CHANGE"
