@@ -1,6 +1,7 @@
 // "Orderinfo": how a prescription order is to be filled, paid for and delivered.
 import { StyleSheet, Text, View } from 'react-native';
 
+import { ADDRESSES_FAILED_TEXT } from '../account/accountAnswers';
 import { toText } from '../core/records';
 import { AddressCard, AddressPickerSheet } from '../checkout/AddressPickerSheet';
 import { DeliveryOptionChoice, PaymentModeChoice } from '../checkout/PaymentChoices';
@@ -11,7 +12,6 @@ import { ScreenFrame } from '../ui/ScreenFrame';
 import { SpinnerOverlay } from '../ui/SpinnerOverlay';
 import { colors, spacing, text } from '../theme';
 import { DELIVERY_OPTIONS, hasAddress, PAYMENT_OPTIONS } from './orderInfo';
-import { AddressLoadFailed } from './AddressLoadFailed';
 import { AttachedImagesFold } from './AttachedImagesFold';
 import { FillBoxes } from './FillBoxes';
 import { stepCard } from './stepCard';
@@ -97,7 +97,14 @@ export function OrderInfoScreen() {
         onChoose={o.chooseDelivery}
       />
       {choices.delivery === 'Home' && o.address.failed ? (
-        <AddressLoadFailed onRetry={o.retryAddresses} />
+        // No address to change to until they have come.
+        <AddressCard
+          title="Delivery To "
+          button="Try Again"
+          lines={[ADDRESSES_FAILED_TEXT]}
+          onOpen={o.retryAddresses}
+          testID="orderinfo-address"
+        />
       ) : choices.delivery === 'Home' ? (
         <AddressCard
           title={`Delivery To ${card?.save_us ?? ''}`}

@@ -130,7 +130,7 @@ describe('order information: the saved addresses did not come', () => {
 
       world.answer('manage_address', addressList(HOME_ADDRESS));
       const asked = world.requests('manage_address').length;
-      fireEvent.press(screen.getByText('Try Again'));
+      fireEvent(within(card()).getByLabelText('Try Again'), 'pressIn');
       await world.settle();
       expect(world.requests('manage_address')).toHaveLength(asked + 1);
       expect(screen.queryByText(ADDRESSES_FAILED_TEXT)).toBeNull();
