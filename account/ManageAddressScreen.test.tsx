@@ -54,15 +54,18 @@ describe('address list', () => {
     );
   });
 
-  it('an empty list shows "No Result Found"', async () => {
-    await openList({ manage_address: addressList() });
+  it.each([
+    ['an empty list', addressList()],
+    // The backend's other way of saying the customer has no saved address.
+    ['an empty text as data', { code: 200, message: 'ok', data: '' }],
+  ])('%s shows "No Result Found"', async (_n, answer) => {
+    await openList({ manage_address: answer });
     expect(await screen.findByText('No Result Found')).toBeTruthy();
     expect(screen.queryAllByTestId('address-card')).toHaveLength(0);
     expect(screen.getByText('ADD DELIVERY ADDRESS')).toBeTruthy();
   });
 
   it.each([
-    ['an empty text as data', { code: 200, message: 'ok', data: '' }],
     ['another code without rows', { code: 401, message: 'Invalid access token', data: '' }],
     ['no connection', new Error('offline')],
   ])('%s says the list could not load; adding still works', async (_n, answer) => {

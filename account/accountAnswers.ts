@@ -21,9 +21,14 @@ const PROFILE_FIELDS = ['name', 'mobile', 'email', 'vendorid'] as const;
 export const readProfile = (result: BackendResult): Reading<ProfileRecord> =>
   readRecord(result, (o) => (PROFILE_FIELDS.some((f) => f in o) ? normaliseProfile(o) : null));
 
-/** `manage_address`: the rows that name their address (an id to edit or delete it by). */
-export const readAddresses = (result: BackendResult): Reading<AddressRecord[]> =>
-  readList(result, (o) => (toText(o.billing_address_id) !== '' ? normaliseAddress(o) : null));
+/**
+ * `manage_address`: the rows that name their address (an id to edit or delete it by). An empty
+ * text is how the backend answers a customer without a saved address, as `[]` is.
+ */
+export function readAddresses(result: BackendResult): Reading<AddressRecord[]> {
+  if (result.kind === 'answer' && result.ok && result.answer.data === '') return { kind: 'empty' };
+  return readList(result, (o) => (toText(o.billing_address_id) !== '' ? normaliseAddress(o) : null));
+}
 
 /** The about and policy pages: a page carries its content or at least its title. */
 export const readStaticPage = (result: BackendResult): Reading<StaticPage> =>

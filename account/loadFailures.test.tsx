@@ -33,6 +33,8 @@ interface LoadingScreen {
   nothingLive(): void;
   /** After a good load: what it shows, and its action going out. */
   works(world: World): Promise<void>;
+  /** Bad answers that are this load's real empty answer, tested with the screen itself. */
+  emptyAnswers?: readonly string[];
 }
 
 const pageScreen = (route: RouteName, endpoint: string): LoadingScreen => ({
@@ -91,6 +93,8 @@ const SCREENS: [string, LoadingScreen][] = [
       endpoint: 'manage_address',
       good: addressList(HOME_ADDRESS),
       failedText: ADDRESSES_FAILED_TEXT,
+      // No saved address: "No Result Found".
+      emptyAnswers: ['empty data'],
       nothingLive: () => {
         expect(screen.queryByLabelText('Delete address')).toBeNull();
         expect(screen.queryByLabelText('Edit address')).toBeNull();
@@ -133,7 +137,9 @@ const SCREENS: [string, LoadingScreen][] = [
 ];
 
 const TABLE = SCREENS.flatMap(([name, s]) =>
-  BAD_ANSWERS.map(([answerName, answer]) => [name, answerName, s, answer] as const),
+  BAD_ANSWERS.filter(([answerName]) => !s.emptyAnswers?.includes(answerName)).map(
+    ([answerName, answer]) => [name, answerName, s, answer] as const,
+  ),
 );
 
 describe('account screens whose load came back without its record', () => {

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { base64Of, imageBase64Fake } from '../test/imageBase64Fake';
@@ -14,6 +14,9 @@ import {
   shownUris,
   upload,
 } from '../test/reuploadFixtures';
+import { ADDRESSES_FAILED_TEXT } from '../account/accountAnswers';
+import { addressList, HOME_ADDRESS } from '../test/addressFixtures';
+import { draftOf, openOrderInfo } from '../test/orderInfoFixtures';
 import { GROUPS_FAILED_TEXT } from './MyPrescriptionScreen';
 import { ORDER_IMAGES_FAILED } from './useUploadPrescription';
 
@@ -102,6 +105,40 @@ describe('past prescriptions: the groups did not come', () => {
       fireEvent.press(screen.getByText('May 14, 2025 _1007'));
       await world.settle();
       expect(screen.getByText('Prescription list stand-in')).toBeTruthy();
+    },
+  );
+});
+
+// An empty text is the backend's other way of saying there is no saved address.
+const WITHOUT_ADDRESSES = BAD_ANSWERS.filter(([name]) => name !== 'empty data');
+
+describe('order information: the saved addresses did not come', () => {
+  it.each(WITHOUT_ADDRESSES)(
+    '%s: the card says so, home delivery is refused, and Try Again then works',
+    async (_n, bad) => {
+      const world = await openOrderInfo({ deliverymode: 'Home' }, { manage_address: bad });
+      await world.advance(3000);
+      const card = () => screen.getByTestId('orderinfo-address');
+      expect(within(card()).getByText(ADDRESSES_FAILED_TEXT)).toBeTruthy();
+      // No address to change to.
+      expect(screen.queryByLabelText('CHANGE')).toBeNull();
+      fireEvent(screen.getByLabelText('CONTINUE'), 'pressIn');
+      expect(await screen.findByText('Please select address')).toBeTruthy();
+      await world.advance(10_000);
+      expect(world.currentRoute()).toBe('Orderinfo');
+      expect(within(card()).getByText(ADDRESSES_FAILED_TEXT)).toBeTruthy();
+
+      world.answer('manage_address', addressList(HOME_ADDRESS));
+      const asked = world.requests('manage_address').length;
+      fireEvent(within(card()).getByLabelText('Try Again'), 'pressIn');
+      await world.settle();
+      expect(world.requests('manage_address')).toHaveLength(asked + 1);
+      expect(screen.queryByText(ADDRESSES_FAILED_TEXT)).toBeNull();
+      expect(within(card()).getByText('Asha Verma - 9876543210')).toBeTruthy();
+      fireEvent(screen.getByLabelText('CONTINUE'), 'pressIn');
+      await world.advance(1000);
+      expect(screen.getByText('Summary stand-in')).toBeTruthy();
+      expect(draftOf(await world.keys())).toMatchObject({ deliverymode: 'Home', addressid: '31' });
     },
   );
 });

@@ -162,7 +162,10 @@ export function useUploadPrescriptionHome() {
 
   const quitUpload = () => {
     panel.closeQuitDialog();
-    setImages(NO_IMAGES);
+    // Only the thumbnails go: the shared lists may still be the upload of a summary further
+    // down this stack; the home screen empties them when it opens.
+    images.current = NO_IMAGES;
+    dispatch({ type: 'images', images: NO_IMAGES });
     nav.push('Home1');
   };
 
