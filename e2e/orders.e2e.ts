@@ -226,7 +226,15 @@ describe('following orders', () => {
       assert.equal((await orderIn('5003')).payment_status, 'Success');
       await see(page, 'Transaction Successful');
 
-      // The order list comes next; the order now shows paid.
+      // The order list comes next. Back from it, the detail that took the payment offers no
+      // second one; the list below loads the order again.
+      await shown(page, 'ORDER ID : 5003').waitFor();
+      // Past the list's one-second spinner, which takes every key.
+      await page.waitForTimeout(1000 + SETTLE_MS);
+      await page.keyboard.press('Escape');
+      await shown(page, 'Order id').waitFor();
+      assert.equal(await shown(page, 'Pay Online').count(), 0);
+      await page.keyboard.press('Escape');
       await shown(page, 'ORDER ID : 5003').waitFor();
       await orderCard(page, '5003').getByText('View Detail', { exact: true }).click();
       await shown(page, 'Paid').waitFor();

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { switchTabFromAnywhere } from '../navigation/nav';
 import { cartAnswer, trend } from '../test/cartScreenFixtures';
 import { detailAnswer, listRow, profileAnswer } from '../test/orderFixtures';
-import { renderApp, type Answers } from '../test/renderApp';
+import { deferred, renderApp, type Answers } from '../test/renderApp';
 import { recordToasts } from '../test/toasts';
 import { LIST_FAILED } from './orderMessages';
 
@@ -190,9 +190,25 @@ describe('the list loads again whenever it is shown again, and only then', () =>
     expect(card('1504').getByText('Cancelled')).toBeTruthy();
   });
 
-  it('a redraw loads nothing: the tabs, a dialog opened and closed, a switch naming a screen above it', async () => {
+  it('a slow answer of an earlier load does not put back the rows a later load gave', async () => {
+    const first = deferred();
+    const world = await openList({
+      myonline_orders: [first.promise, { code: 200, data: cancelled }],
+    });
+    await act(async () => switchTabFromAnywhere('Order stack', 'OnlineOrders'));
+    await world.advance(1000);
+    expect(card('1504').getByText('Cancelled')).toBeTruthy();
+    first.resolve({ code: 200, data: pending });
+    await world.settle();
+    expect(card('1504').getByText('Cancelled')).toBeTruthy();
+    expect(card('1504').queryByText('Pending')).toBeNull();
+  });
+
+  it('a redraw loads nothing: the tabs, a dialog opened and closed, a press on the tab shown, a switch naming a screen above it', async () => {
     const world = await openList({ myonline_orders: { code: 200, data: pending } });
     const before = world.requests().length;
+    fireEvent.press(screen.getByLabelText('MY ORDER'));
+    await world.settle();
     fireEvent.press(screen.getByLabelText('Offline Order'));
     fireEvent.press(screen.getByLabelText('Online Order'));
     await world.advance(1000);

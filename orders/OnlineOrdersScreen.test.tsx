@@ -65,6 +65,8 @@ describe('the list', () => {
   it.each([
     ['the empty text', { code: 200, data: '' }],
     ['an empty list', { code: 200, data: [] }],
+    // The answer's code plays no part: a refusal carrying "" is a customer without orders too.
+    ['a refusal with data ""', { code: 404, message: 'Order not found', data: '' }],
   ])('%s shows "Order not found"', async (_name, answer) => {
     await openList({ myonline_orders: answer });
     expect(screen.getByText('Order not found')).toBeTruthy();
@@ -73,8 +75,6 @@ describe('the list', () => {
   it.each([
     ['a network failure', new Error('offline')],
     ['an answer without a list', { code: 500, message: 'db' }],
-    // A refusal is no list, even with the empty text of a customer without orders.
-    ['a refusal with data ""', { code: 404, message: 'Order not found', data: '' }],
   ])('%s: no rows and a short message instead', async (_name, answer) => {
     await openList({ myonline_orders: answer });
     expect(screen.queryByText('Order not found')).toBeNull();

@@ -121,6 +121,11 @@ describe('its cancel and upload', () => {
       'OrderDetailNotifications',
       'OrderDetailNotifications',
     ]);
+    // Back on the copy that sent it, the cancel is not offered again.
+    await world.pressBack();
+    expect(world.stackRoutes()).toEqual(['Notification', 'OrderDetailNotifications']);
+    expect(within(screen.getByTestId('notice-order')).getByText('Pending')).toBeTruthy();
+    expect(screen.queryByLabelText('Cancel Order')).toBeNull();
   });
 
   it('a refusal keeps the dialog open with its message; a network failure closes it', async () => {

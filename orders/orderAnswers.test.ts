@@ -19,8 +19,10 @@ describe('reading an order list answer', () => {
     ['an object', 'failed', answer({ code: 200, data: { order_id: '1' } })],
     ['no data', 'failed', answer({ code: 200 })],
     ['rows none of which is an order', 'failed', answer({ code: 200, data: [1, 'x', null] })],
-    ['a refusal carrying ""', 'failed', answer({ code: 404, message: 'none', data: '' })],
-    ['a refusal carrying rows', 'failed', answer({ code: 401, data: [listRow()] })],
+    // The list's code plays no part: only what `data` holds counts.
+    ['a refusal carrying ""', 'empty', answer({ code: 404, message: 'none', data: '' })],
+    ['a refusal carrying rows', 'record', answer({ code: 401, data: [listRow()] })],
+    ['a refusal without data', 'failed', answer({ code: 400, message: 'Refused' })],
     ['no answer', 'failed', lost],
   ])('%s reads as %s', (_name, kind, result) => {
     expect(readOrderList(result).kind).toBe(kind);

@@ -12,6 +12,8 @@ export type PaymentReport = 'none' | 'sending' | 'failed';
 export interface DoneActions {
   accepted: boolean;
   cancelled: boolean;
+  /** The backend recorded this screen's online payment. */
+  paid: boolean;
 }
 
 export interface OrderDetailState {
@@ -46,6 +48,7 @@ export type OrderDetailAction =
   | { type: 'reason'; reason: string }
   | { type: 'cancelled'; reason: string }
   | { type: 'accepted' }
+  | { type: 'paid' }
   | { type: 'toggleExpanded' }
   | { type: 'fullImage'; index: number | null }
   | { type: 'report'; report: PaymentReport };
@@ -64,7 +67,7 @@ export const initialOrderDetail: OrderDetailState = {
   reason: '',
   actionOrderId: '',
   report: 'none',
-  done: { accepted: false, cancelled: false },
+  done: { accepted: false, cancelled: false, paid: false },
 };
 
 export function reduceOrderDetail(s: OrderDetailState, a: OrderDetailAction): OrderDetailState {
@@ -108,6 +111,8 @@ export function reduceOrderDetail(s: OrderDetailState, a: OrderDetailAction): Or
       };
     case 'accepted':
       return { ...s, done: { ...s.done, accepted: true } };
+    case 'paid':
+      return { ...s, done: { ...s.done, paid: true } };
     case 'toggleExpanded':
       return { ...s, prescriptionExpanded: !s.prescriptionExpanded };
     case 'fullImage':

@@ -27,6 +27,8 @@ interface State {
   loadFailed: boolean;
   confirming: boolean;
   foldOpen: boolean;
+  /** The backend took this copy's cancel: the copy left below the new one offers it no more. */
+  cancelled: boolean;
 }
 
 type Action =
@@ -35,6 +37,7 @@ type Action =
   | { type: 'noOrder' }
   | { type: 'loadFailed'; on: boolean }
   | { type: 'confirming'; on: boolean }
+  | { type: 'cancelled' }
   | { type: 'fold'; open: boolean };
 
 const initial: State = {
@@ -45,6 +48,7 @@ const initial: State = {
   loadFailed: false,
   confirming: false,
   foldOpen: true,
+  cancelled: false,
 };
 
 function reduce(s: State, a: Action): State {
@@ -64,6 +68,8 @@ function reduce(s: State, a: Action): State {
       return { ...s, loadFailed: a.on };
     case 'confirming':
       return { ...s, confirming: a.on };
+    case 'cancelled':
+      return { ...s, cancelled: true };
     case 'fold':
       return { ...s, foldOpen: a.open };
   }
@@ -113,6 +119,7 @@ export function useNoticeOrderDetail() {
     }
     if (!result.ok) return;
     hideConfirm();
+    dispatch({ type: 'cancelled' });
     nav.push('OrderDetailNotifications');
   };
 

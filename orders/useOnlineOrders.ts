@@ -1,4 +1,4 @@
-import { useReducer } from 'react';
+import { useReducer, useRef } from 'react';
 
 import { myonlineOrders } from '../core/api/orders';
 import { useNav, useOnTabSwitchWhileShown } from '../navigation/nav';
@@ -19,6 +19,7 @@ export function useOnlineOrders() {
   const { cart_count, getCartList } = useCartBadge('caller');
   const listSpinner = useTimedSpinner(true);
   const [state, dispatch] = useReducer(reduceOnlineOrders, initialOnlineOrders);
+  const loads = useRef(0);
 
   // Loaded when the list opens and again each time it is shown again (another screen covered
   // it: a detail, the cart of a refill and the order placed from it), badge first.
@@ -27,7 +28,10 @@ export function useOnlineOrders() {
       void getCartList(s.token());
       // The spinner ends a second after the token is read, whether or not the list has come.
       listSpinner.show(SPINNER_MS);
+      const load = ++loads.current;
       const reading = readOrderList(await s.call(myonlineOrders, s.token()));
+      // A slow answer of an earlier load must not put back rows a later one replaced.
+      if (load !== loads.current) return;
       if (reading.kind === 'failed') dispatch({ type: 'listFailed' });
       else dispatch({ type: 'list', rows: reading.kind === 'record' ? reading.record : [] });
     },

@@ -40,6 +40,8 @@ export function useOrderPayment({
     if (result.kind === 'answer' && result.ok) {
       clearPaymentReport(id);
       dispatch({ type: 'report', report: 'none' });
+      // This copy stays below the list it opens, still showing the order unpaid.
+      dispatch({ type: 'paid' });
       toast.show(TRANSACTION_SUCCESSFUL);
       nav.push('OnlineOrders');
       return;
