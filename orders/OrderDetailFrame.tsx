@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { AppBar } from '../ui/AppBar';
-import { LoadFailed } from '../ui/LoadFailed';
+import { LoadFailed, ScreenNotice } from '../ui/LoadFailed';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { colors, radius, spacing, text } from '../theme';
 import { LOAD_FAILED } from './orderMessages';
@@ -38,7 +38,7 @@ export function OrderDetailFrame({
 
 /** The line an order screen shows in place of what it could not show. */
 export function OrderNotice({ text }: { text: string }) {
-  return <Text style={styles.notice}>{text}</Text>;
+  return <ScreenNotice text={text} />;
 }
 
 /** An order that could not be loaded: the message and "Try Again", and nothing to act on. */
@@ -59,14 +59,4 @@ export const detailStyles = StyleSheet.create({
   heading: { color: colors.textPrimary, ...text.title },
   /** Room under the last card where no wide button ends the screen. */
   foot: { height: spacing.wide },
-});
-
-const styles = StyleSheet.create({
-  notice: {
-    color: colors.textMuted,
-    ...text.large,
-    textAlign: 'center',
-    marginTop: spacing.wide * 2,
-    marginHorizontal: spacing.page,
-  },
 });

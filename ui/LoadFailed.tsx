@@ -13,13 +13,20 @@ export interface LoadFailedProps {
   onRetry: () => void;
 }
 
+/** A lasting line in place of what a screen cannot show. */
+export function ScreenNotice({ text: message, alert = false }: { text: string; alert?: boolean }) {
+  return (
+    <Text style={styles.notice} accessibilityRole={alert ? 'alert' : undefined}>
+      {message}
+    </Text>
+  );
+}
+
 /** In place of what could not be loaded: a lasting message and "Try Again", nothing to act on. */
 export function LoadFailed({ text: message = LOAD_FAILED_TEXT, onRetry }: LoadFailedProps) {
   return (
     <View testID="load-failed">
-      <Text style={styles.notice} accessibilityRole="alert">
-        {message}
-      </Text>
+      <ScreenNotice text={message} alert />
       <SecondaryButton label="Try Again" onPress={onRetry} style={styles.retry} />
     </View>
   );
