@@ -52,12 +52,14 @@ describe('a lab cart below the free-delivery minimum, cash', () => {
     },
   );
 
-  it.each([
-    ['exactly at the minimum', '500.00', '₹40.00', 540],
-    ['a paisa above it', '500.01', '₹0.00', 500.01],
-  ])('%s: the fee follows the minimum', async (_n, amount, fee, total) => {
+  it.each<[string, Record<string, string>, string, number]>([
+    ['exactly at the minimum', { total_amount: '500.00' }, '₹40.00', 540],
+    ['a paisa above it', { total_amount: '500.01' }, '₹0.00', 500.01],
+    // Read as written, half a paisa rounds up, as the sample backend prices it too.
+    ['with a fee ending in half a paisa', { delivery_fee: '40.035' }, '₹40.04', 339.04],
+  ])('%s: the fee and the total sent', async (_n, totals, fee, total) => {
     const world = await openCart({
-      Cartlist: belowMinimum({ total_amount: amount, to_pay: amount }),
+      Cartlist: belowMinimum(totals),
       confirmorder: { code: 200, message: 'Order Placed Successfully' },
     });
     expect(await screen.findByText('Sample Collection Address')).toBeTruthy();
