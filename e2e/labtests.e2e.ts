@@ -390,6 +390,15 @@ const labOrderBody = (payment_id: 'COD' | 'Online') =>
     print_amount: '0',
   });
 
+/** The totals the order keeps: the fee is in them. */
+const LAB_ORDER_TOTALS = {
+  cart_total: '299.00',
+  discount_amount: '',
+  print_amount: '',
+  delivery_fee: '40.00',
+  total: '339.00',
+};
+
 // Samples are collected at the address, so a lab cart below the minimum pays the delivery fee,
 // and the backend takes the order at exactly that total.
 describe('a lab cart below the free-delivery minimum', () => {
@@ -426,18 +435,7 @@ describe('a lab cart below the free-delivery minimum', () => {
       const [order] = (await backend.state()).orders as Row[];
       assert.deepEqual(
         [order.type, order.payment, order.pickfrom_counter, order.order_details],
-        [
-          'Labtest',
-          'Cash on Hand',
-          '0',
-          {
-            cart_total: '299.00',
-            discount_amount: '',
-            print_amount: '',
-            delivery_fee: '40.00',
-            total: '339.00',
-          },
-        ],
+        ['Labtest', 'Cash on Hand', '0', LAB_ORDER_TOTALS],
       );
       // The order list the app lands on has it.
       await orderCard(page, String(order.order_id)).waitFor();
@@ -462,17 +460,7 @@ describe('a lab cart below the free-delivery minimum', () => {
       const [order] = (await backend.state()).orders as Row[];
       assert.deepEqual(
         [order.payment, order.payment_status, order.order_details],
-        [
-          'Online',
-          'Success',
-          {
-            cart_total: '299.00',
-            discount_amount: '',
-            print_amount: '',
-            delivery_fee: '40.00',
-            total: '339.00',
-          },
-        ],
+        ['Online', 'Success', LAB_ORDER_TOTALS],
       );
     });
   });
