@@ -5,9 +5,12 @@ import type { Page } from 'playwright-core';
 
 import {
   appHeaders,
+  assertJsonPost,
   backend,
   field,
   heading,
+  openCart,
+  orderCard,
   see,
   setupBrowser,
   shot,
@@ -335,6 +338,129 @@ describe('lab actions answered after the customer went back', () => {
       assert.deepEqual(
         [line.selected_date, line.selected_time],
         [sent.selected_date, '09:00 AM - 10:00 AM'],
+      );
+    });
+  });
+});
+
+/** The seeded customer's cart: one dated CBC (₹299) for Asha, below the vendor's ₹500 minimum. */
+const DATED_CBC = {
+  carts: [
+    {
+      user_id: 7,
+      lines: [
+        {
+          cart_id: 940,
+          kind: 'labtest',
+          product_id: 601,
+          type: 'Labtest',
+          qty: 0,
+          patient_id: 801,
+          selected_date: '12-01-2027',
+          selected_time: '09:00 AM - 10:00 AM',
+        },
+      ],
+    },
+  ],
+};
+
+/** The totals card's rows as [label, amount] pairs, top to bottom. */
+const cartTotals = (page: Page) =>
+  page
+    .getByTestId('cart-totals')
+    .filter({ visible: true })
+    .evaluate((card) =>
+      [...card.children]
+        .map((row) => [...row.children].map((c) => (c as HTMLElement).innerText))
+        .filter((texts) => texts.length === 2),
+    );
+
+/** The body the cart sends for the seeded lab cart, paid as `payment_id` says. */
+const labOrderBody = (payment_id: 'COD' | 'Online') =>
+  JSON.stringify({
+    payment_id,
+    billing_address_id: 31,
+    pickform_counter: '0',
+    auto_coupon: '0',
+    coupon_id: '0',
+    total_amount: 339,
+    order_note: '',
+    order_id: '',
+    images: '',
+    print_amount: '0',
+  });
+
+/** The totals the order keeps: the fee is in them. */
+const LAB_ORDER_TOTALS = {
+  cart_total: '299.00',
+  discount_amount: '',
+  print_amount: '',
+  delivery_fee: '40.00',
+  total: '339.00',
+};
+
+// Samples are collected at the address, so a lab cart below the minimum pays the delivery fee,
+// and the backend takes the order at exactly that total.
+describe('a lab cart below the free-delivery minimum', () => {
+  beforeEach(async () => {
+    await backend.reset(DATED_CBC);
+  });
+
+  async function openLabCart(page: Page) {
+    await openCart(page);
+    await page.getByTestId('cart-line-940').getByText('Complete Blood Count (CBC)').waitFor();
+    await see(page, 'Free delivery for order above ₹500.00');
+    await see(page, 'Sample Collection Address');
+    assert.deepEqual(await cartTotals(page), [
+      ['Cart Total', '₹299.00'],
+      ['Delivery Fee', '₹40.00'],
+      ['Total Amount', '₹339.00'],
+    ]);
+    await backend.clearRequests();
+  }
+
+  it('is ordered cash with the fee, and the order keeps it', async () => {
+    await withApp({ keys: SIGNED_IN_WITH_PUSH }, async ({ page }) => {
+      await openLabCart(page);
+      await shot(page, 'labtests-cart-below-minimum');
+      await shown(page, 'CONFIRM ORDER').click();
+
+      const [sent] = await backend.waitFor('confirmorder');
+      assertJsonPost(sent, labOrderBody('COD'));
+      await see(page, 'Order Placed Successfully');
+      await page
+        .getByTestId('local-notification')
+        .getByText('Order Placed', { exact: true })
+        .waitFor();
+      const [order] = (await backend.state()).orders as Row[];
+      assert.deepEqual(
+        [order.type, order.payment, order.pickfrom_counter, order.order_details],
+        ['Labtest', 'Cash on Hand', '0', LAB_ORDER_TOTALS],
+      );
+      // The order list the app lands on has it.
+      await orderCard(page, String(order.order_id)).waitFor();
+    });
+  });
+
+  it('is paid online with the fee through the test checkout, then ordered', async () => {
+    await withApp({ keys: SIGNED_IN_WITH_PUSH }, async ({ page }) => {
+      await openLabCart(page);
+      await page.getByLabel('CashFree', { exact: true }).click();
+      await shown(page, 'CONFIRM ORDER').click();
+
+      const checkout = page.getByRole('dialog', { name: 'Test checkout' });
+      await checkout.getByText('₹339.00', { exact: true }).waitFor();
+      // Nothing is ordered before the payment went through.
+      assert.deepEqual(await backend.requestsTo('confirmorder'), []);
+      await checkout.getByText('Pay', { exact: true }).click();
+
+      const [sent] = await backend.waitFor('confirmorder');
+      assertJsonPost(sent, labOrderBody('Online'));
+      await page.getByTestId('local-notification').waitFor();
+      const [order] = (await backend.state()).orders as Row[];
+      assert.deepEqual(
+        [order.payment, order.payment_status, order.order_details],
+        ['Online', 'Success', LAB_ORDER_TOTALS],
       );
     });
   });

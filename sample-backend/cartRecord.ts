@@ -1,4 +1,5 @@
 import { withoutOwner, type Model, type Row, type User } from './model';
+import { paiseText, toPaise } from './money';
 
 // The cart as `Cartlist` and `order_summary` answer it: the lines of each kind with their
 // prices, the saved address the cart delivers to, and the totals with the delivery fee below the
@@ -9,8 +10,6 @@ const num = (v: unknown): number => {
   return Number.isFinite(n) ? n : 0;
 };
 const money = (n: number): number => Math.round(n * 100) / 100;
-/** Totals go out as texts with two decimals, as the real backend sends them. */
-const moneyText = (n: number): string => money(n).toFixed(2);
 
 export const EMPTY_ADDRESS = {
   billing_address_id: '',
@@ -78,7 +77,8 @@ export function cartRecord(model: Model, user: User): Row {
       });
     }
   }
-  const sum = (rows: Row[]) => rows.reduce((s, r) => s + num(r.qty_price), 0);
+  // Totals in paise, summed as the order's price sums them (orderPrice.ts).
+  const sum = (rows: Row[]) => rows.reduce((s, r) => s + (toPaise(r.qty_price) || 0), 0);
   const medicineTotal = sum(products);
   const trendingTotal = sum(trending);
   const labTotal = sum(labtest);
@@ -86,8 +86,8 @@ export function cartRecord(model: Model, user: User): Row {
   const { delivery_fee: fee, min_amount: minimum } = model.state.vendor;
   const lines = products.length + trending.length + labtest.length;
   // No minimum set: free above ₹1000, as the app and the order's price take it.
-  const freeAbove = minimum > 0 ? minimum : 1000;
-  const charged = lines > 0 && fee > 0 && !(total > freeAbove) ? fee : 0;
+  const freeAbove = minimum > 0 ? toPaise(minimum) : 100000;
+  const charged = lines > 0 && fee > 0 && !(total > freeAbove) ? toPaise(fee) : 0;
   const saved = model.addressesOf(user);
   const address = saved.find((a) => a.billing_address_id === cart.billing_address_id) ?? saved[0];
   return {
@@ -97,12 +97,13 @@ export function cartRecord(model: Model, user: User): Row {
     labtest,
     address: address ? withoutOwner(address) : { ...EMPTY_ADDRESS },
     cart_total: {
-      total_medicine_amount: moneyText(medicineTotal),
-      total_amount: moneyText(total),
+      // Texts with two decimals, as the real backend sends them.
+      total_medicine_amount: paiseText(medicineTotal),
+      total_amount: paiseText(total),
       delivery_fee: fee > 0 ? String(fee) : '',
-      to_pay: moneyText(total + charged),
-      test_package_total: moneyText(labTotal),
-      trending_total: moneyText(trendingTotal),
+      to_pay: paiseText(total + charged),
+      test_package_total: paiseText(labTotal),
+      trending_total: paiseText(trendingTotal),
     },
     min_amount: minimum,
   };

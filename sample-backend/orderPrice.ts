@@ -1,5 +1,6 @@
 import { cartRecord } from './cartRecord';
 import { isCartQuantity, type Model, type Row, type User } from './model';
+import { toPaise } from './money';
 
 // What a cart order costs, decided here and not by the body: the customer's own cart, the
 // vendor's fee and minimum, the medicine coupon and the printed lab report, by the same rules
@@ -8,12 +9,6 @@ import { isCartQuantity, type Model, type Row, type User } from './model';
 /** The free-delivery minimum when the vendor sets none (₹1000), as the app assumes. */
 const DEFAULT_MIN_PAISE = 100000;
 const PRINTED_REPORT_PAISE = 5000;
-
-export const toPaise = (v: unknown): number => {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
-  return Number.isFinite(n) ? Math.round(n * 100) : NaN;
-};
-export const paiseText = (p: number): string => (p / 100).toFixed(2);
 
 const isPickUp = (v: unknown) => v === '1' || v === 1 || v === 'PickFromCounter';
 const couponAsked = (v: unknown) => v === 1 || v === '1';

@@ -1,6 +1,6 @@
 import { sameEmail } from './accounts';
 import type { Model, Row, User } from './model';
-import { toPaise } from './orderPrice';
+import { toPaise } from './money';
 
 // When an order counts as paid: only after the gateway stand-in's checkout completed with
 // "Pay". The stand-in records every order token it hands out (the gateway order id and amount

@@ -213,4 +213,20 @@ describe('confirmorder prices the cart itself', () => {
       ['', '40.00', '339.00'],
     );
   });
+
+  // Half a paisa is where binary rounding and the digits as written part ways.
+  const halfPaisa: [string, () => void, string][] = [
+    ['fee', () => void (app.model.state.vendor.delivery_fee = 40.035), '339.04'],
+    ['price', () => void (app.model.state.labtests[0].sales_price = 299.085), '339.09'],
+  ];
+  for (const [name, change, toPay] of halfPaisa) {
+    it(`orders a lab cart whose ${name} ends in half a paisa at the total its cart shows`, async () => {
+      change();
+      lab();
+      const cart = await callWebservice(app, 'GET', 'Cartlist', { token: TOKEN });
+      assert.equal((cart.data as { cart_total: Totals }).cart_total.to_pay, toPay);
+      const placed = await confirm({ ...ORDER, total_amount: Number(toPay) });
+      assert.equal(placed.code, 200, placed.message);
+    });
+  }
 });

@@ -5,7 +5,8 @@ import { bodyOf, fail, ok, requireUser } from '../http';
 import { patientOf } from '../labModel';
 import type { Row } from '../model';
 import { deliveryFields } from '../orderModel';
-import { paiseText, priceOrder, toPaise } from '../orderPrice';
+import { paiseText, toPaise } from '../money';
+import { priceOrder } from '../orderPrice';
 import {
   completeCheckout,
   MAX_GATEWAY_PAISE,
