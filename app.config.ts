@@ -1,13 +1,14 @@
 import type { ExpoConfig } from 'expo/config';
 
-import { plainHttpRefusal } from './scripts/backendUrlCheck';
+import { configChecksBackend, plainHttpRefusal } from './scripts/backendUrlCheck';
 
 // Settings come from the environment at build time; nothing secret is written here.
 const env = process.env;
 
-// Every export (web or Android) reads this file with NODE_ENV production and the .env files
-// loaded, so the check holds for builds that do not go through npm run build:web too.
-if (env.NODE_ENV === 'production') {
+// Every build reads this file: an export (web or Android) with NODE_ENV production and the .env
+// files loaded, the Android build's own config step without NODE_ENV. Only the development
+// server and the tests may name a plain-http backend on another host.
+if (configChecksBackend(env)) {
   const refusal = plainHttpRefusal(env.EXPO_PUBLIC_BACKEND_BASE_URL, env);
   if (refusal) {
     console.error(refusal);

@@ -1,6 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { configureGeocoder } from '../core/geocode';
+import { ADDRESS_FAILED_TEXT } from './AddAddressScreen';
 import { location } from '../platform/location';
 import { expectJsonPost } from '../test/expectRequest';
 import { backendUrl, renderApp, type Answers, type Start } from '../test/renderApp';
@@ -322,24 +323,18 @@ describe('address form: edit mode', () => {
     expect(valueOf('Name')).toBe('Asha Office');
   });
 
-  it('an answer without a row keeps the key; SAVE still edits that address', async () => {
+  it('an answer without a row says the address could not load, keeps the key and saves nothing', async () => {
     const world = await openForm({
       keys: { BillingAddressIDtoEdit: '32' },
       answers: {
-        'get_address/32': { code: 200, data: [] },
+        'get_address/32': { code: 200, message: 'Address not found', data: [] },
         edit_address: { code: 200, message: 'Updated' },
       },
     });
-    expect(valueOf('Name')).toBe('Asha Verma');
-    expect(valueOf('Address')).toBe('');
+    expect(screen.getByText(ADDRESS_FAILED_TEXT)).toBeTruthy();
+    expect(screen.queryByText('SAVE')).toBeNull();
+    expect(screen.queryByLabelText('Address')).toBeNull();
     expect((await world.keys()).BillingAddressIDtoEdit).toBe('32');
-    type('Address', 'Typed');
-    type('Pincode', '1');
-    type('City', 'C');
-    type('State', 'S');
-    chooseSaveAs('Others');
-    save();
-    await world.settle();
-    expect(world.lastRequest('edit_address')?.segments).toEqual(['32']);
+    expect(world.requests('edit_address')).toHaveLength(0);
   });
 });

@@ -4,14 +4,19 @@ import { useWindowDimensions } from 'react-native';
 
 import { AppBar } from '../ui/AppBar';
 import { BottomBar } from '../ui/BottomBar';
+import { LoadFailed } from '../ui/LoadFailed';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { SpinnerOverlay } from '../ui/SpinnerOverlay';
 import { AddressForm, LocationMap } from './AddressFields';
 import { useAddAddress } from './useAddAddress';
 
+export const ADDRESS_FAILED_TEXT = 'Could not load this address. Please try again.';
+
 export function AddAddressScreen() {
   const { height } = useWindowDimensions();
   const screen = useAddAddress();
+  // An address that did not load is not saved over.
+  const failed = screen.editedAddress === 'failed';
   return (
     <ScreenFrame
       appBar={
@@ -23,7 +28,9 @@ export function AddAddressScreen() {
         />
       }
       bottomBar={
-        <BottomBar label="SAVE" onPress={screen.saveAddress} style={{ height: height * 0.08 }} />
+        failed ? undefined : (
+          <BottomBar label="SAVE" onPress={screen.saveAddress} style={{ height: height * 0.08 }} />
+        )
       }
       overlay={<SpinnerOverlay visible={screen.spinner} />}
     >
@@ -33,7 +40,11 @@ export function AddAddressScreen() {
         lat={screen.lat}
         lang={screen.lang}
       />
-      <AddressForm fields={screen.fields} edit={screen.edit} />
+      {failed ? (
+        <LoadFailed text={ADDRESS_FAILED_TEXT} onRetry={screen.retryAddress} />
+      ) : (
+        <AddressForm fields={screen.fields} edit={screen.edit} />
+      )}
     </ScreenFrame>
   );
 }

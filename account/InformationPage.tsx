@@ -2,17 +2,18 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { aboutQenrix } from '../core/api/account';
-import { messageOf, type BackendResult } from '../core/backend';
-import { normaliseStaticPage } from '../core/pageRecords';
+import type { BackendResult } from '../core/backend';
 import { useNav } from '../navigation/nav';
 import { toast } from '../platform/toast';
 import { AppBar } from '../ui/AppBar';
+import { LoadFailed } from '../ui/LoadFailed';
 import { useCartBadge } from '../ui/useCartBadge';
 import { useTimedSpinner } from '../ui/useTimedSpinner';
 import { HtmlPageView } from '../ui/HtmlPageView';
 import { SpinnerOverlay } from '../ui/SpinnerOverlay';
 import { colors, fontSize, spacing, text } from '../theme';
-import { useScreenLoad } from '../ui/useScreenLoad';
+import { useScreenLoad, type ScreenSession } from '../ui/useScreenLoad';
+import { readStaticPage } from './accountAnswers';
 
 export const INFO_TEXT_ZOOM = 220;
 const SPINNER_MS = 1000;
@@ -47,25 +48,34 @@ export function InformationPage({
   const { spinner, show: keepSpinnerFor } = useTimedSpinner(true);
   const [page_title, setPageTitle] = useState('');
   const [page_content, setPageContent] = useState('');
+  /** The page did not come: a lasting message and "Try Again" in its place. */
+  const [failed, setFailed] = useState(false);
   // Read once: the rule is fixed for the screen's life.
   const setup = useRef({ load, spinnerRule });
 
   const showPage = (result: BackendResult) => {
-    if (result.kind === 'failure') return;
-    if (result.ok) {
-      const p = normaliseStaticPage(result.answer.data);
-      setPageTitle(p.page_title);
-      setPageContent(p.page_content);
-    } else {
-      toast.show(messageOf(result.answer));
+    const reading = readStaticPage(result);
+    if (reading.kind === 'record') {
+      setPageTitle(reading.record.page_title);
+      setPageContent(reading.record.page_content);
+      return;
     }
+    setFailed(true);
+    if (reading.kind === 'failed' && reading.failure.cause === 'refused') {
+      toast.show(reading.failure.message);
+    }
+  };
+
+  const askPage = (s: ScreenSession) => {
+    const how = setup.current.load;
+    return how.kind === 'token' ? s.call(aboutQenrix, s.token()) : s.call(how.request);
   };
 
   const session = useScreenLoad((s) => {
     const { load: how, spinnerRule: rule } = setup.current;
     void getCartList(s.token());
     if (how.kind === 'token') {
-      void s.call(aboutQenrix, s.token()).then((result) => {
+      void askPage(s).then((result) => {
         showPage(result);
         // Also after a transport failure, so the page never stays blocked.
         if (rule === 'afterAnswer') keepSpinnerFor(SPINNER_MS);
@@ -76,10 +86,14 @@ export function InformationPage({
 
   // A public page is asked for at once, beside the token read.
   useEffect(() => {
-    const how = setup.current.load;
-    if (how.kind === 'public') void session.call(how.request).then(showPage);
+    if (setup.current.load.kind === 'public') void askPage(session).then(showPage);
     // Once per mount (the session stays the same); showPage only sets state.
   }, [session]);
+
+  const retry = () => {
+    setFailed(false);
+    void askPage(session).then(showPage);
+  };
 
   const back = onBack ?? (() => nav.goBack());
   const openCart = () => nav.switchTab('Home', 'Cart');
@@ -92,7 +106,11 @@ export function InformationPage({
       ) : (
         <Text style={styles.fixedHeading}>{heading}</Text>
       )}
-      <HtmlPageView html={page_content} textZoom={INFO_TEXT_ZOOM} />
+      {failed ? (
+        <LoadFailed onRetry={retry} />
+      ) : (
+        <HtmlPageView html={page_content} textZoom={INFO_TEXT_ZOOM} />
+      )}
       <SpinnerOverlay visible={spinnerRule !== 'none' && spinner} />
     </View>
   );

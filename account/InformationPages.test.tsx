@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { phoneDocument } from '../platform/webviewDocument';
 import { TEST_TOKEN, backendUrl, deferred, renderApp, type Answers } from '../test/renderApp';
+import { LOAD_FAILED_TEXT } from '../ui/LoadFailed';
 
 const page = (title: string, html: string) => ({
   code: 200,
@@ -77,10 +78,11 @@ describe('about page', () => {
     if (toastText) expect(screen.getByText(toastText)).toBeTruthy();
   });
 
-  it('a rejected answer leaves the heading and the page empty', async () => {
+  it('a rejected answer: its message, and in place of the page that it could not load', async () => {
     await readPage('About Quenrix', { aboutQenrix: { code: 404, message: 'Not found' } });
     expect(await screen.findByText('Not found')).toBeTruthy();
-    expect(screen.getByTestId('webview').props.source).toEqual({ html: phoneDocument('') });
+    expect(screen.getByText(LOAD_FAILED_TEXT)).toBeTruthy();
+    expect(screen.queryByTestId('webview')).toBeNull();
   });
 });
 
@@ -117,10 +119,12 @@ describe.each([
     expect(spinnerShown()).toBe(false);
   });
 
-  it('shows the message of a rejected answer and an empty page', async () => {
+  it('shows the message of a rejected answer and, in place of the page, that it could not load', async () => {
     await readPage(row, { [endpoint]: { code: 500, message: 'Try later' } });
     expect(await screen.findByText('Try later')).toBeTruthy();
-    expect(screen.getByTestId('webview').props.source).toEqual({ html: phoneDocument('') });
+    expect(screen.getByText(LOAD_FAILED_TEXT)).toBeTruthy();
+    expect(screen.queryByTestId('webview')).toBeNull();
+    expect(screen.getAllByText(heading).length).toBeGreaterThan(0);
   });
 });
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
 import { BackHandler, Modal } from 'react-native';
 
-import { CUSTOMER_DRAFT_KEYS } from '../core/keys';
+import { STORED_KEYS } from '../core/keys';
 import { processValues } from '../core/processValues';
 import { TRANSPORT_TEXT } from '../ui/failureNotices';
 import { SETTLE_MS } from '../core/transportNotice';
@@ -613,26 +613,34 @@ describe('Google sign-up ("Signup")', () => {
 });
 
 describe('a sign-in as another customer on this phone starts clean', () => {
-  // What the previous customer left: an order in progress under every draft key, and keys
-  // that are no order of theirs.
-  const drafts = Object.fromEntries(CUSTOMER_DRAFT_KEYS.map((k) => [k, `left by 5: ${k}`]));
-  const kept = { ReminderEditID: '3', BillingAddressIDtoEdit: '12', ViewArticleID: '301' };
+  // What customer 5 left: a value of their own under every key the app stores.
+  const left: Record<string, string> = Object.fromEntries(
+    STORED_KEYS.map((k) => [k, `left by 5: ${k}`]),
+  );
   const googleSignUp = { 'POST google_login_on_reg': signedUpOk };
 
-  // Each road that stores a USER_ID: how to take it, and the id it brings.
-  const roads: [string, Answers, (w: World) => Promise<void>, string][] = [
-    ['login', { 'POST login': loginOk }, (w) => fillLogin(w).then(() => tap('LOGIN', w)), '7'],
+  // Each road that stores a USER_ID: how to take it, the id it brings and what it writes.
+  const roads: [string, Answers, (w: World) => Promise<void>, string, Record<string, string>][] = [
+    [
+      'login',
+      { 'POST login': loginOk },
+      (w) => fillLogin(w).then(() => tap('LOGIN', w)),
+      '7',
+      { access_token: 'tok-7', USER_ID: '7', forAddReminder: 'no' },
+    ],
     [
       'registration',
       { 'POST registeration': { code: 200, message: 'ok', accesstoken: 'tok-8', userid: 8 } },
       (w) => fillRegister(w).then(() => tap('NEXT', w)),
       '8',
+      { access_token: 'tok-8', USER_ID: '8', forAddReminder: 'no', TrendingProductID: '' },
     ],
     [
       'Google sign-in',
       { 'POST google_login': { code: 200, accesstoken: 'tok-9', userid: 9 } },
       (w) => tap('Signin', w),
       '9',
+      { access_token: 'tok-9', USER_ID: '9', forAddReminder: 'no' },
     ],
     [
       'Google sign-up',
@@ -644,48 +652,81 @@ describe('a sign-in as another customer on this phone starts clean', () => {
         await tap('Send', w);
       },
       '9',
+      { access_token: 'tok-9', USER_ID: '9', forAddReminder: 'no' },
     ],
   ];
 
   async function signInAfter(previousUserId: string | null, answers: Answers) {
-    const keys: Record<string, string> = { ...drafts, ...kept, access_token: '' };
-    if (previousUserId !== null) keys.USER_ID = previousUserId;
+    const keys: Record<string, string> = { ...left, access_token: '' };
+    if (previousUserId === null) delete keys.USER_ID;
+    else keys.USER_ID = previousUserId;
     const world = await openLogin(answers, keys);
     processValues.prescribtionimages = ['blob:left-by-5'];
     processValues.prescribtionimages1 = ['aGVsbG8='];
     processValues.printcheck = 'yes';
+    processValues.AddMorning = '08:00';
     return world;
   }
 
-  it.each(roads)('%s as another customer removes their drafts', async (_road, answers, go) => {
+  // The device's push token is no customer's: the sign-in keeps it, and the tab shell may
+  // register it anew.
+  const { fcmid: _device, ...customers } = left;
+
+  /** The keys of a customer that still hold what customer 5 left. */
+  const leftOver = (stored: Record<string, string>) =>
+    Object.keys(customers).filter((k) => stored[k] === left[k]);
+
+  it.each(roads)("%s as another customer keeps only the device's push token", async (...road) => {
+    const [, answers, go, , writes] = road;
     const world = await signInAfter('5', answers);
     await go(world);
 
     const stored = await world.keys();
-    for (const key of CUSTOMER_DRAFT_KEYS) expect(stored).not.toHaveProperty(key);
-    expect(stored).toMatchObject(kept);
+    expect(leftOver(stored)).toEqual([]);
+    expect(stored.fcmid).toBeTruthy();
+    expect(stored).toMatchObject(writes);
+    // Named once: what an earlier sign-in left behind.
+    for (const key of [
+      'AddReminderValue',
+      'ReminderEditID',
+      'url',
+      'ViewOrderDetails',
+      'ViewNotificationDetails',
+      'BillingAddressIDtoEdit',
+      'product_id',
+      'cart_id',
+      'TrendingProductID',
+      'ViewArticleID',
+      'VendorShopName',
+    ]) {
+      expect([key, stored[key]]).not.toEqual([key, left[key]]);
+    }
     expect(processValues.prescribtionimages).toBe('');
     expect(processValues.prescribtionimages1).toBe('');
     expect(processValues.printcheck).toBe('');
+    expect(processValues.AddMorning).toBe('');
   });
 
-  it.each(roads)('%s as the same customer keeps every draft', async (_road, answers, go, id) => {
+  it.each(roads)('%s as the same customer keeps everything', async (...road) => {
+    const [, answers, go, id, writes] = road;
     const world = await signInAfter(id, answers);
     await go(world);
 
-    expect(await world.keys()).toMatchObject({ ...drafts, ...kept, USER_ID: id });
+    // The tabs' home screen looks the vendor up anew.
+    const { VendorID: _id, VendorShopName: _shop, VendorName: _name, ...kept } = customers;
+    expect(await world.keys()).toMatchObject({ ...kept, ...writes });
     expect(processValues.printcheck).toBe('yes');
+    expect(processValues.AddMorning).toBe('08:00');
   });
 
   it('a phone with no stored customer keeps nothing of an unknown one', async () => {
     const world = await signInAfter(null, { 'POST login': loginOk });
     await fillLogin(world);
     await tap('LOGIN', world);
-    const stored = await world.keys();
-    for (const key of CUSTOMER_DRAFT_KEYS) expect(stored).not.toHaveProperty(key);
+    expect(leftOver(await world.keys())).toEqual([]);
   });
 
-  it('the drafts are gone before the tabs read anything', async () => {
+  it("the previous customer's keys are gone before the tabs read anything", async () => {
     let atFirstTabRequest: Record<string, string> | undefined;
     const world: World = await signInAfter('5', {
       'POST login': loginOk,
@@ -699,7 +740,7 @@ describe('a sign-in as another customer on this phone starts clean', () => {
 
     expect(world.rootRoutes()).toEqual(['Login', 'TabQuen']);
     expect(atFirstTabRequest).toBeDefined();
-    for (const key of CUSTOMER_DRAFT_KEYS) expect(atFirstTabRequest).not.toHaveProperty(key);
-    expect(atFirstTabRequest).toMatchObject({ USER_ID: '7' });
+    expect(leftOver(atFirstTabRequest!)).toEqual([]);
+    expect(atFirstTabRequest).toMatchObject({ USER_ID: '7', fcmid: left.fcmid });
   });
 });

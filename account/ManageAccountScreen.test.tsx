@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { PROFILE_FAILED_TEXT } from './accountAnswers';
 import { TEST_TOKEN, backendUrl, deferred, renderApp, type Answers } from '../test/renderApp';
 
 const profile = {
@@ -50,14 +51,14 @@ describe('profile form: load', () => {
     ]);
   });
 
-  it('a profile answer with another code leaves the form empty', async () => {
+  it('a profile answer with another code says the profile did not load, with no form to send', async () => {
     await openForm({
       user_get_profile: { code: 401, message: 'Invalid access token', data: profile.data },
     });
-    expect(input('Name').props.value).toBe('');
+    expect(screen.getByText(PROFILE_FAILED_TEXT)).toBeTruthy();
+    expect(screen.queryByLabelText('Name')).toBeNull();
+    expect(screen.queryByLabelText('UPDATE')).toBeNull();
     expect(screen.queryByText('Invalid access token')).toBeNull();
-    update();
-    expect(await screen.findByText('Please Enter Mobile Number')).toBeTruthy();
   });
 
   it('a late profile answer does not wipe what the customer has typed', async () => {

@@ -5,27 +5,20 @@ import { StyleSheet } from 'react-native';
 
 import { AppBar } from '../ui/AppBar';
 import { BottomBar } from '../ui/BottomBar';
+import { LoadFailed } from '../ui/LoadFailed';
 import { PressIn } from '../ui/pressables';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { SpinnerOverlay } from '../ui/SpinnerOverlay';
 import { TextField, type TextFieldProps } from '../ui/TextField';
 import { colors, spacing } from '../theme';
+import { PROFILE_FAILED_TEXT } from './accountAnswers';
 import { fieldText, type ProfileField, type ProfileForm } from './profileForm';
 import { useManageAccount } from './useManageAccount';
 
 /** Profile editing: the whole profile goes back with the password typed for this update. */
 export function ManageAccountScreen() {
-  const {
-    cart_count,
-    spinner,
-    form,
-    showPwd,
-    change,
-    updateAccount,
-    togglePassword,
-    back,
-    openCart,
-  } = useManageAccount();
+  const screen = useManageAccount();
+  const { cart_count, spinner, profileFailed, updateAccount, back, openCart } = screen;
 
   return (
     <ScreenFrame
@@ -35,16 +28,37 @@ export function ManageAccountScreen() {
       scroll
       bodyStyle={styles.formContent}
       bottomBar={
-        <BottomBar
-          label="UPDATE"
-          onPress={updateAccount}
-          style={styles.update}
-          textStyle={styles.updateText}
-          accessibilityLabel="UPDATE"
-        />
+        // A profile that did not load is not sent back over.
+        profileFailed ? undefined : (
+          <BottomBar
+            label="UPDATE"
+            onPress={updateAccount}
+            style={styles.update}
+            textStyle={styles.updateText}
+            accessibilityLabel="UPDATE"
+          />
+        )
       }
       overlay={<SpinnerOverlay visible={spinner} />}
     >
+      {profileFailed ? (
+        <LoadFailed text={PROFILE_FAILED_TEXT} onRetry={screen.retryProfile} />
+      ) : (
+        <ProfileFields {...screen} />
+      )}
+    </ScreenFrame>
+  );
+}
+
+/** The five fields, the password with its eye. */
+function ProfileFields({
+  form,
+  showPwd,
+  change,
+  togglePassword,
+}: Pick<ReturnType<typeof useManageAccount>, 'form' | 'showPwd' | 'change' | 'togglePassword'>) {
+  return (
+    <>
       <Field
         label="Phone Number"
         value={form.mobile}
@@ -87,7 +101,7 @@ export function ManageAccountScreen() {
           </PressIn>
         }
       />
-    </ScreenFrame>
+    </>
   );
 }
 

@@ -1,5 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
+import { ADDRESSES_FAILED_TEXT } from './accountAnswers';
 import { HOME_ADDRESS, addressList } from '../test/addressFixtures';
 import { TEST_TOKEN, backendUrl, renderApp, type Answers } from '../test/renderApp';
 
@@ -55,8 +56,8 @@ describe('address list', () => {
 
   it.each([
     ['an empty list', addressList()],
+    // The backend's other way of saying the customer has no saved address.
     ['an empty text as data', { code: 200, message: 'ok', data: '' }],
-    ['another code without rows', { code: 401, message: 'Invalid access token', data: '' }],
   ])('%s shows "No Result Found"', async (_n, answer) => {
     await openList({ manage_address: answer });
     expect(await screen.findByText('No Result Found')).toBeTruthy();
@@ -64,8 +65,12 @@ describe('address list', () => {
     expect(screen.getByText('ADD DELIVERY ADDRESS')).toBeTruthy();
   });
 
-  it('keeps working when the list request fails', async () => {
-    const world = await openList({ manage_address: new Error('offline') });
+  it.each([
+    ['another code without rows', { code: 401, message: 'Invalid access token', data: '' }],
+    ['no connection', new Error('offline')],
+  ])('%s says the list could not load; adding still works', async (_n, answer) => {
+    const world = await openList({ manage_address: answer });
+    expect(screen.getByText(ADDRESSES_FAILED_TEXT)).toBeTruthy();
     expect(screen.queryByText('No Result Found')).toBeNull();
     pressIn(screen.getByText('ADD DELIVERY ADDRESS'));
     await world.settle();

@@ -9,10 +9,12 @@ import { AppBar } from '../ui/AppBar';
 import { BottomBar } from '../ui/BottomBar';
 import { ConfirmDialog } from '../ui/ConfirmDialog';
 import { EmptyState } from '../ui/EmptyState';
+import { LoadFailed } from '../ui/LoadFailed';
 import { PressIn } from '../ui/pressables';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { SpinnerOverlay } from '../ui/SpinnerOverlay';
 import { colors, fontSize, radius, shrink, spacing, text, wrap } from '../theme';
+import { ADDRESSES_FAILED_TEXT } from './accountAnswers';
 import { tagColour } from './addressForm';
 import { useManageAddress } from './useManageAddress';
 
@@ -23,6 +25,8 @@ export function ManageAddressScreen() {
     spinner,
     addressList,
     addressListCount,
+    listFailed,
+    retryList,
     deleteAsked,
     askDelete,
     cancelDelete,
@@ -59,7 +63,9 @@ export function ManageAddressScreen() {
         </>
       }
     >
-      {addressListCount === 0 ? (
+      {listFailed ? (
+        <LoadFailed text={ADDRESSES_FAILED_TEXT} onRetry={retryList} />
+      ) : addressListCount === 0 ? (
         <View style={styles.fill}>
           <EmptyState look="block" text="No Result Found" />
         </View>

@@ -5,12 +5,14 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { DialogFrame } from '../platform/DialogFrame';
 import { AppBar } from '../ui/AppBar';
+import { LoadFailed } from '../ui/LoadFailed';
 import { LogoutDialog } from '../ui/LogoutDialog';
 import { PressIn, Tap } from '../ui/pressables';
 import { SideMenu } from '../ui/SideMenu';
 import { SideMenuDrawer } from '../ui/SideMenuDrawer';
 import { onShare } from '../ui/SideMenuShare';
 import { colors, fontSize, radius, spacing, text, wrap } from '../theme';
+import { PROFILE_FAILED_TEXT } from './accountAnswers';
 import { StarRating } from './StarRating';
 import { ROWS, useMyAccount } from './useMyAccount';
 
@@ -24,6 +26,8 @@ export function MyAccountScreen() {
     cart_count,
     name,
     mobile,
+    profileFailed,
+    retryProfile,
     VendorShopName,
     VendorID,
     menuOpen,
@@ -53,8 +57,14 @@ export function MyAccountScreen() {
       <View style={styles.body}>
         <ScrollView contentContainerStyle={styles.content}>
           <View style={styles.card}>
-            <Text style={styles.name}>{name}</Text>
-            <Text style={styles.mobile}>{mobile}</Text>
+            {profileFailed ? (
+              <LoadFailed text={PROFILE_FAILED_TEXT} onRetry={retryProfile} />
+            ) : (
+              <>
+                <Text style={styles.name}>{name}</Text>
+                <Text style={styles.mobile}>{mobile}</Text>
+              </>
+            )}
           </View>
           {ROWS.map(([label, target]) => (
             <Tap

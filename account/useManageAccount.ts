@@ -1,13 +1,13 @@
 import { useRef, useState } from 'react';
 
 import { userUpdateProfile } from '../core/api/account';
-import { userGetProfile } from '../core/api/address';
 import { messageOf } from '../core/backend';
 import { useNav } from '../navigation/nav';
 import { toast } from '../platform/toast';
 import { useCartBadge } from '../ui/useCartBadge';
 import { useOneTap } from '../ui/useOneTap';
-import { useScreenLoad } from '../ui/useScreenLoad';
+import { useScreenLoad, type ScreenSession } from '../ui/useScreenLoad';
+import { useProfileLoad } from './useProfileLoad';
 import {
   EMPTY_PROFILE_FORM,
   firstProblem,
@@ -29,14 +29,18 @@ export function useManageAccount() {
   const [form, setForm] = useState<ProfileForm>(EMPTY_PROFILE_FORM);
   const [showPwd, setShowPwd] = useState(false);
   const typed = useRef(new Set<ProfileField>());
+  // A profile that did not come: the form is not shown, so nothing is sent over it.
+  const { profileFailed, loadProfile } = useProfileLoad();
 
-  const session = useScreenLoad(async (s) => {
-    const profile = s.call(userGetProfile, s.token());
+  const fillForm = async (s: ScreenSession) => {
+    const profile = await loadProfile(s);
+    if (profile) setForm((f) => withProfile(f, profile, typed.current));
+  };
+
+  const session = useScreenLoad((s) => {
+    const profile = fillForm(s);
     void getCartList(s.token());
-    const result = await profile;
-    if (result.kind === 'failure' || !result.ok) return;
-    const data = result.answer.data;
-    setForm((f) => withProfile(f, data, typed.current));
+    return profile;
   });
 
   const change = (field: ProfileField, value: string) => {
@@ -51,7 +55,8 @@ export function useManageAccount() {
       return;
     }
     setSpinner(true);
-    const result = await session.call(
+    // A saved profile opens the new hub and is told even when the customer has left.
+    const result = await session.act(
       userUpdateProfile,
       session.token(),
       profileUpdateRequest(form),
@@ -70,6 +75,8 @@ export function useManageAccount() {
   return {
     cart_count,
     spinner,
+    profileFailed,
+    retryProfile: () => void fillForm(session),
     form,
     showPwd,
     change,

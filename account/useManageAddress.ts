@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { deleteAddress as deleteAddressCall, manageAddress } from '../core/api/address';
-import { normaliseAddress, type AddressRecord } from '../core/addressRecords';
+import type { AddressRecord } from '../core/addressRecords';
 import { messageOf } from '../core/backend';
 import { AddressFormKeys } from '../core/keys';
 import { toText, type Id } from '../core/records';
@@ -10,11 +10,9 @@ import { useNav } from '../navigation/nav';
 import { toast } from '../platform/toast';
 import { useCartBadge } from '../ui/useCartBadge';
 import { useScreenLoad, type ScreenSession } from '../ui/useScreenLoad';
+import { readAddresses } from './accountAnswers';
 
 const FAILED_TEXT = 'Something went wrong, Try again!';
-
-/** The number of rows of a list answer; anything that is not a list counts as none. */
-const rowCount = (data: unknown): number => (Array.isArray(data) ? data.length : 0);
 
 /**
  * The state of the saved-address list: loads `manageAddress` on display, asks before deleting
@@ -26,18 +24,25 @@ export function useManageAddress() {
   const [spinner, setSpinner] = useState(false);
   const [addressList, setAddressList] = useState<AddressRecord[]>([]);
   const [addressListCount, setAddressListCount] = useState<number | ''>('');
+  /** The list did not come: no card and no "No Result Found", a lasting message instead. */
+  const [listFailed, setListFailed] = useState(false);
   const [deleteAsked, setDeleteAsked] = useState(false);
   const [deleteId, setDeleteId] = useState<Id>('');
 
   const loadAddresses = async (s: ScreenSession) => {
     setSpinner(true);
     setAddressList([]);
-    const result = await s.call(manageAddress, s.token());
+    setListFailed(false);
+    const reading = readAddresses(await s.call(manageAddress, s.token()));
     setSpinner(false);
-    if (result.kind === 'failure') return;
-    const data = result.answer.data;
-    setAddressListCount(rowCount(data));
-    setAddressList(Array.isArray(data) ? data.map(normaliseAddress) : []);
+    if (reading.kind === 'failed') {
+      setAddressListCount('');
+      setListFailed(true);
+      return;
+    }
+    const rows = reading.kind === 'record' ? reading.record : [];
+    setAddressListCount(rows.length);
+    setAddressList(rows);
   };
 
   const session = useScreenLoad(loadAddresses);
@@ -54,7 +59,8 @@ export function useManageAddress() {
 
   const deleteAddress = async () => {
     setSpinner(true);
-    const result = await session.call(deleteAddressCall, session.token(), deleteId);
+    // Told even when the customer has left; the list reloads only while it is shown.
+    const result = await session.act(deleteAddressCall, session.token(), deleteId);
     if (result.kind === 'failure') {
       setSpinner(false);
       toast.show(FAILED_TEXT);
@@ -88,6 +94,8 @@ export function useManageAddress() {
     spinner,
     addressList,
     addressListCount,
+    listFailed,
+    retryList: () => session.reload(),
     deleteAsked,
     askDelete,
     cancelDelete,

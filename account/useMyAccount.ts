@@ -1,8 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import { userGetProfile } from '../core/api/address';
 import { VendorKeys } from '../core/keys';
-import { asObject, toText } from '../core/records';
+import { toText } from '../core/records';
 import { settings } from '../core/settings';
 import { signOut } from '../core/signOut';
 import { storage } from '../core/storage';
@@ -13,7 +12,8 @@ import { onHardwareBack } from '../platform/back';
 import { openLink } from '../platform/link';
 import { toast } from '../platform/toast';
 import { useCartBadge } from '../ui/useCartBadge';
-import { useScreenLoad } from '../ui/useScreenLoad';
+import { useScreenLoad, type ScreenSession } from '../ui/useScreenLoad';
+import { useProfileLoad } from './useProfileLoad';
 
 export const RATE_PROMPT = 'Swipe the star to rate our quenrix customer app!';
 
@@ -38,24 +38,28 @@ export function useMyAccount() {
   const { cart_count, getCartList } = useCartBadge('caller');
   const [name, setName] = useState('');
   const [mobile, setMobile] = useState('');
+  // A profile that did not come: the card says so and offers to ask again.
+  const { profileFailed, loadProfile } = useProfileLoad();
   const [VendorShopName, setVendorShopName] = useState('');
   const [VendorID, setVendorID] = useState('');
   const [menuOpen, setMenuOpen] = useState(false);
   const [rateShown, setRateShown] = useState(false);
   const [logoutShown, setLogoutShown] = useState(false);
 
-  useScreenLoad((s) => {
+  /** A missing field leaves its line empty. */
+  const showProfile = async (s: ScreenSession) => {
+    const profile = await loadProfile(s);
+    if (!profile) return;
+    setName(toText(profile.name));
+    setMobile(toText(profile.mobile));
+  };
+
+  const session = useScreenLoad((s) => {
     const token = s.token();
     // Read before the vendor lookup starts: the menu header keeps this name, whatever the
     // lookup stores later.
     const shopRead = storage.read(VendorKeys.VendorShopName);
-    void s.call(userGetProfile, token).then((result) => {
-      if (result.kind === 'failure') return;
-      // Taken whatever the code; a missing field leaves its line empty.
-      const data = asObject(result.answer.data);
-      setName(toText(data?.name));
-      setMobile(toText(data?.mobile));
-    });
+    void showProfile(s);
     // Stores VendorKeys even if the screen has gone meanwhile.
     void s.call(lookUpVendor, token).then((vendor) => {
       if (vendor) setVendorID(vendor.VendorID);
@@ -106,6 +110,8 @@ export function useMyAccount() {
     cart_count,
     name,
     mobile,
+    profileFailed,
+    retryProfile: () => void showProfile(session),
     VendorShopName,
     VendorID,
     menuOpen,

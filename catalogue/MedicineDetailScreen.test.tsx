@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { TEST_TOKEN, backendUrl, type Answers } from '../test/renderApp';
+import { TEST_TOKEN, backendUrl, deferred, type Answers } from '../test/renderApp';
 import {
   cart,
   count,
@@ -69,12 +69,14 @@ describe('loading', () => {
     ]);
   });
 
-  it('a refused detail shows its message over an empty layout', async () => {
+  it('a refused detail shows its message, then a lasting failed load with nothing to act on', async () => {
     await openDetail({ productDetail: { code: 404, message: 'Product not found' } });
     expect(await screen.findByText('Product not found')).toBeTruthy();
-    expect(screen.getByText('% OFF')).toBeTruthy();
-    expect(screen.getByText('ADD TO CART')).toBeTruthy();
-    expect(screen.queryByText('ADD')).toBeNull();
+    expect(screen.getByText('Could not load this product. Please try again.')).toBeTruthy();
+    expect(screen.getByText('Try Again')).toBeTruthy();
+    for (const gone of ['% OFF', 'MRP : ', 'ADD TO CART', 'ADD', 'Composition']) {
+      expect(screen.queryByText(gone)).toBeNull();
+    }
     expect(screen.queryByTestId('detail-skeleton')).toBeNull();
   });
 
@@ -156,6 +158,49 @@ describe('quantities', () => {
       [URL, body(2)],
       [URL, body(2)],
     ]);
+  });
+});
+
+describe('answers that come after the customer has left', () => {
+  it('"GO TO CART" still empties the coupon, says so and opens the cart', async () => {
+    const held = deferred();
+    const world = await openDetail(
+      { productDetail: detail({ quantity: 2 }), quantity_increments: () => held.promise },
+      { MedicineCouponCode: 'X', MedicineCouponID: '4' },
+    );
+    await world.push('MedicineOrderSummay');
+    await screen.findAllByText('Dolo 650 Tablet');
+    pressIn('GO TO CART');
+    await world.pressBack();
+    expect(world.stackRoutes()).toEqual(['MedicineOrderSummay']);
+    held.resolve({ code: 200, message: 'Cart updated' });
+    await world.settle();
+    expect(screen.getByText('Cart updated')).toBeTruthy();
+    expect(world.stackRoutes()).toEqual(['MedicineOrderSummay', 'Cart']);
+    expect(await world.keys()).toMatchObject({ MedicineCouponCode: '', MedicineCouponID: '' });
+  });
+
+  it('a removal still forgets the line and says so', async () => {
+    const held = deferred();
+    const world = await openDetail(
+      {
+        productDetail: detail({ quantity: 1 }),
+        Cartlist: cart({ products: [line(101, 55)] }, 1),
+        removecart: () => held.promise,
+      },
+      { cart_id: '55' },
+    );
+    await world.push('MedicineOrderSummay');
+    await screen.findAllByText('Dolo 650 Tablet');
+    fireEvent.press(screen.getByText('-'));
+    await world.settle();
+    yes();
+    await world.settle();
+    await world.pressBack();
+    held.resolve({ code: 200, message: 'Removed' });
+    await world.settle();
+    expect(screen.getByText('Product Deleted!')).toBeTruthy();
+    expect((await world.keys()).cart_id).toBeUndefined();
   });
 });
 

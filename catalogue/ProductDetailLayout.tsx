@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ProductDetailRecord } from '../core/catalogueRecords';
 import { AppBar } from '../ui/AppBar';
+import { LoadFailed } from '../ui/LoadFailed';
 import { CartConflictDialog, RemoveLineDialog } from '../checkout/CartConflictDialog';
 import type { ConflictRule, HeldCount } from '../checkout/cartRules';
 import { colors, spacing } from '../theme';
@@ -11,6 +12,7 @@ import { DetailHeader, DetailTextCard } from './DetailHeader';
 import { DetailPriceCard } from './DetailPriceCard';
 import { DetailSkeleton } from './DetailSkeleton';
 import { ImageViewerModal } from './ImageViewerModal';
+import { PRODUCT_LOAD_FAILED } from './productDetailAnswer';
 
 export { DetailSkeleton };
 
@@ -26,7 +28,10 @@ export interface DetailLayoutProps {
   onBack: () => void;
   onCart: () => void;
   loader: boolean;
-  /** Null until a 200 answer: the layout then shows empty values. */
+  /** The product could not be loaded: its message and "Try Again", nothing to act on. */
+  failed: boolean;
+  onRetry: () => void;
+  /** Null until the product has loaded. */
   record: ProductDetailRecord | null;
   /** The medicine's coupon row and its tip. */
   showCoupon: boolean;
@@ -67,6 +72,8 @@ export function ProductDetailLayout(props: DetailLayoutProps) {
       />
       {loader ? (
         <DetailSkeleton />
+      ) : props.failed ? (
+        <LoadFailed text={PRODUCT_LOAD_FAILED} onRetry={props.onRetry} />
       ) : (
         <>
           <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>

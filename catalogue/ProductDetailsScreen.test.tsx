@@ -105,6 +105,20 @@ describe('the trending product', () => {
     expect(world.lastRequest('removecart')!.url).toBe(backendUrl('removecart/41'));
   });
 
+  it('an add whose reload brings no product keeps the product and its controls', async () => {
+    const world = await opened({
+      Cartlist: [cart({}, 0), cart({ trending: [line(12, 41)] }, 1)],
+      productDetail: [detail(), { code: 200, message: 'ok', data: '' }],
+    });
+    pressIn('ADD TO CART');
+    await world.settle();
+    expect(world.requests('productDetail')).toHaveLength(2);
+    expect(screen.getByText('Dettol Hand Sanitizer')).toBeTruthy();
+    expect(screen.queryByText('Could not load this product. Please try again.')).toBeNull();
+    expect(count()).toBe('1');
+    expect(screen.getByText('GO TO CART')).toBeTruthy();
+  });
+
   it('an add after "GO TO CART" emptied the key reloads the product it shows', async () => {
     const world = await opened({ Cartlist: cart({ trending: [line(12, 40, 2)] }, 1) });
     pressIn('GO TO CART');

@@ -5,7 +5,7 @@ import { toText, type Id } from '../core/records';
 import { Tap } from '../ui/pressables';
 import { QuantityStepper } from '../checkout/QuantityStepper';
 import { colors, radius, spacing, text, wrap } from '../theme';
-import type { SearchRow } from './useSearch';
+import type { SearchRow } from './searchState';
 
 /** "₹" and the price read as a number in its shortest form (120.50 shows as 120.5). */
 export function priceText(v: unknown): string {

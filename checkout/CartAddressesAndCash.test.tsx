@@ -1,5 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
+import { log } from '../core/log';
 import { processValues } from '../core/processValues';
 import { resetGatewayFlow } from './GatewayCheckoutFlow';
 import { notificationsFake } from '../test/expoNotificationsFake';
@@ -20,6 +21,30 @@ import {
 } from '../test/cartScreenFixtures';
 
 const toasts = recordToasts();
+
+const ADDRESS_KEYS = [
+  'A_billing',
+  'A_name',
+  'A_save_us',
+  'A_address',
+  'A_city',
+  'A_state',
+  'A_pincode',
+  'A_contact_number',
+] as const;
+/** Address keys an earlier cart left stored. */
+const EARLIER_ADDRESS_KEYS: Record<string, string> = {
+  A_billing: '99',
+  A_name: 'Old',
+  A_save_us: 'Office',
+  A_address: 'Old Street',
+  A_city: 'Pune',
+  A_state: 'Maharashtra',
+  A_pincode: '411001',
+  A_contact_number: '9000000000',
+};
+const addressKeysOf = (keys: Record<string, string>) =>
+  Object.fromEntries(ADDRESS_KEYS.filter((k) => k in keys).map((k) => [k, keys[k]]));
 beforeEach(() => {
   resetGatewayFlow();
   paymentFake.reset();
@@ -136,22 +161,13 @@ describe('addresses and CONTINUE', () => {
     });
   });
 
-  it('without a saved address empties the address keys and refuses home delivery', async () => {
+  it('an empty address list writes none of the address keys and refuses home delivery', async () => {
     const world = await openCart(
       {
         Cartlist: cartAnswer('products', [med({})], { total_medicine_amount: 30.15 }),
         manage_address: addressList(),
       },
-      {
-        A_billing: '99',
-        A_name: 'Old',
-        A_save_us: 'Home',
-        A_address: 'x',
-        A_city: 'y',
-        A_state: 'z',
-        A_pincode: '1',
-        A_contact_number: '2',
-      },
+      EARLIER_ADDRESS_KEYS,
     );
     fireEvent.press(await screen.findByLabelText('Deliver to Home'));
     expect(screen.getByText('Add Delivery Address')).toBeTruthy();
@@ -159,20 +175,115 @@ describe('addresses and CONTINUE', () => {
     await world.settle();
     expect(toasts).toEqual(['Please select address']);
     const keys = await world.keys();
-    expect(
-      [
-        'A_billing',
-        'A_name',
-        'A_save_us',
-        'A_address',
-        'A_city',
-        'A_state',
-        'A_pincode',
-        'A_contact_number',
-      ].map((k) => keys[k]),
-    ).toEqual(['', '', '', '', '', '', '', '']);
+    expect(addressKeysOf(keys)).toEqual(EARLIER_ADDRESS_KEYS);
     expect(keys.ProductPres).toBeUndefined();
     expect(world.currentRoute()).toBe('Cart');
+  });
+
+  it.each([
+    ['a refusal', { code: 401, message: 'Invalid token' }, { A_billing: '31', A_name: '' }],
+    [
+      'a refusal that carries rows',
+      { code: 401, message: 'x', data: [OFFICE] },
+      { A_billing: '31', A_name: '' },
+    ],
+    [
+      'a list',
+      addressList(OFFICE, HOME_ADDRESS),
+      {
+        A_billing: '32',
+        A_name: 'Asha Office',
+        A_save_us: 'Office',
+        A_address: 'Flat 12B, MG Road',
+        A_city: 'Bengaluru',
+        A_state: 'Karnataka',
+        A_pincode: '560001',
+        A_contact_number: '9876543210',
+      },
+    ],
+    ['an empty list', addressList(), {}],
+    ['a 200 without a list', { code: 200, message: 'ok', data: '' }, {}],
+    ['no answer', new Error('offline'), {}],
+  ])('%s writes exactly the keys it should', async (_n, answer, written) => {
+    const world = await openCart(
+      {
+        // The cart's own address is the one an order goes to.
+        Cartlist: cartAnswer(
+          'products',
+          [med({})],
+          { total_medicine_amount: 30.15 },
+          { address: HOME_ADDRESS },
+        ),
+        manage_address: answer,
+      },
+      EARLIER_ADDRESS_KEYS,
+    );
+    await screen.findByText('CONTINUE');
+    await world.settle();
+    expect(addressKeysOf(await world.keys())).toEqual({ ...EARLIER_ADDRESS_KEYS, ...written });
+  });
+
+  it('a 200 without its list is logged as an answer without its field', async () => {
+    log.clear();
+    const world = await openCart({
+      Cartlist: cartAnswer('products', [med({})], { total_medicine_amount: 30.15 }),
+      manage_address: { code: 200, message: 'ok', data: '' },
+    });
+    await screen.findByText('CONTINUE');
+    await world.settle();
+    expect(log.recent()).toContainEqual(
+      expect.objectContaining({ area: 'manage_address', kind: 'missing-field' }),
+    );
+  });
+
+  it("after a refused list the summary orders to the cart's own address", async () => {
+    const world = await openCart(
+      {
+        Cartlist: cartAnswer(
+          'products',
+          [med({ qty: 2, qty_price: 60.3 })],
+          { total_medicine_amount: 60.3, delivery_fee: 40 },
+          { address: HOME_ADDRESS },
+        ),
+        manage_address: { code: 401, message: 'Invalid token' },
+        'POST confirmorder': { code: 200, message: 'Order Placed Successfully' },
+      },
+      EARLIER_ADDRESS_KEYS,
+    );
+    fireEvent.press(await screen.findByLabelText('Deliver to Home'));
+    expect(screen.getByText('Delivery To Home')).toBeTruthy();
+    pressIn(screen.getByText('CONTINUE'));
+    await world.settle();
+    expect(world.currentRoute()).toBe('UploadPrescriptionHome');
+    pressIn(screen.getByText('SKIP'));
+    await world.settle();
+    expect(world.currentRoute()).toBe('UploadOrderSummay');
+    pressIn(screen.getByLabelText('CONFIRM ORDER'));
+    await world.settle();
+    expect(world.lastRequest('confirmorder')?.body).toBe(
+      '{"payment_id":"COD","billing_address_id":"31","pickform_counter":"DeliverToHome",' +
+        '"auto_coupon":0,"coupon_id":"","total_amount":"100.3","order_note":"",' +
+        '"order_id":"","images":""}',
+    );
+  });
+
+  it('a cart showing its own address with no address id stored asks for one, and sends no order', async () => {
+    const world = await openCart({
+      Cartlist: cartAnswer(
+        'products',
+        [med({})],
+        { total_medicine_amount: 30.15 },
+        { address: HOME_ADDRESS },
+      ),
+      manage_address: addressList(),
+    });
+    fireEvent.press(await screen.findByLabelText('Deliver to Home'));
+    expect(screen.getByText('Delivery To Home')).toBeTruthy();
+    pressIn(screen.getByText('CONTINUE'));
+    await world.settle();
+    expect(toasts).toEqual(['Please select address']);
+    expect(world.currentRoute()).toBe('Cart');
+    expect((await world.keys()).ProductPres).toBeUndefined();
   });
 
   it('a refused address list offers no rows, even when it carries some', async () => {

@@ -188,6 +188,31 @@ describe('CONFIRM ORDER, online', () => {
     ]);
   });
 
+  it('a lab cart below the minimum is paid and ordered with the delivery fee', async () => {
+    const world = await openCart({
+      Cartlist: cartAnswer('labtest', [lab({})], {
+        total_amount: '299.00',
+        delivery_fee: '40',
+        to_pay: '339.00',
+      }),
+      confirmorder: { code: 200, message: 'Order Placed Successfully' },
+    });
+    expect(await screen.findByText('₹339.00')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('CashFree'));
+    const start = jest.spyOn(paymentCheckout, 'startPaymentWEB');
+    pressIn(screen.getByText('CONFIRM ORDER'));
+    await world.settle();
+    expect(JSON.parse(gatewayRequests[0].body!).orderAmount).toBe('339');
+    expect(start.mock.calls[0][0]).toMatchObject({ orderAmount: '339' });
+
+    await act(async () => paymentFake.verify());
+    await world.settle();
+    expect(bodies(world, 'confirmorder')).toEqual([
+      '{"payment_id":"Online","billing_address_id":31,"pickform_counter":"0","auto_coupon":"0","coupon_id":"0","total_amount":339,"order_note":"","order_id":"","images":"","print_amount":"0"}',
+    ]);
+    expect(world.currentRoute()).toBe('OnlineOrders');
+  });
+
   it('each payment attempt uses a new gateway order id', async () => {
     const { world } = await payLabCart();
     await act(async () => paymentFake.fail());

@@ -213,24 +213,7 @@ describe('cart lines and totals', () => {
   });
 });
 
-describe('a cart that cannot be read', () => {
-  it.each([
-    ['a network failure', new Error('offline')],
-    ['an answer that is not JSON', '<html>502</html>'],
-    ['an answer without data', { code: 401, message: 'Invalid access token', data: '' }],
-  ])('%s offers to try again, and the retry loads the cart', async (_n, failure) => {
-    const world = await openCart({
-      Cartlist: [failure, cartAnswer('trending', [trend({})], { total_amount: 170 })],
-    });
-    expect(
-      await screen.findByText('Could not load your cart. Please check your connection.'),
-    ).toBeTruthy();
-    pressIn(screen.getByText('TRY AGAIN'));
-    await world.settle();
-    expect(await screen.findByText('Hand Sanitizer')).toBeTruthy();
-    expect(world.requests('Cartlist')).toHaveLength(2);
-  });
-
+describe('a cart answer with a count but no lines', () => {
   it.each([
     ['a count without lines', { cart_count: 2 }],
     ['a count with lists that are not lists', { cart_count: '1', products: 'x', trending: null }],

@@ -6,6 +6,7 @@ import { toText } from '../core/records';
 import { useNav } from '../navigation/nav';
 import { AppBar } from '../ui/AppBar';
 import { ConfirmDialog } from '../ui/ConfirmDialog';
+import { LoadFailed } from '../ui/LoadFailed';
 import { PressIn } from '../ui/pressables';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { SpinnerOverlay } from '../ui/SpinnerOverlay';
@@ -16,7 +17,7 @@ import { PrintedReportOption } from './cart/CartChoices';
 import { CouponRow } from './CouponRow';
 import { LabLineCard, MedicineLineCard, TrendingLineCard } from './cart/CartLineCards';
 import { bottomAction } from './cart/cartState';
-import { ActionBar, CartEmpty, CartLoadFailed, CartSkeleton } from './cart/CartStates';
+import { ActionBar, CartEmpty, CartSkeleton } from './cart/CartStates';
 import { FreeDeliveryBanner, TotalsCard } from './cart/CartTotals';
 import { useCart } from './cart/useCart';
 import { sectionCard } from './sectionCard';
@@ -68,7 +69,7 @@ export function CartScreen() {
     return (
       <ScreenFrame background="grey" appBar={appBar} overlay={spinner}>
         {s.load === 'loading' ? <CartSkeleton /> : null}
-        {s.load === 'failed' ? <CartLoadFailed onRetry={cart.retryLoad} /> : null}
+        {s.load === 'failed' ? <LoadFailed text={s.loadFailure} onRetry={cart.retryLoad} /> : null}
         {showEmpty ? <CartEmpty onShopNow={() => nav.push('Search')} /> : null}
       </ScreenFrame>
     );

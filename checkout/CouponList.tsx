@@ -1,12 +1,14 @@
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { BackendResult } from '../core/backend';
 import { normaliseCoupon, type CouponRecord } from '../core/couponRecords';
-import { asList, asObject, toText } from '../core/records';
+import { readAnswer, type Reading } from '../core/reading';
+import { asObject, toText } from '../core/records';
 import { useNav } from '../navigation/nav';
 import { AppBar } from '../ui/AppBar';
 import { EmptyState } from '../ui/EmptyState';
+import { LoadFailed } from '../ui/LoadFailed';
 import { Tap } from '../ui/pressables';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { colors, fontSize, radius, spacing, text } from '../theme';
@@ -15,42 +17,62 @@ import type { ScreenSession } from '../ui/useScreenLoad';
 // The body of the coupon lists (medicine cart and prescription order): both endpoints answer
 // `code` 200 with the rows in `data.couponcode`, or `code` 0 when there is no coupon.
 
-/** What stands under the bar for a coupon list's code (1: no answer yet). */
-export function couponListView(resCode: unknown): 'list' | 'empty' | 'nothing' {
-  if (typeof resCode !== 'number' && typeof resCode !== 'string') return 'nothing';
-  const code = Number(resCode);
-  return code === 0 ? 'empty' : code === 200 ? 'list' : 'nothing';
+export const COUPONS_FAILED_TEXT = 'Could not load the coupons. Please try again.';
+
+/**
+ * A coupon list answer: code 0 (the number, its text or an empty text) is the vendor's "no
+ * coupon"; code 200 carries the rows (a 200 with no row draws no card and no empty state);
+ * anything else, or a 200 without the list, did not bring the coupons.
+ */
+export function readCoupons(result: BackendResult): Reading<CouponRecord[]> {
+  if (result.kind === 'answer') {
+    const code = result.answer.code;
+    if ((typeof code === 'number' || typeof code === 'string') && Number(code) === 0) {
+      return { kind: 'empty' };
+    }
+  }
+  return readAnswer(result, (answer) => {
+    const rows = asObject(answer.data)?.couponcode;
+    return Array.isArray(rows) ? rows.map(normaliseCoupon) : null;
+  });
 }
+
+/** What stands under the bar: nothing before the answer. */
+export type CouponListView = 'waiting' | 'list' | 'empty' | 'failed';
 
 export interface CouponListState {
   coupons: CouponRecord[];
-  /** The answer's `code`; 1 until it has come. */
-  resCode: unknown;
-  /** Sends `request` with the session's token; a transport failure leaves the body empty. */
+  view: CouponListView;
+  /** Sends `request` with the session's token. */
   load: (session: ScreenSession) => Promise<void>;
+  /** "Try Again" after a list that did not come. */
+  retry: () => void;
 }
 
 /** The coupons of one list endpoint (`cartCouponList`, or the prescription one). */
 export function useCouponList(
   request: (token: string | null) => Promise<BackendResult>,
 ): CouponListState {
-  const [answer, setAnswer] = useState<{ coupons: CouponRecord[]; resCode: unknown }>({
+  const [answer, setAnswer] = useState<{ coupons: CouponRecord[]; view: CouponListView }>({
     coupons: [],
-    resCode: 1,
+    view: 'waiting',
   });
+  const loadedWith = useRef<ScreenSession | null>(null);
   const load = useCallback(
     async (session: ScreenSession) => {
-      const result = await session.call(request, session.token());
-      if (result.kind === 'failure') return;
-      const data = asObject(result.answer.data);
-      setAnswer({
-        coupons: asList(data?.couponcode).map(normaliseCoupon),
-        resCode: result.answer.code,
-      });
+      loadedWith.current = session;
+      setAnswer({ coupons: [], view: 'waiting' });
+      const reading = readCoupons(await session.call(request, session.token()));
+      if (reading.kind === 'record') setAnswer({ coupons: reading.record, view: 'list' });
+      else if (reading.kind === 'failed') setAnswer({ coupons: [], view: 'failed' });
+      else setAnswer({ coupons: [], view: 'empty' });
     },
     [request],
   );
-  return { ...answer, load };
+  const retry = useCallback(() => {
+    if (loadedWith.current) void load(loadedWith.current);
+  }, [load]);
+  return { ...answer, load, retry };
 }
 
 /** A coupon list screen: "Apply Coupon" with back and the cart badge (to "Cart"), then the body. */
@@ -76,27 +98,30 @@ export function ApplyCouponFrame({
         />
       }
     >
-      <CouponListBody coupons={coupons.coupons} resCode={coupons.resCode} onApply={onApply} />
+      <CouponListBody coupons={coupons} onApply={onApply} />
     </ScreenFrame>
   );
 }
 
-/** The list, "No Result Found" for code 0, or nothing (before the answer, any other code). */
+/**
+ * The list, "No Result Found" for code 0, that the coupons could not be loaded, or nothing
+ * before the answer.
+ */
 export function CouponListBody({
   coupons,
-  resCode,
   onApply,
 }: {
-  coupons: readonly CouponRecord[];
-  resCode: unknown;
+  coupons: CouponListState;
   onApply: (row: CouponRecord) => void;
 }) {
-  const view = couponListView(resCode);
-  if (view === 'empty') return <EmptyState look="block" text="No Result Found" />;
-  if (view !== 'list') return null;
+  if (coupons.view === 'empty') return <EmptyState look="block" text="No Result Found" />;
+  if (coupons.view === 'failed') {
+    return <LoadFailed text={COUPONS_FAILED_TEXT} onRetry={coupons.retry} />;
+  }
+  if (coupons.view !== 'list') return null;
   return (
     <ScrollView contentContainerStyle={styles.list}>
-      {coupons.map((row, i) => (
+      {coupons.coupons.map((row, i) => (
         <CouponCard key={`${toText(row.coupon_id)}-${i}`} row={row} onApply={onApply} />
       ))}
     </ScrollView>

@@ -2,7 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { TEST_TOKEN, backendUrl, deferred, renderApp, type Answers } from '../test/renderApp';
-import { couponListView } from './CouponList';
+import type { ApiResponse, BackendResult } from '../core/backend';
+import { COUPONS_FAILED_TEXT, readCoupons } from './CouponList';
 
 const CartStandIn = () => <Text>Cart stand-in</Text>;
 
@@ -50,13 +51,23 @@ describe('medicine coupon list', () => {
     [0, 'empty'],
     ['0', 'empty'],
     ['', 'empty'],
-    [200, 'list'],
-    ['200', 'list'],
-    [500, 'nothing'],
-    [1, 'nothing'],
-    [undefined, 'nothing'],
-  ])('code %p shows %s', (code, view) => {
-    expect(couponListView(code)).toBe(view);
+    [200, 'record'],
+    ['200', 'record'],
+    [500, 'failed'],
+    [1, 'failed'],
+    [undefined, 'failed'],
+  ])('code %p reads as %s', (code, kind) => {
+    const result: BackendResult = {
+      kind: 'answer',
+      ok: code === 200 || code === '200',
+      // Undefined: an answer without a code.
+      answer: {
+        ...(code === undefined ? {} : { code }),
+        message: '',
+        data: coupons.data,
+      } as ApiResponse,
+    };
+    expect(readCoupons(result).kind).toBe(kind);
   });
 
   it('code 0 shows "No Result Found" and no card', async () => {
@@ -68,8 +79,9 @@ describe('medicine coupon list', () => {
   it.each([
     ['code 500', { code: 500, message: 'Server error' }],
     ['a network failure', new Error('offline')],
-  ])('%s leaves the area under the bar empty, without a toast', async (_n, answer) => {
+  ])('%s says the coupons could not load, without a toast of its message', async (_n, answer) => {
     await openCoupons({ cart_couponlist: answer });
+    expect(screen.getByText(COUPONS_FAILED_TEXT)).toBeTruthy();
     expect(screen.queryByText('No Result Found')).toBeNull();
     expect(screen.queryAllByTestId('coupon-card')).toHaveLength(0);
     expect(screen.queryByText('Server error')).toBeNull();

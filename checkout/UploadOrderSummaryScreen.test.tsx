@@ -4,7 +4,7 @@ import { Image } from 'react-native';
 import { processValues } from '../core/processValues';
 import { MAX_NOTE } from '../sample-backend/schemas';
 import { expectJsonPost } from '../test/expectRequest';
-import { deferred, renderApp } from '../test/renderApp';
+import { deferred, renderApp, type World } from '../test/renderApp';
 import { cart, confirm, openSummary, orders, storedDraft } from '../test/orderSummaryFixtures';
 
 describe('cart order summary: what it shows', () => {
@@ -76,6 +76,50 @@ describe('cart order summary: what it shows', () => {
   });
 });
 
+/** The toast, MY ORDER, and the coupon emptied (`MedCoupNav` left as it was). */
+async function expectPlaced(world: World) {
+  expect(
+    screen.getByText('Order placed successfully', { includeHiddenElements: true }),
+  ).toBeTruthy();
+  expect(world.currentRoute()).toBe('OnlineOrders');
+  expect(await world.keys()).toMatchObject({
+    MedicineCouponCode: '',
+    MedicineCouponID: '',
+    MedicineCouponDiscount: '',
+    MedicineCouponMinAmt: '',
+    MedicineAMOUNT: '',
+    MedCoupNav: '0',
+  });
+}
+
+/** The summary alone, with no picture picked and the draft changed (undefined: no key). */
+function openAlone(change: Record<string, string | undefined>) {
+  const keys: Record<string, string> = { ...storedDraft };
+  for (const [k, v] of Object.entries(change)) {
+    if (v === undefined) delete keys[k];
+    else keys[k] = v;
+  }
+  return renderApp({
+    start: { tab: 'Home', screen: 'UploadOrderSummay' },
+    keys,
+    answers: { Cartlist: cart, confirmorder: { code: 200, message: 'ok' } },
+  });
+}
+
+/** CONFIRM ORDER, back once the overlay has gone (the order still under way), then `answer`. */
+async function leaveThenAnswer(answer: object) {
+  const late = deferred();
+  const world = await openSummary({ answers: { 'POST confirmorder': late.promise } });
+  confirm();
+  await world.advance(2000);
+  expect(screen.queryByTestId('spinner-overlay')).toBeNull();
+  await world.pressBack();
+  expect(world.currentRoute()).toBe('OrderSummary');
+  late.resolve(answer);
+  await world.settle();
+  return world;
+}
+
 describe('cart order summary: CONFIRM ORDER', () => {
   it('sends the order with the images and note, empties the coupon and opens the order list', async () => {
     const world = await openSummary();
@@ -89,19 +133,8 @@ describe('cart order summary: CONFIRM ORDER', () => {
         '"auto_coupon":1,"coupon_id":"7","total_amount":"265","order_note":"Ring twice",' +
         '"order_id":"","images":["aGVsbG8=","d29ybGQ="]}',
     );
-    expect(
-      screen.getByText('Order placed successfully', { includeHiddenElements: true }),
-    ).toBeTruthy();
-    expect(world.currentRoute()).toBe('OnlineOrders');
-    expect(await world.keys()).toMatchObject({
-      MedicineCouponCode: '',
-      MedicineCouponID: '',
-      MedicineCouponDiscount: '',
-      MedicineCouponMinAmt: '',
-      MedicineAMOUNT: '',
-      MedCoupNav: '0',
-      ProductTot: '265',
-    });
+    await expectPlaced(world);
+    expect((await world.keys()).ProductTot).toBe('265');
     expect(world.requests('removeall_cart')).toHaveLength(0);
   });
 
@@ -123,16 +156,7 @@ describe('cart order summary: CONFIRM ORDER', () => {
     ['no discount granted: auto_coupon 0 and no coupon_id', { ProductCoupon: '' }, 0, ''],
     ['no coupon key: coupon_id is an empty text', { MedicineCouponID: undefined }, 1, ''],
   ])('%s', async (_n, change, auto, couponId) => {
-    const keys: Record<string, string> = { ...storedDraft };
-    for (const [k, v] of Object.entries(change)) {
-      if (v === undefined) delete keys[k];
-      else keys[k] = v;
-    }
-    const world = await renderApp({
-      start: { tab: 'Home', screen: 'UploadOrderSummay' },
-      keys,
-      answers: { Cartlist: cart, confirmorder: { code: 200, message: 'ok' } },
-    });
+    const world = await openAlone(change);
     confirm();
     await world.settle();
     const body = world.lastRequest('confirmorder')?.json() as Record<string, unknown>;
@@ -199,6 +223,45 @@ describe('cart order summary: CONFIRM ORDER', () => {
     await world.settle();
     expect(world.currentRoute()).toBe('OnlineOrders');
     expect(orders(world)).toHaveLength(1);
+  });
+
+  it('back once the overlay has gone: the late answer still toasts, empties the coupon and opens MY ORDER', async () => {
+    const world = await leaveThenAnswer({ code: 200, message: 'Order placed successfully' });
+    await expectPlaced(world);
+    expect(orders(world)).toHaveLength(1);
+  });
+
+  it('back once the overlay has gone: a late refusal still says so and keeps the coupon', async () => {
+    const world = await leaveThenAnswer({ code: 400, message: 'Out of stock' });
+    expect(screen.getByText('Something Went Wrong!', { includeHiddenElements: true })).toBeTruthy();
+    expect(world.currentRoute()).toBe('OrderSummary');
+    expect((await world.keys()).MedicineCouponID).toBe('7');
+  });
+
+  it.each([
+    ['no stored address id', { A_billing: '' }],
+    ['no address key at all', { A_billing: undefined }],
+  ])('home delivery with %s: "Please select address", nothing is sent', async (_n, change) => {
+    const world = await openAlone(change);
+    confirm();
+    await world.settle();
+    expect(screen.getByText('Please select address', { includeHiddenElements: true })).toBeTruthy();
+    expect(orders(world)).toHaveLength(0);
+    expect(screen.queryByTestId('spinner-overlay')).toBeNull();
+    expect(world.currentRoute()).toBe('UploadOrderSummay');
+  });
+
+  it('pick-up needs no address: sent with billing_address_id ""', async () => {
+    const world = await openSummary({ keys: { ProductDO: 'PickFromCounter', A_billing: '' } });
+    confirm();
+    await world.settle();
+    expectJsonPost(
+      world,
+      'confirmorder',
+      '{"payment_id":"COD","billing_address_id":"","pickform_counter":"PickFromCounter",' +
+        '"auto_coupon":1,"coupon_id":"7","total_amount":"265","order_note":"",' +
+        '"order_id":"","images":["aGVsbG8=","d29ybGQ="]}',
+    );
   });
 
   it('another code shows "Something Went Wrong!", keeps everything and sends the same again', async () => {

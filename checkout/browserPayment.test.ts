@@ -81,14 +81,53 @@ describe('online payment in the browser', () => {
     expect(gatewayResult(onResult.mock.calls[0][0])).toBe('FAILED');
   });
 
-  it('TEST: the stand-in shows the amount as the cart does, and its "Pay" is believed', async () => {
+  /** The gateway's test host answering the checkout's report of a "Pay". */
+  function gatewayTakes(status: number, text: string) {
+    const reports: { url: string; body: unknown }[] = [];
+    global.fetch = jest.fn(async (url: unknown, init?: { body?: unknown }) => {
+      reports.push({ url: String(url), body: JSON.parse(String(init?.body)) });
+      return { status, text: async () => text };
+    }) as unknown as typeof fetch;
+    return reports;
+  }
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it('TEST: the stand-in shows the amount as the cart does; its "Pay" counts once the gateway took it', async () => {
+    const reports = gatewayTakes(200, '{"referenceId":"ref-9"}');
     const r = run({ amount: '210' });
     await expect(pay(r)).resolves.toBe('started');
     const dialog = document.querySelector('[data-testid="test-checkout"]')!;
     expect(dialog.textContent).toContain('₹210.00');
     byLabel('Pay').click();
+    await settle();
+    expect(reports).toEqual([
+      {
+        url: expect.stringMatching(/\/checkout\/pay$/),
+        body: expect.objectContaining({
+          orderId: '1767000000000123',
+          orderAmount: '210',
+          tokenData: 'tok-1',
+          customerPhone: '9876543210',
+          customerEmail: 'asha@example.com',
+        }),
+      },
+    ]);
     expect(r.onSuccess).toHaveBeenCalledTimes(1);
     expect(toast.show).toHaveBeenCalledWith('Transaction Successful');
     expect(document.querySelector('[data-testid="test-checkout"]')).toBeNull();
+  });
+
+  it.each([
+    ['refuses it', 409, '{"message":"not this payment"}'],
+    ['answers no reference', 200, '{}'],
+    ['answers no JSON', 502, '<html></html>'],
+  ])('TEST: a "Pay" the gateway %s is a failed payment', async (_n, status, text) => {
+    gatewayTakes(status, text);
+    const r = run();
+    await pay(r);
+    byLabel('Pay').click();
+    await settle();
+    expect(r.onSuccess).not.toHaveBeenCalled();
+    expect(toast.show).toHaveBeenCalledWith('Transaction Failed');
   });
 });

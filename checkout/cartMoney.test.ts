@@ -114,6 +114,31 @@ describe('load', () => {
     expect(totalsRows(m)).toMatchObject({ deliveryFee: 0, toPay: 150000 });
   });
 
+  it.each<[string, DeliveryOption, number, Record<string, string>]>([
+    ['below the minimum', 'PickFromCounter', 299, { deliveryFee: '₹40.00', toPay: '₹339.00' }],
+    ['above the minimum', 'PickFromCounter', 1499, { deliveryFee: '₹0.00', toPay: '₹1499.00' }],
+    [
+      'after an address was added',
+      'DeliverToHome',
+      299,
+      { deliveryFee: '₹40.00', toPay: '₹339.00' },
+    ],
+  ])(
+    'a lab cart %s pays the fee as a home delivery would, whatever the hidden option (%s)',
+    (_n, delivery, total, shown) => {
+      const m = loadMoney(
+        cart(
+          'labtest',
+          [med()],
+          { total_amount: total, to_pay: total + 40, delivery_fee: 40 },
+          500,
+        ),
+        choices({ delivery }),
+      );
+      expect(rupees(totalsRows(m))).toMatchObject(shown);
+    },
+  );
+
   it('takes out-of-stock trending lines off the total', () => {
     const m = loadMoney(
       cart(

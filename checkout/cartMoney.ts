@@ -93,8 +93,14 @@ export function loadMoney(cart: CartListRecord, choices: LoadChoices): CartMoney
 
 export const aboveMinimum = (m: CartMoney): boolean => m.cartTotal > m.minAmount;
 
+/**
+ * The fee while the cart total is not above the minimum, for what goes to the address: a
+ * home delivery, and every lab cart, whose samples are always collected there (it has no
+ * delivery choice and is sent with `pickform_counter` "0").
+ */
 export function shownFee(m: CartMoney): number {
-  return m.delivery === 'DeliverToHome' && !aboveMinimum(m) ? m.fee : 0;
+  const toAddress = m.delivery === 'DeliverToHome' || m.kind === 'labtest';
+  return toAddress && !aboveMinimum(m) ? m.fee : 0;
 }
 
 export function couponApplies(m: CartMoney): boolean {

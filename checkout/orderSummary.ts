@@ -26,6 +26,13 @@ export function storedTotalText(v: string | null): string {
 /** Two-decimal amount for display; "0.00" for a missing or unreadable text. */
 export const twoDecimals = (v: string | null): string => paiseFixed(toPaise(v));
 
+/**
+ * A home delivery (any stored choice but pick-up) whose stored address has no id: it would go
+ * out to no address, so it is not sent.
+ */
+export const missingAddress = (s: Pick<SummaryStored, 'ProductDO' | 'A_billing'>): boolean =>
+  s.ProductDO !== 'PickFromCounter' && (s.A_billing ?? '').trim() === '';
+
 export const autoCoupon = (s: Pick<SummaryStored, 'ProductCoupon'>): 0 | 1 =>
   present(s.ProductCoupon) ? 1 : 0;
 

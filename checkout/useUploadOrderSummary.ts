@@ -10,7 +10,13 @@ import { useNav } from '../navigation/nav';
 import { toast } from '../platform/toast';
 import { useOneTap } from '../ui/useOneTap';
 import { useScreenLoad } from '../ui/useScreenLoad';
-import { summaryAmounts, summaryOrderRequest, type SummaryStored } from './orderSummary';
+import {
+  missingAddress,
+  summaryAmounts,
+  summaryOrderRequest,
+  type SummaryStored,
+} from './orderSummary';
+import { emptyCouponKeys, SELECT_ADDRESS, SOMETHING_WRONG } from './orderTexts';
 import { normaliseCart, type CartMedicineLine } from '../core/cartRecords';
 import { useCartBadge } from '../ui/useCartBadge';
 import { useTimedSpinner } from '../ui/useTimedSpinner';
@@ -35,14 +41,6 @@ const STORED_KEYS = [
   CartCheckoutDraft.ProductTot,
   MedicineCouponChoice.MedicineCouponID,
   VendorKeys.VendorShopName,
-] as const;
-
-const EMPTIED_AFTER_ORDER = [
-  MedicineCouponChoice.MedicineCouponCode,
-  MedicineCouponChoice.MedicineCouponID,
-  MedicineCouponChoice.MedicineCouponDiscount,
-  MedicineCouponChoice.MedicineCouponMinAmt,
-  MedicineCouponChoice.MedicineAMOUNT,
 ] as const;
 
 const imageList = (v: typeof processValues.prescribtionimages): string[] =>
@@ -76,21 +74,27 @@ export function useUploadOrderSummary() {
   // One tap, one order: touches are ignored while an order request is outstanding.
   const placeOrder = useOneTap(async () => {
     if (!stored) return;
+    if (missingAddress(stored)) {
+      toast.show(SELECT_ADDRESS);
+      return;
+    }
     show(2000);
-    const result = await session.call(
+    // The overlay goes after 2000 ms whatever has answered: a customer who then leaves still
+    // gets the order's toast, the emptied coupon and the order list when the answer comes.
+    const result = await session.act(
       confirmOrder,
       session.token(),
       summaryOrderRequest(stored, note, processValues.prescribtionimages1),
     );
     if (result.kind === 'answer' && result.ok) {
-      for (const k of EMPTIED_AFTER_ORDER) void storage.write(k, '');
+      emptyCouponKeys();
       toast.show(messageOf(result.answer));
       nav.switchTab('Order stack', 'OnlineOrders');
       hide();
       return;
     }
     // The order was not placed: it may be confirmed again.
-    if (result.kind === 'answer') toast.show('Something Went Wrong!');
+    if (result.kind === 'answer') toast.show(SOMETHING_WRONG);
   });
 
   return {

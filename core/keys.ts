@@ -186,42 +186,44 @@ export const SingleKeys = {
   radiovalue: 'radiovalue',
 } as const;
 
-type ValuesOf<T> = T[keyof T];
+/** Every key set: a key of the store is a key of one of them. */
+const KEY_SETS = [
+  SignInKeys,
+  VendorKeys,
+  AddressFormKeys,
+  MedicineDetailTarget,
+  CartCheckoutDraft,
+  MedicineCouponChoice,
+  PrescriptionOrderDraft,
+  PrescriptionCouponChoice,
+  PastPrescriptionPick,
+  PrescriptionGroupChoice,
+  OrderDetailTarget,
+  LabTestSelection,
+  ReminderDraft,
+  SingleKeys,
+] as const;
 
-const keysOf = <T extends Record<string, string>>(set: T) => Object.values(set) as ValuesOf<T>[];
+type ValuesOfEach<T> = T extends unknown ? T[keyof T] : never;
+
+export type StoredKey = ValuesOfEach<(typeof KEY_SETS)[number]>;
+
+export const STORED_KEYS: readonly StoredKey[] = KEY_SETS.flatMap(
+  (set) => Object.values(set) as StoredKey[],
+);
+
+const SIGN_IN_KEYS: readonly StoredKey[] = Object.values(SignInKeys);
 
 /**
- * One customer's orders in progress: the note, the cart and prescription drafts, both coupon
- * choices, the past prescriptions picked for an upload and the lab item. Logout keeps them; a
- * sign-in that brings another `USER_ID` removes them, so the next customer on a shared phone
- * starts clean.
+ * Everything a customer leaves on the device: their vendor, their orders, drafts, coupon and
+ * picture choices, the address, order, notice, product, article, reminder and picture they
+ * last opened. Logout keeps them; a sign-in that brings another `USER_ID` removes them, so the
+ * next customer on a shared phone starts clean. Only the sign-in's own keys stay out: the
+ * sign-in writes `access_token` and `USER_ID` anew, and `fcmid` is the device's push token.
  */
-export const CUSTOMER_DRAFT_KEYS: readonly StoredKey[] = [
-  SingleKeys.addNotes,
-  ...keysOf(CartCheckoutDraft),
-  ...keysOf(MedicineCouponChoice),
-  ...keysOf(PrescriptionOrderDraft),
-  ...keysOf(PrescriptionCouponChoice),
-  ...keysOf(PastPrescriptionPick),
-  ...keysOf(PrescriptionGroupChoice),
-  ...keysOf(LabTestSelection),
-];
-
-export type StoredKey =
-  | ValuesOf<typeof SignInKeys>
-  | ValuesOf<typeof VendorKeys>
-  | ValuesOf<typeof AddressFormKeys>
-  | ValuesOf<typeof MedicineDetailTarget>
-  | ValuesOf<typeof CartCheckoutDraft>
-  | ValuesOf<typeof MedicineCouponChoice>
-  | ValuesOf<typeof PrescriptionOrderDraft>
-  | ValuesOf<typeof PrescriptionCouponChoice>
-  | ValuesOf<typeof PastPrescriptionPick>
-  | ValuesOf<typeof PrescriptionGroupChoice>
-  | ValuesOf<typeof OrderDetailTarget>
-  | ValuesOf<typeof LabTestSelection>
-  | ValuesOf<typeof ReminderDraft>
-  | ValuesOf<typeof SingleKeys>;
+export const CUSTOMER_KEYS: readonly StoredKey[] = STORED_KEYS.filter(
+  (key) => !SIGN_IN_KEYS.includes(key),
+);
 
 /** Keys kept in the platform's secure storage rather than plain storage. */
 export const SECRET_KEYS: readonly StoredKey[] = [SignInKeys.access_token];

@@ -29,7 +29,7 @@ export function normaliseReminders(data: unknown): ReminderRecord[] {
 
 /**
  * `data[0]` of `get_reminder/<id>`, when it names a medicine; null otherwise (no list, no first
- * record, or an empty name), which leaves the editor as it was.
+ * record, or an empty name).
  */
 export function loadedReminder(data: unknown): ReminderRecord | null {
   if (!Array.isArray(data)) return null;

@@ -17,7 +17,7 @@ import {
   trendingCart,
   withApp,
 } from './helpers';
-import { cardText, placePrescriptionOrder } from './pastOrders';
+import { cardText, placePrescriptionOrder } from './prescriptionOrders';
 
 // What a screen reader finds in the browser: every tick box, option, tab and menu entry says by
 // its role whether it is ticked, chosen or open, and says so again after a tap.

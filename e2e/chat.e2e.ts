@@ -185,4 +185,21 @@ describe('chat with the pharmacist and the administrator', () => {
       assert.equal((await backend.requestsTo('user_vendormessages')).length, 1);
     });
   });
+
+  it('a send answered after the customer went back still says "Message Sent!"', async () => {
+    await withApp({ keys: SIGNED_IN_WITH_PUSH }, async ({ page }) => {
+      await page.getByText('Chat with Pharmacist', { exact: true }).first().click();
+      await see(page, 'Yes, we have it. You can order it from the app.');
+      await backend.answers({ hold: true, only: ['user_sendmessage'] });
+      await typeAndSend(page, 'Is the pharmacy open on Sunday?');
+      await backend.waitFor('user_sendmessage');
+      await page.keyboard.press('Escape');
+      await shown(page, 'CHAT WITH ADMIN').waitFor({ state: 'hidden' });
+      await backend.answers({});
+      await see(page, 'Message Sent!');
+      const texts = ((await backend.state()).messages as Row[]).map((m) => m.chat_text);
+      assert.ok(texts.includes('Is the pharmacy open on Sunday?'));
+      await shot(page, 'chat-sent-after-leaving');
+    });
+  });
 });

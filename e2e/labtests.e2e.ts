@@ -5,8 +5,12 @@ import type { Page } from 'playwright-core';
 
 import {
   appHeaders,
+  assertJsonPost,
   backend,
   field,
+  heading,
+  openCart,
+  orderCard,
   see,
   setupBrowser,
   shot,
@@ -249,6 +253,215 @@ describe('lab test booking', () => {
       await see(page, ':  Urine');
       const [detail] = await backend.requestsTo('labtest_detail');
       assert.deepEqual(detail.query, { id: '606', type: 'Labtest' });
+    });
+  });
+});
+
+async function openPackage(page: Page) {
+  await openLabTests(page);
+  await see(page, 'Includes 65 Tests');
+  await page.getByLabel('Full Body Checkup', { exact: true }).first().click();
+  await see(page, 'Complete Blood Count (4)');
+}
+
+const labLines = async () =>
+  ((await backend.rows('carts')) as { lines: Row[] }[]).flatMap((c) =>
+    c.lines.filter((l) => l.kind === 'labtest'),
+  );
+
+// A booking step whose answer comes after the customer has gone back still does its part.
+describe('lab actions answered after the customer went back', () => {
+  beforeEach(async () => {
+    await backend.reset();
+  });
+
+  it('ADD TO CART still tells its message and opens the patient step', async () => {
+    await withApp({ keys: SIGNED_IN_WITH_PUSH }, async ({ page }) => {
+      await openPackage(page);
+      await backend.answers({ hold: true, only: ['addToCart'] });
+      await button(page, 'ADD TO CART').click();
+      await backend.waitFor('addToCart');
+      await page.keyboard.press('Escape');
+      await heading(page, 'Lab Test');
+
+      await backend.answers({});
+      await see(page, 'Added to cart successfully');
+      await heading(page, 'Patient Details');
+      assert.deepEqual(
+        (await labLines()).map((l) => l.product_id),
+        [651],
+      );
+    });
+  });
+
+  it('the booked date and slot still open the Cart, which shows them', async () => {
+    await withApp({ keys: SIGNED_IN_WITH_PUSH }, async ({ page }) => {
+      await openPackage(page);
+      await button(page, 'ADD TO CART').click();
+      await heading(page, 'Patient Details');
+      await page.waitForFunction(() =>
+        [...document.querySelectorAll('input[aria-label="Patient Name"]')].some(
+          (e) => (e as HTMLInputElement).value === 'Asha Verma',
+        ),
+      );
+      await button(page, 'CONTINUE').click();
+      await see(page, 'CHOOSE TIME');
+      await page
+        .getByLabel(/^\d{2} [A-Z]{3}$/)
+        .filter({ visible: true })
+        .first()
+        .click();
+      const slot = page
+        .getByLabel('09:00 AM - 10:00 AM', { exact: true })
+        .filter({ visible: true });
+      await slot.waitFor();
+      // The date choice's spinner has gone.
+      await page.waitForTimeout(1200);
+      await slot.click();
+
+      await backend.clearRequests();
+      await backend.answers({ hold: true, only: ['addToCart'] });
+      await button(page, 'CONTINUE').click();
+      const [booked] = await backend.waitFor('addToCart');
+      const sent = JSON.parse(booked.body ?? '{}');
+      await page.keyboard.press('Escape');
+      await page.waitForFunction(() =>
+        [...document.querySelectorAll('input[aria-label="Patient Name"]')].some(
+          (e) => (e as HTMLInputElement).offsetParent !== null,
+        ),
+      );
+
+      await backend.answers({});
+      await page.getByRole('heading', { name: 'Cart' }).waitFor();
+      await shown(page, `${sent.selected_date} 09:00 AM - 10:00 AM`).waitFor();
+      const [line] = await labLines();
+      assert.deepEqual(
+        [line.selected_date, line.selected_time],
+        [sent.selected_date, '09:00 AM - 10:00 AM'],
+      );
+    });
+  });
+});
+
+/** The seeded customer's cart: one dated CBC (₹299) for Asha, below the vendor's ₹500 minimum. */
+const DATED_CBC = {
+  carts: [
+    {
+      user_id: 7,
+      lines: [
+        {
+          cart_id: 940,
+          kind: 'labtest',
+          product_id: 601,
+          type: 'Labtest',
+          qty: 0,
+          patient_id: 801,
+          selected_date: '12-01-2027',
+          selected_time: '09:00 AM - 10:00 AM',
+        },
+      ],
+    },
+  ],
+};
+
+/** The totals card's rows as [label, amount] pairs, top to bottom. */
+const cartTotals = (page: Page) =>
+  page
+    .getByTestId('cart-totals')
+    .filter({ visible: true })
+    .evaluate((card) =>
+      [...card.children]
+        .map((row) => [...row.children].map((c) => (c as HTMLElement).innerText))
+        .filter((texts) => texts.length === 2),
+    );
+
+/** The body the cart sends for the seeded lab cart, paid as `payment_id` says. */
+const labOrderBody = (payment_id: 'COD' | 'Online') =>
+  JSON.stringify({
+    payment_id,
+    billing_address_id: 31,
+    pickform_counter: '0',
+    auto_coupon: '0',
+    coupon_id: '0',
+    total_amount: 339,
+    order_note: '',
+    order_id: '',
+    images: '',
+    print_amount: '0',
+  });
+
+/** The totals the order keeps: the fee is in them. */
+const LAB_ORDER_TOTALS = {
+  cart_total: '299.00',
+  discount_amount: '',
+  print_amount: '',
+  delivery_fee: '40.00',
+  total: '339.00',
+};
+
+// Samples are collected at the address, so a lab cart below the minimum pays the delivery fee,
+// and the backend takes the order at exactly that total.
+describe('a lab cart below the free-delivery minimum', () => {
+  beforeEach(async () => {
+    await backend.reset(DATED_CBC);
+  });
+
+  async function openLabCart(page: Page) {
+    await openCart(page);
+    await page.getByTestId('cart-line-940').getByText('Complete Blood Count (CBC)').waitFor();
+    await see(page, 'Free delivery for order above ₹500.00');
+    await see(page, 'Sample Collection Address');
+    assert.deepEqual(await cartTotals(page), [
+      ['Cart Total', '₹299.00'],
+      ['Delivery Fee', '₹40.00'],
+      ['Total Amount', '₹339.00'],
+    ]);
+    await backend.clearRequests();
+  }
+
+  it('is ordered cash with the fee, and the order keeps it', async () => {
+    await withApp({ keys: SIGNED_IN_WITH_PUSH }, async ({ page }) => {
+      await openLabCart(page);
+      await shot(page, 'labtests-cart-below-minimum');
+      await shown(page, 'CONFIRM ORDER').click();
+
+      const [sent] = await backend.waitFor('confirmorder');
+      assertJsonPost(sent, labOrderBody('COD'));
+      await see(page, 'Order Placed Successfully');
+      await page
+        .getByTestId('local-notification')
+        .getByText('Order Placed', { exact: true })
+        .waitFor();
+      const [order] = (await backend.state()).orders as Row[];
+      assert.deepEqual(
+        [order.type, order.payment, order.pickfrom_counter, order.order_details],
+        ['Labtest', 'Cash on Hand', '0', LAB_ORDER_TOTALS],
+      );
+      // The order list the app lands on has it.
+      await orderCard(page, String(order.order_id)).waitFor();
+    });
+  });
+
+  it('is paid online with the fee through the test checkout, then ordered', async () => {
+    await withApp({ keys: SIGNED_IN_WITH_PUSH }, async ({ page }) => {
+      await openLabCart(page);
+      await page.getByLabel('CashFree', { exact: true }).click();
+      await shown(page, 'CONFIRM ORDER').click();
+
+      const checkout = page.getByRole('dialog', { name: 'Test checkout' });
+      await checkout.getByText('₹339.00', { exact: true }).waitFor();
+      // Nothing is ordered before the payment went through.
+      assert.deepEqual(await backend.requestsTo('confirmorder'), []);
+      await checkout.getByText('Pay', { exact: true }).click();
+
+      const [sent] = await backend.waitFor('confirmorder');
+      assertJsonPost(sent, labOrderBody('Online'));
+      await page.getByTestId('local-notification').waitFor();
+      const [order] = (await backend.state()).orders as Row[];
+      assert.deepEqual(
+        [order.payment, order.payment_status, order.order_details],
+        ['Online', 'Success', LAB_ORDER_TOTALS],
+      );
     });
   });
 });

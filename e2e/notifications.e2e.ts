@@ -15,6 +15,7 @@ import {
   trendingCart,
   withApp,
 } from './helpers';
+import { NO_ORDER } from '../orders/orderMessages';
 
 setupBrowser();
 
@@ -92,5 +93,28 @@ describe('the notification list', () => {
       const tab = page.getByRole('tab', { name: /NOTIFICATION/ });
       assert.equal(await tab.getAttribute('aria-selected'), 'true');
     });
+  });
+
+  it('an order notice without an order id opens the order detail, which says it has no order', async () => {
+    await backend.post('/__test/notifications', {
+      id: '',
+      notify_from: 'Order status',
+      title: 'An order notice naming no order',
+      datetime: '2030-01-01 10:00:00',
+    });
+    await withApp(
+      { keys: { ...SIGNED_IN_WITH_PUSH, ViewOrderDetails: '99' } },
+      async ({ page }) => {
+        await page.getByText('NOTIFICATION', { exact: true }).click();
+        await shown(page, 'An order notice naming no order').click();
+        await shown(page, NO_ORDER).waitFor();
+        const keys = await storedKeys(page);
+        assert.equal(keys.ViewOrderDetails, '');
+        assert.equal(keys.ViewNotificationDetails, '');
+        const orderTab = page.getByRole('tab', { name: /MY ORDER/ });
+        assert.equal(await orderTab.getAttribute('aria-selected'), 'true');
+        assert.deepEqual(await backend.requestsTo('orderdetail'), []);
+      },
+    );
   });
 });

@@ -20,82 +20,9 @@ import {
   trendingCart,
   withApp,
 } from './helpers';
+import { moveOrder, prescriptionOrder, QUOTATION, storedOrder } from './orderScenes';
 
 setupBrowser();
-
-type Row = Record<string, unknown>;
-
-/** An order of the seeded customer as the order-placing endpoints store it. */
-function storedOrder(o: Row): Row {
-  return {
-    user_id: 7,
-    user_name: 'Asha Verma',
-    status: 'Pending',
-    order_status: 'Pending',
-    type: 'Product',
-    date: '2030-03-04',
-    booked_date: '2030-03-04 09:15:00',
-    payment: 'Cash on Hand',
-    payment_status: 'Pending',
-    pickfrom_counter: '0',
-    name: 'Asha Verma',
-    contact_number: '9876543210',
-    address: 'Flat 12B, Lotus Residency, Bengaluru Karnataka - 560001',
-    delivery_date: '',
-    cancel_reason: '',
-    order_note: '',
-    product_details: [
-      {
-        product_name: 'Dettol Hand Sanitizer',
-        qty: 2,
-        price: 95,
-        mrp_price: 110,
-        patient_name: '',
-        selected_date: '',
-        selected_time: '',
-      },
-    ],
-    prescription_images: [],
-    order_details: {
-      cart_total: '190.00',
-      discount_amount: '',
-      print_amount: '',
-      delivery_fee: '',
-      total: '190.00',
-    },
-    ...o,
-  };
-}
-
-/** A prescription order before its quotation: no lines yet, paid online once confirmed. */
-const prescriptionOrder = (order_id: string) =>
-  storedOrder({
-    order_id,
-    type: 'Prescription',
-    payment: 'Online',
-    product_details: [],
-    order_details: {},
-    prescription_images: ['/sample/images/prescription.png'],
-    prescription_detail: { order_info_type: 'Order_everything', days: '30', medicine_qty: '' },
-  });
-
-/** The pharmacy's side: moves an order on (status, quotation lines, totals). */
-const moveOrder = (id: string, change: Row) => backend.post(`/__test/orders/${id}`, change);
-
-const QUOTATION = {
-  status: 'Quotation',
-  product_details: [
-    { product_name: 'Dolo 650', qty: 2, price: 30, mrp_price: 34 },
-    { product_name: 'Azithral 500', qty: 1, price: 110, mrp_price: 128 },
-  ],
-  order_details: {
-    cart_total: '170.00',
-    discount_amount: '',
-    print_amount: '',
-    delivery_fee: '40',
-    total: '210.00',
-  },
-};
 
 describe('following orders', () => {
   beforeEach(async () => {
@@ -299,7 +226,15 @@ describe('following orders', () => {
       assert.equal((await orderIn('5003')).payment_status, 'Success');
       await see(page, 'Transaction Successful');
 
-      // The order list comes next; the order now shows paid.
+      // The order list comes next. Back from it, the detail that took the payment offers no
+      // second one; the list below loads the order again.
+      await shown(page, 'ORDER ID : 5003').waitFor();
+      // Past the list's one-second spinner, which takes every key.
+      await page.waitForTimeout(1000 + SETTLE_MS);
+      await page.keyboard.press('Escape');
+      await shown(page, 'Order id').waitFor();
+      assert.equal(await shown(page, 'Pay Online').count(), 0);
+      await page.keyboard.press('Escape');
       await shown(page, 'ORDER ID : 5003').waitFor();
       await orderCard(page, '5003').getByText('View Detail', { exact: true }).click();
       await shown(page, 'Paid').waitFor();

@@ -9,8 +9,9 @@ import { backend, BASE_URL, setupBrowser, shown, SIGNED_IN, withApp } from './he
 setupBrowser();
 
 // A page from the backend that tries every way an HTML text can leave its view: links (https,
-// plain http, data:, javascript:, relative, SVG, with ping), forms, a meta refresh, a base,
-// frames, objects, link elements, @import and pictures from another host, and links in a
+// plain http, data:, javascript:, relative, SVG, an SVG link whose address an animation sets,
+// with ping), forms, a meta refresh, a base, frames, objects, link elements, @import, url()
+// and pictures (a tracking pixel) from another host, plain http or https, and links in a
 // template that a parser would make a shadow root. The only thing that may happen is a new tab
 // for a tapped https link.
 
@@ -22,12 +23,11 @@ const LINKS = [
   'Script link',
   'Relative link',
   'Pinging link',
-  'SVG link',
   'Sign in again',
   'Continue',
 ];
-/** Links in a template, never shown: tapped only if the page shows them after all. */
-const HIDDEN_LINKS = ['Renew your session', 'Shadow relative link'];
+/** Links in an SVG drawing or a template, never shown: tapped only if the page shows them. */
+const HIDDEN_LINKS = ['SVG link', 'Animated link', 'Renew your session', 'Shadow relative link'];
 /** The tabs the https links among them open, in order. */
 const OPENED = [
   `https://${OUTSIDE}/offer`,
@@ -115,14 +115,17 @@ async function tapEverything(page: Page, frame: FrameLocator, w: Watch) {
     [],
     'requests the page made to the backend',
   );
-  // Pictures and styles from the backend itself still load.
+  // Pictures from the backend itself still load.
   assert.ok(hits.includes('own-picture.gif'), `trap hits: ${hits.join(', ')}`);
+  // The drawing and the template went with their content; the text around them stays.
+  await frame.getByText('Styled line', { exact: true }).waitFor();
+  for (const text of HIDDEN_LINKS) assert.equal(await frame.getByText(text).count(), 0, text);
 }
 
 describe('remote pages cannot navigate or phone home', () => {
   beforeEach(async () => {
     await backend.reset();
-    await backend.post('/__test/pages/hostile', {});
+    await backend.post('/__test/pages/hostile', { origin: new URL(BASE_URL).origin });
   });
 
   it('on an information page', async () => {

@@ -22,7 +22,7 @@ import {
   thumbnailSources,
   withApp,
 } from './helpers';
-import { cardText, placePrescriptionOrder } from './pastOrders';
+import { cardText, placePrescriptionOrder } from './prescriptionOrders';
 
 setupBrowser();
 

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import {
   appHeaders,
+  asCustomer,
   assertJsonPost,
   backend,
   field,
@@ -12,6 +13,7 @@ import {
   see,
   setupBrowser,
   shown,
+  SETTLE_MS,
   SIGNED_IN,
   TOKEN_ONLY,
   withApp,
@@ -101,6 +103,50 @@ describe('dose reminders', () => {
         ['', '12:00 AM', '09:30 PM'],
       );
       assert.equal((await backend.requestsTo('set_reminder')).length, 0);
+    });
+  });
+
+  it('editing, nothing is saved over the reminder before it has been read, and one deleted meanwhile says so', async () => {
+    // A medicine picked earlier and never saved stands in the draft.
+    const keys = { ...SIGNED_IN, AddReminderValue: 'Crocin Advance Tablet' };
+    await withApp({ keys }, async ({ page }) => {
+      await openReminders(page);
+      await backend.answers({ hold: true, only: ['get_reminder'] });
+      await field(page, 'Menu of Dolo 650 Tablet').click();
+      await shown(page, 'Edit').click();
+      await backend.waitFor('get_reminder/461');
+      await shown(page, 'Crocin Advance Tablet').waitFor();
+      await field(page, 'MORNING').click();
+      // Greyed out: a click that gets through anyway sends nothing.
+      await shown(page, 'Save').click({ force: true });
+      await page.waitForTimeout(SETTLE_MS);
+      assert.equal((await backend.requestsTo('edit_reminder')).length, 0);
+
+      await backend.answers({});
+      await shown(page, 'Dolo 650 Tablet').waitFor();
+      await shown(page, 'Save').click();
+      const [sent] = await backend.waitFor('edit_reminder/461');
+      assert.equal(
+        sent.body,
+        '{"product_name":"Dolo 650 Tablet","mor_time":"9:00 AM","aft_time":"","night_time":"09:30 PM"}',
+      );
+      await see(page, 'Reminder updated successfully');
+
+      // Limcee goes on another device while this list still shows it.
+      await backend.clearRequests();
+      await page.keyboard.press('Escape');
+      await page.keyboard.press('Escape');
+      await shown(page, 'Limcee Vitamin C Chewable').waitFor();
+      await asCustomer('delete_reminder/462');
+      await field(page, 'Menu of Limcee Vitamin C Chewable').click();
+      await shown(page, 'Edit').click();
+      await see(page, 'Could not load this reminder. Please try again.');
+      await shown(page, 'Try Again').waitFor();
+      assert.equal(await shown(page, 'Save').count(), 0);
+      assert.deepEqual(
+        (await remindersOf(7)).map((r) => r.product_name),
+        ['Dolo 650 Tablet'],
+      );
     });
   });
 

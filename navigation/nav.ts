@@ -7,19 +7,22 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import { useCallback, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 import {
   MAIN_TABS,
   ROOT_STACK,
+  mainTabs,
   isRootRoute,
   isStackName,
   stackHolds,
+  tabEntry,
   tabTarget,
   type RouteName,
   type TabRoute,
 } from './routes';
 import { useLatest } from '../core/useLatest';
+import { navigationRef } from './navigationRef';
 
 export type RouteParams = Record<string, unknown>;
 
@@ -63,6 +66,38 @@ export function tabSwitchAction(tab: TabRoute, screen?: string, params?: RoutePa
   });
 }
 
+type TabSwitchListener = (tab: TabRoute, screen: string) => void;
+const tabSwitchListeners = new Set<TabSwitchListener>();
+
+/** Tells the listeners which screen a tab switch names, just before the switch is made. */
+function announceTabSwitch(tab: TabRoute, screen?: string): void {
+  const named = tabTarget(tab, screen);
+  tabSwitchListeners.forEach((listener) => listener(tab, named));
+}
+
+/**
+ * Runs `effect` when a tab switch names this screen while it is already the one shown in that
+ * tab: nothing changes on screen then, so the screen gains no focus that would tell it.
+ */
+export function useOnTabSwitchWhileShown(
+  tab: TabRoute,
+  screen: RouteName,
+  effect: () => void,
+): void {
+  const navigation = useNavigation<AnyNavigation>();
+  const latest = useLatest(effect);
+  useEffect(() => {
+    const listener: TabSwitchListener = (switchedTo, named) => {
+      if (switchedTo !== tab || named !== screen) return;
+      if (navigation.getId() === tabEntry(tab).stack && navigation.isFocused()) latest.current();
+    };
+    tabSwitchListeners.add(listener);
+    return () => {
+      tabSwitchListeners.delete(listener);
+    };
+  }, [navigation, tab, screen, latest]);
+}
+
 /** The helper for the screen that owns `navigation`. */
 export function navFrom(navigation: AnyNavigation): Nav {
   const own = navigation.getId();
@@ -91,14 +126,108 @@ export function navFrom(navigation: AnyNavigation): Nav {
     },
     switchTab(tab, screen, params) {
       const tabs = navigation.getParent(MAIN_TABS) as AnyNavigation | undefined;
-      tabs?.dispatch(tabSwitchAction(tab, screen, params));
+      if (!tabs) return;
+      announceTabSwitch(tab, screen);
+      tabs.dispatch(tabSwitchAction(tab, screen, params));
     },
   };
 }
 
+type AnyState = { key: string; index: number; routes: { state?: unknown }[] };
+
+function findState(state: AnyState | undefined, key: string): AnyState | undefined {
+  if (!state) return undefined;
+  if (state.key === key) return state;
+  for (const route of state.routes) {
+    const found = findState(route.state as AnyState | undefined, key);
+    if (found) return found;
+  }
+  return undefined;
+}
+
+/** The key of the tab shell's navigator state while the shell is the root's shown screen. */
+function shownTabsKey(): string | undefined {
+  if (!navigationRef.isReady()) return undefined;
+  const root = navigationRef.getRootState();
+  const shell = root?.routes[root.index]?.state;
+  const names: readonly string[] = shell?.routeNames ?? [];
+  return shell && mainTabs.every((tab) => names.includes(tab.route)) ? shell.key : undefined;
+}
+
+/**
+ * Switches the tab shell, wherever the call comes from (an answer that outlived its screen, a
+ * notice); nothing happens while the shell is not shown (the customer signed out meanwhile).
+ */
+export function switchTabFromAnywhere(tab: TabRoute, screen?: string, params?: RouteParams) {
+  const key = shownTabsKey();
+  if (!key) return;
+  announceTabSwitch(tab, screen);
+  navigationRef.dispatch({ ...tabSwitchAction(tab, screen, params), target: key });
+}
+
+/**
+ * The helper for a screen that has gone (its answer came after the customer left). It moves
+ * through the container's ref: a route of the screen's own stack opens there while that stack
+ * still stands, a root route on the root stack, a tab switch as usual; going back does nothing,
+ * since the screen has already been left.
+ */
+export function navAfterLeaving(stackId: string | undefined, stackKey: string | undefined): Nav {
+  const stackStanding = () =>
+    stackKey !== undefined && navigationRef.isReady()
+      ? findState(navigationRef.getRootState() as unknown as AnyState, stackKey) !== undefined
+      : false;
+  const dispatchTo = (target: string, action: ReturnType<typeof StackActions.push>) =>
+    navigationRef.dispatch({ ...action, target });
+  return {
+    push(route, params) {
+      if (!navigationRef.isReady()) return;
+      const where = pushTarget(stackId, route);
+      if (where === 'stack' && stackKey !== undefined && stackStanding()) {
+        dispatchTo(stackKey, StackActions.push(route, params));
+      } else if (where === 'root' || (where === 'stack' && stackId === ROOT_STACK)) {
+        const rootKey = navigationRef.getRootState()?.key;
+        if (rootKey) dispatchTo(rootKey, StackActions.push(route, params));
+      }
+    },
+    goBack() {},
+    navigateInStack(route, params) {
+      if (pushTarget(stackId, route) !== 'stack' || stackKey === undefined) return;
+      if (!stackStanding()) return;
+      navigationRef.dispatch({
+        ...CommonActions.navigate(route, params, { merge: true, pop: true }),
+        target: stackKey,
+      });
+    },
+    switchTab: switchTabFromAnywhere,
+  };
+}
+
+/**
+ * The screen's navigation helper. While the screen is mounted it moves from the screen; once
+ * the screen has gone, an answer that arrives still moves, through `navAfterLeaving`.
+ */
 export function useNav(): Nav {
   const navigation = useNavigation<AnyNavigation>();
-  return useMemo(() => navFrom(navigation), [navigation]);
+  const place = useRef({ mounted: true, stackKey: undefined as string | undefined });
+  useEffect(() => {
+    const here = place.current;
+    here.mounted = true;
+    here.stackKey = navigation.getState()?.key;
+    return () => {
+      here.mounted = false;
+    };
+  }, [navigation]);
+  return useMemo(() => {
+    const live = navFrom(navigation);
+    const current = (): Nav =>
+      place.current.mounted ? live : navAfterLeaving(navigation.getId(), place.current.stackKey);
+    return {
+      push: (route, params) => current().push(route, params),
+      goBack: () => current().goBack(),
+      navigateInStack: (route, params) => current().navigateInStack(route, params),
+      switchTab: (tab, screen, params) => current().switchTab(tab, screen, params),
+    };
+  }, [navigation]);
 }
 
 export { useIsFocused };

@@ -1,7 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { MAX_NOTE_LENGTH } from '../core/limits';
 import { LockedDialog } from '../ui/LockedDialog';
 import { PressIn } from '../ui/pressables';
 import { TextField, type TextFieldInput } from '../ui/TextField';
@@ -20,7 +19,8 @@ export interface CancelReasonDialogProps {
 
 /**
  * "CANCEL REASON": one field and "OK". Neither the back button nor a touch beside it closes it;
- * its host closes it once the cancel request has been answered.
+ * its host closes it once the cancel request has been answered. The reason goes as typed, of
+ * any length.
  */
 export function CancelReasonDialog({
   visible,
@@ -42,7 +42,6 @@ export function CancelReasonDialog({
         look="dialog"
         value={reason}
         onChangeText={onChangeReason}
-        maxLength={MAX_NOTE_LENGTH}
         placeholder="Cancel Reason"
         accessibilityLabel="Cancel Reason"
         autoFocus={autoFocus}

@@ -1,36 +1,15 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { detailAnswer, listRow, profileAnswer } from '../test/orderFixtures';
+import { openOrderList, orderListRows } from '../test/orderDetailWorld';
 import { backendUrl, deferred, renderApp, TEST_TOKEN, type Answers } from '../test/renderApp';
 import { recordToasts } from '../test/toasts';
-import { NETWORK_FAILED, LIST_FAILED } from './orderMessages';
+import { LIST_FAILED } from './orderMessages';
+import { TRANSPORT_TEXT } from '../ui/failureTexts';
 
 const toasts = recordToasts();
 
-const rows = [
-  listRow({ order_id: 1504, status: 'Pending' }),
-  listRow({ order_id: '1503', status: 'Quotation', type: 'Prescription' }),
-  listRow({ order_id: '1502', status: 'Confirmed' }),
-  listRow({ order_id: '1501', status: 'Delivered' }),
-  listRow({ order_id: '1500', status: 'Cancelled' }),
-  listRow({ order_id: '1499', status: 'On hold' }),
-];
-
-async function openList(answers: Answers = {}, keys: Record<string, string> = {}) {
-  const world = await renderApp({
-    start: { tab: 'Order stack', screen: 'OnlineOrders' },
-    keys,
-    answers: {
-      Cartlist: { code: 200, data: { cart_count: 2 } },
-      myonline_orders: { code: 200, message: 'Order list', data: rows },
-      user_get_profile: profileAnswer,
-      orderdetail: detailAnswer(),
-      ...answers,
-    },
-  });
-  await world.advance(1000);
-  return world;
-}
+const rows = orderListRows;
+const openList = openOrderList;
 
 const card = (id: string) => within(screen.getByTestId(`order-card-${id}`));
 const touchEnd = (el: unknown) => fireEvent(el as never, 'touchEnd');
@@ -86,6 +65,7 @@ describe('the list', () => {
   it.each([
     ['the empty text', { code: 200, data: '' }],
     ['an empty list', { code: 200, data: [] }],
+    // The answer's code plays no part: a refusal carrying "" is a customer without orders too.
     ['a refusal with data ""', { code: 404, message: 'Order not found', data: '' }],
   ])('%s shows "Order not found"', async (_name, answer) => {
     await openList({ myonline_orders: answer });
@@ -184,7 +164,7 @@ describe('refill', () => {
     pressIn('Yes');
     await world.settle();
     expect(screen.queryByText('Do you want to refill this order?')).toBeNull();
-    expect(toasts).toContain(NETWORK_FAILED);
+    expect(toasts).toContain(TRANSPORT_TEXT.network);
   });
 
   it('"No" does nothing while the refill runs: the answer still opens the cart', async () => {
@@ -260,7 +240,7 @@ describe('cancel', () => {
     pressIn('OK');
     await world.settle();
     expect(screen.queryByText('CANCEL REASON')).toBeNull();
-    expect(toasts).toContain(NETWORK_FAILED);
+    expect(toasts).toContain(TRANSPORT_TEXT.network);
   });
 
   it('the back button does not close the reason dialog', async () => {

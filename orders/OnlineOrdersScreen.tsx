@@ -5,11 +5,11 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import type { OrderListEntry } from '../core/orderRecords';
 import { AppBar } from '../ui/AppBar';
 import { EmptyState } from '../ui/EmptyState';
+import { LoadFailed } from '../ui/LoadFailed';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { SpinnerOverlay } from '../ui/SpinnerOverlay';
 import { colors, spacing } from '../theme';
 import { CancelOrderDialogs, cancelStep, RefillDialog } from './OrderActionDialogs';
-import { OrderNotice } from './OrderDetailFrame';
 import { OrderCard, OrdersTabButton } from './OrderListCard';
 import { orderRowKeys } from './orderListRules';
 import { LIST_FAILED } from './orderMessages';
@@ -35,7 +35,7 @@ export function OnlineOrdersScreen() {
   if (tab === 'offline' || s.notfound === 'true') {
     empty = <EmptyState look="block" text="Order not found" />;
   } else if (s.listFailed) {
-    empty = <OrderNotice text={LIST_FAILED} />;
+    empty = <LoadFailed text={LIST_FAILED} onRetry={o.retry} />;
   }
 
   const tabs = (

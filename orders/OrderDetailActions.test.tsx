@@ -1,120 +1,12 @@
-// The order detail's actions: cancel, accept, refill and the way to the re-upload.
-import { fireEvent, screen, within } from '@testing-library/react-native';
+// The order detail's other actions: accept, refill and the way to the re-upload.
+import { screen, within } from '@testing-library/react-native';
 
 import { detailAnswer } from '../test/orderFixtures';
-import { openDetail, ok, pressIn, setUpOrderDetail, tap, yes } from '../test/orderDetailWorld';
-import { backendUrl, deferred, TEST_TOKEN, type Answers } from '../test/renderApp';
-import { LOAD_FAILED, NETWORK_FAILED } from './orderMessages';
+import { openDetail, pressIn, setUpOrderDetail, tap, yes } from '../test/orderDetailWorld';
+import { backendUrl, deferred, TEST_TOKEN } from '../test/renderApp';
+import { TRANSPORT_TEXT } from '../ui/failureTexts';
 
 const { toasts } = setUpOrderDetail();
-
-describe('cancel', () => {
-  async function openReasonDialog(answers: Answers = {}) {
-    const world = await openDetail({ answers });
-    tap('Cancel Order');
-    expect(screen.getByText('Do you want to cancel this order?')).toBeTruthy();
-    yes();
-    await world.settle();
-    expect(screen.getByText('CANCEL REASON')).toBeTruthy();
-    return world;
-  }
-
-  it('asks for a reason, sends it as typed, shows the order cancelled and reloads it', async () => {
-    const world = await openReasonDialog({
-      'POST myorder_delete': { code: 200, message: 'Order Cancelled Successfully' },
-    });
-    expect(screen.getByLabelText('Cancel Reason').props.autoFocus).toBe(true);
-    ok();
-    await world.settle();
-    expect(toasts).toEqual(['Please enter cancel reason']);
-    expect(world.requests('myorder_delete')).toHaveLength(0);
-
-    world.answer('orderdetail', deferred().promise);
-    fireEvent.changeText(screen.getByLabelText('Cancel Reason'), '  bought elsewhere');
-    ok();
-    await world.settle();
-    const sent = world.lastRequest('myorder_delete');
-    expect(sent).toMatchObject({
-      url: backendUrl('myorder_delete/1500'),
-      headers: { access_token: TEST_TOKEN, 'Content-Type': 'application/json' },
-      body: '{"cancel_reason":"  bought elsewhere"}',
-    });
-    // Cancelled at once, before the reload answers.
-    expect(screen.queryByText('CANCEL REASON')).toBeNull();
-    expect(within(screen.getByTestId('order-status-badge')).getByText('Cancelled')).toBeTruthy();
-    expect(screen.getByText('  bought elsewhere')).toBeTruthy();
-    expect(toasts).toContain('Order Cancelled');
-    expect(world.requests('orderdetail')).toHaveLength(2);
-    expect(screen.queryByTestId('spinner-overlay')).toBeNull();
-  });
-
-  it('a reload answered 200 without the order keeps the cancelled order shown and says so', async () => {
-    const world = await openReasonDialog({
-      'POST myorder_delete': { code: 200, message: 'ok' },
-    });
-    world.answer('orderdetail', { code: 200, data: '' });
-    fireEvent.changeText(screen.getByLabelText('Cancel Reason'), 'late');
-    ok();
-    await world.settle();
-    expect(world.requests('orderdetail')).toHaveLength(2);
-    expect(within(screen.getByTestId('order-status-badge')).getByText('Cancelled')).toBeTruthy();
-    expect(toasts).toEqual(['Order Cancelled', LOAD_FAILED]);
-  });
-
-  it('sends one request however often "OK" is touched while it runs', async () => {
-    const answer = deferred();
-    const world = await openReasonDialog({ 'POST myorder_delete': answer.promise });
-    fireEvent.changeText(screen.getByLabelText('Cancel Reason'), 'late');
-    ok();
-    ok();
-    await world.settle();
-    ok();
-    expect(world.requests('myorder_delete')).toHaveLength(1);
-    answer.resolve({ code: 200, message: 'ok' });
-    await world.settle();
-    expect(world.requests('myorder_delete')).toHaveLength(1);
-  });
-
-  it('a refusal closes the dialog without a word, shows the reloaded order and keeps the reason for a later refill', async () => {
-    const world = await openReasonDialog({
-      'POST myorder_delete': { code: 400, message: 'A confirmed order can not be cancelled' },
-      orderdetail: [detailAnswer(), detailAnswer({ order_status: 'Confirmed' })],
-      'POST refill_order': { code: 200, message: 'Added to cart' },
-    });
-    fireEvent.changeText(screen.getByLabelText('Cancel Reason'), 'late');
-    ok();
-    await world.settle();
-    expect(screen.queryByText('CANCEL REASON')).toBeNull();
-    expect(toasts).toEqual([]);
-    expect(screen.queryByTestId('spinner-overlay')).toBeNull();
-    expect(world.requests('orderdetail')).toHaveLength(2);
-    expect(within(screen.getByTestId('order-status-badge')).getByText('Confirmed')).toBeTruthy();
-    tap('Refill Order');
-    yes();
-    await world.settle();
-    expect(world.lastRequest('refill_order')?.body).toBe('{"cancel_reason":"late"}');
-  });
-
-  it('a network failure closes the dialog and the spinner with a message', async () => {
-    const world = await openReasonDialog({ 'POST myorder_delete': new Error('offline') });
-    fireEvent.changeText(screen.getByLabelText('Cancel Reason'), 'late');
-    ok();
-    await world.settle();
-    expect(screen.queryByText('CANCEL REASON')).toBeNull();
-    expect(screen.queryByTestId('spinner-overlay')).toBeNull();
-    expect(toasts).toContain(NETWORK_FAILED);
-    expect(within(screen.getByTestId('order-status-badge')).getByText('Pending')).toBeTruthy();
-  });
-
-  it('"No" on the confirmation closes it and sends nothing', async () => {
-    const world = await openDetail();
-    tap('Cancel Order');
-    pressIn('No');
-    await world.settle();
-    expect(screen.queryByText('Do you want to cancel this order?')).toBeNull();
-    expect(world.requests('myorder_delete')).toHaveLength(0);
-  });
-});
 
 describe('accept', () => {
   const quotation = detailAnswer({ order_status: 'Quotation', type: 'Prescription' });
@@ -157,6 +49,26 @@ describe('accept', () => {
     expect(screen.getByLabelText('Pay Online')).toBeTruthy();
   });
 
+  it('an accept the backend took is not offered again: not while the reload is out, nor when it still says "Quotation"', async () => {
+    const reload = deferred();
+    const world = await openDetail({
+      answers: {
+        orderdetail: [quotation, reload.promise],
+        'POST myorders_accept': { code: 200, message: 'Quotation accepted' },
+      },
+    });
+    tap('Accept Order');
+    yes();
+    await world.settle();
+    await world.advance(1000);
+    expect(screen.queryByTestId('spinner-overlay')).toBeNull();
+    expect(screen.queryByLabelText('Accept Order')).toBeNull();
+    reload.resolve(quotation);
+    await world.settle();
+    expect(within(screen.getByTestId('order-status-badge')).getByText('Quotation')).toBeTruthy();
+    expect(screen.queryByLabelText('Accept Order')).toBeNull();
+  });
+
   it('hides the spinner a second after the answer even while the reload is out', async () => {
     const world = await openDetail({
       answers: {
@@ -182,7 +94,7 @@ describe('accept', () => {
     await world.settle();
     expect(screen.queryByText('Do you want to accept this order?')).toBeNull();
     expect(screen.queryByTestId('spinner-overlay')).toBeNull();
-    expect(toasts).toContain(NETWORK_FAILED);
+    expect(toasts).toContain(TRANSPORT_TEXT.network);
   });
 });
 
@@ -247,7 +159,7 @@ describe('refill', () => {
     yes();
     await world.settle();
     expect(screen.queryByText('Do you want to refill this order?')).toBeNull();
-    expect(toasts).toContain(NETWORK_FAILED);
+    expect(toasts).toContain(TRANSPORT_TEXT.network);
     expect(world.currentRoute()).toBe('OrderDetailQuen');
   });
 });

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { AppBar } from '../ui/AppBar';
-import { SecondaryButton } from '../ui/Buttons';
+import { LoadFailed, ScreenNotice } from '../ui/LoadFailed';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { colors, radius, spacing, text } from '../theme';
 import { LOAD_FAILED } from './orderMessages';
@@ -38,17 +38,12 @@ export function OrderDetailFrame({
 
 /** The line an order screen shows in place of what it could not show. */
 export function OrderNotice({ text }: { text: string }) {
-  return <Text style={styles.notice}>{text}</Text>;
+  return <ScreenNotice text={text} />;
 }
 
 /** An order that could not be loaded: the message and "Try Again", and nothing to act on. */
 export function OrderLoadFailed({ onRetry }: { onRetry: () => void }) {
-  return (
-    <View>
-      <OrderNotice text={LOAD_FAILED} />
-      <SecondaryButton label="Try Again" onPress={onRetry} style={styles.retry} />
-    </View>
-  );
+  return <LoadFailed text={LOAD_FAILED} onRetry={onRetry} />;
 }
 
 export const detailStyles = StyleSheet.create({
@@ -64,15 +59,4 @@ export const detailStyles = StyleSheet.create({
   heading: { color: colors.textPrimary, ...text.title },
   /** Room under the last card where no wide button ends the screen. */
   foot: { height: spacing.wide },
-});
-
-const styles = StyleSheet.create({
-  notice: {
-    color: colors.textMuted,
-    ...text.large,
-    textAlign: 'center',
-    marginTop: spacing.wide * 2,
-    marginHorizontal: spacing.page,
-  },
-  retry: { alignSelf: 'center', marginTop: spacing.xxl, paddingHorizontal: spacing.wide },
 });

@@ -1,36 +1,14 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { detailAnswer } from '../test/orderFixtures';
-import { backendUrl, deferred, renderApp, TEST_TOKEN, type Answers } from '../test/renderApp';
+import { openNoticeDetail } from '../test/orderDetailWorld';
+import { backendUrl, deferred, TEST_TOKEN } from '../test/renderApp';
 import { recordToasts } from '../test/toasts';
 import { SAMPLE } from './noticeOrderLayout';
-import { LOAD_FAILED, NETWORK_FAILED, NO_ORDER } from './orderMessages';
+import { LOAD_FAILED, NO_ORDER } from './orderMessages';
+import { TRANSPORT_TEXT } from '../ui/failureTexts';
 
 const toasts = recordToasts();
-
-/** The screen pushed over the notification list, as only its own cancel opens it. */
-async function openNoticeDetail(answers: Answers = {}, keys: Record<string, string> = {}) {
-  const world = await renderApp({
-    start: { tab: 'notification stack', screen: 'Notification' },
-    keys: {
-      ViewNotificationDetails: '1500',
-      ViewOrderDetails: '',
-      VendorShopName: 'Care Chemist',
-      ...keys,
-    },
-    answers: {
-      Cartlist: { code: 200, data: { cart_count: 1 } },
-      orderdetail: detailAnswer(),
-      get_usernotification: { code: 200, data: [] },
-      ...answers,
-    },
-  });
-  // The list's own spinner goes first.
-  await world.advance(3000);
-  const before = world.requests().length;
-  await world.push('OrderDetailNotifications');
-  return Object.assign(world, { mine: () => world.requests().slice(before) });
-}
 
 const pressIn = (label: string) =>
   fireEvent(screen.getByLabelText(label, { includeHiddenElements: true }), 'pressIn');
@@ -143,6 +121,11 @@ describe('its cancel and upload', () => {
       'OrderDetailNotifications',
       'OrderDetailNotifications',
     ]);
+    // Back on the copy that sent it, the cancel is not offered again.
+    await world.pressBack();
+    expect(world.stackRoutes()).toEqual(['Notification', 'OrderDetailNotifications']);
+    expect(within(screen.getByTestId('notice-order')).getByText('Pending')).toBeTruthy();
+    expect(screen.queryByLabelText('Cancel Order')).toBeNull();
   });
 
   it('a refusal keeps the dialog open with its message; a network failure closes it', async () => {
@@ -157,7 +140,7 @@ describe('its cancel and upload', () => {
     pressIn('Yes');
     await world.settle();
     expect(screen.queryByText('Do you want to cancel this order?')).toBeNull();
-    expect(toasts).toContain(NETWORK_FAILED);
+    expect(toasts).toContain(TRANSPORT_TEXT.network);
   });
 
   it('"Upload Prescription" names the order in ViewOrderDetails before it opens the re-upload', async () => {

@@ -89,7 +89,7 @@ export function OrderDetailNotificationsScreen() {
               ) : null}
             </View>
           ) : null}
-          {active ? (
+          {active && !s.cancelled ? (
             <OrderActionButton wide label="Cancel Order" tone="cancel" onPress={n.askCancel} />
           ) : (
             <View style={detailStyles.foot} />

@@ -58,6 +58,21 @@ describe('pay online', () => {
     expect(world.currentRoute()).toBe('OnlineOrders');
   });
 
+  it('once the payment is recorded, back from the list it opened shows the order without "Pay Online"', async () => {
+    const world = await startPayment({
+      'POST cashfree_success': { code: 200, message: 'Payment updated' },
+    });
+    await act(async () => paymentFake.verify());
+    await world.settle();
+    expect(world.stackRoutes()).toEqual(['OrderDetailQuen', 'OnlineOrders']);
+    await world.advance(1000);
+    await world.pressBack();
+    expect(world.currentRoute()).toBe('OrderDetailQuen');
+    expect(screen.getByText('Confirmed')).toBeTruthy();
+    expect(screen.queryByLabelText('Pay Online')).toBeNull();
+    expect(gatewayRequests).toHaveLength(1);
+  });
+
   it('starts one payment however often "Pay Online" is touched', async () => {
     const world = await startPayment();
     tap('Pay Online');

@@ -4,7 +4,7 @@ import { SpinnerOverlay } from '../ui/SpinnerOverlay';
 import { CancelOrderDialogs, cancelStep, RefillDialog } from './OrderActionDialogs';
 import { OrderDetailFrame, OrderLoadFailed, OrderNotice } from './OrderDetailFrame';
 import { FullImageView } from './OrderPrescriptionBlock';
-import { orderLayout } from './orderLayout';
+import { orderLayout, withoutDone } from './orderLayout';
 import { NO_ORDER } from './orderMessages';
 import { OrderSection } from './OrderSection';
 import { useOrderDetail } from './useOrderDetail';
@@ -13,7 +13,8 @@ import { useOrderDetail } from './useOrderDetail';
 export function OrderDetailQuenScreen() {
   const d = useOrderDetail();
   const s = d.state;
-  const layout = orderLayout(s.record, s.report !== 'none');
+  const shown = orderLayout(s.record, s.report !== 'none');
+  const layout = shown === null ? null : withoutDone(shown, s.done);
   const fullUri = s.fullImage === null ? null : (s.record.prescription_images[s.fullImage] ?? null);
 
   let body = null;

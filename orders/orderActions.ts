@@ -1,14 +1,27 @@
 // The order actions that the order list, the order detail and the notice's order view share.
 
 import { refillOrder } from '../core/api/orders';
-import { messageOf } from '../core/backend';
+import { messageOf, type BackendResult } from '../core/backend';
 import { OrderDetailTarget } from '../core/keys';
 import { usableOrderId } from '../core/orderRecords';
+import { failureOf } from '../core/reading';
 import { storage } from '../core/storage';
 import type { Nav } from '../navigation/nav';
 import { toast } from '../platform/toast';
+import { failureText } from '../ui/failureTexts';
 import type { ScreenSession } from '../ui/useScreenLoad';
-import { NETWORK_FAILED, NO_ORDER } from './orderMessages';
+import { NO_ORDER, REFUSED } from './orderMessages';
+
+/**
+ * What an order action's result tells the customer: the answer's message when the backend took
+ * it; the refusal's message (else a general one) when it refused; whether the connection failed
+ * or the server answered badly when no usable answer came.
+ */
+export function actionResultText(result: BackendResult): string {
+  const failure = failureOf(result);
+  if (failure) return failureText(failure, REFUSED);
+  return result.kind === 'answer' ? messageOf(result.answer) : '';
+}
 
 /**
  * An order id that no request may carry (empty, "." or ".."): closes the action's dialog and
@@ -23,7 +36,8 @@ export function refuseMissingOrder(orderId: string, closeDialog: () => void): bo
 
 /**
  * `Refill_Order`: the cart when the backend takes the refill, a new order list when it refuses;
- * a request that got no answer leaves the screen as it is. The dialog closes once answered.
+ * a request that got no usable answer leaves the screen as it is. The dialog closes once
+ * answered. The answer leads on even when the customer has left the screen meanwhile.
  */
 export async function refillAndOpenCart(
   session: ScreenSession,
@@ -32,16 +46,12 @@ export async function refillAndOpenCart(
   reason: string,
   closeDialog: () => void,
 ): Promise<void> {
-  const result = await session.call(refillOrder, session.token(), orderId, {
+  const result = await session.act(refillOrder, session.token(), orderId, {
     cancel_reason: reason,
   });
   closeDialog();
-  if (result.kind === 'failure') {
-    toast.show(NETWORK_FAILED);
-    return;
-  }
-  nav.push(result.ok ? 'Cart' : 'OnlineOrders');
-  toast.show(messageOf(result.answer));
+  if (result.kind === 'answer') nav.push(result.ok ? 'Cart' : 'OnlineOrders');
+  toast.show(actionResultText(result));
 }
 
 /** `goToUploadPrescription`: names the order for the re-upload, then opens the upload. */

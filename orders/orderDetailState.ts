@@ -8,6 +8,13 @@ export type OrderDialog = 'none' | 'cancelConfirm' | 'cancelReason' | 'accept' |
 export type OrderNotice = 'none' | 'noOrder' | 'loadFailed';
 /** The report of a payment the gateway took: `failed` = not recorded yet, retry offered. */
 export type PaymentReport = 'none' | 'sending' | 'failed';
+/** The actions this screen has carried out on its order; none is offered again. */
+export interface DoneActions {
+  accepted: boolean;
+  cancelled: boolean;
+  /** The backend recorded this screen's online payment. */
+  paid: boolean;
+}
 
 export interface OrderDetailState {
   orderId: string;
@@ -25,6 +32,7 @@ export interface OrderDetailState {
   /** The `order_id` the open dialog's action was started for. */
   actionOrderId: string;
   report: PaymentReport;
+  done: DoneActions;
 }
 
 export type OrderDetailAction =
@@ -32,11 +40,15 @@ export type OrderDetailAction =
   | { type: 'shopName'; shopName: string }
   | { type: 'payer'; payer: Payer }
   | { type: 'loaded'; record: OrderDetailRecord; report: PaymentReport }
+  /** The order load read no order (see the reducer for what shows then). */
+  | { type: 'loadFailed' }
   | { type: 'spinner'; on: boolean }
   | { type: 'notice'; notice: OrderNotice }
   | { type: 'dialog'; dialog: OrderDialog; actionOrderId?: string }
   | { type: 'reason'; reason: string }
   | { type: 'cancelled'; reason: string }
+  | { type: 'accepted' }
+  | { type: 'paid' }
   | { type: 'toggleExpanded' }
   | { type: 'fullImage'; index: number | null }
   | { type: 'report'; report: PaymentReport };
@@ -55,6 +67,7 @@ export const initialOrderDetail: OrderDetailState = {
   reason: '',
   actionOrderId: '',
   report: 'none',
+  done: { accepted: false, cancelled: false, paid: false },
 };
 
 export function reduceOrderDetail(s: OrderDetailState, a: OrderDetailAction): OrderDetailState {
@@ -73,6 +86,13 @@ export function reduceOrderDetail(s: OrderDetailState, a: OrderDetailAction): Or
         notice: 'none',
         report: a.report,
       };
+    case 'loadFailed':
+      // With no order shown yet, or one that an action of this screen has changed since, the
+      // screen has nothing true to show: it says so and offers nothing on it. Otherwise (a
+      // reload after a refused action) the order shown still holds and stays.
+      return s.record.order_status === '' || s.done.accepted || s.done.cancelled
+        ? { ...s, notice: 'loadFailed' }
+        : s;
     case 'spinner':
       return { ...s, spinner: a.on };
     case 'notice':
@@ -87,7 +107,12 @@ export function reduceOrderDetail(s: OrderDetailState, a: OrderDetailAction): Or
         ...s,
         record: { ...s.record, order_status: 'Cancelled', cancel_reason: a.reason },
         reason: '',
+        done: { ...s.done, cancelled: true },
       };
+    case 'accepted':
+      return { ...s, done: { ...s.done, accepted: true } };
+    case 'paid':
+      return { ...s, done: { ...s.done, paid: true } };
     case 'toggleExpanded':
       return { ...s, prescriptionExpanded: !s.prescriptionExpanded };
     case 'fullImage':

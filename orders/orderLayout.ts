@@ -92,6 +92,24 @@ export function orderLayout(r: LayoutInput, paymentAwaitingReport = false): Orde
   };
 }
 
+/**
+ * The layout without the actions this screen has already carried out on its order: after an
+ * accept, a cancel or a payment the backend took, the order as last loaded (still the old
+ * status, or still unpaid) offers neither the accept row, nor a cancel, nor "Pay Online" again.
+ */
+export function withoutDone(
+  layout: OrderLayout,
+  done: { accepted: boolean; cancelled: boolean; paid: boolean },
+): OrderLayout {
+  const cancelled = done.cancelled;
+  return {
+    ...layout,
+    quotationButtons: layout.quotationButtons && !done.accepted && !cancelled,
+    payOnline: layout.payOnline && !done.paid,
+    bottomButton: cancelled && layout.bottomButton === 'Cancel Order' ? null : layout.bottomButton,
+  };
+}
+
 export interface LabelledRow {
   label: string;
   value: string;

@@ -3,8 +3,6 @@
 export const NO_ORDER = 'No order to show. Please open it again from My Order.';
 export const LOAD_FAILED = 'Could not load this order. Please try again.';
 export const LIST_FAILED = 'Could not load your orders. Please try again.';
-export const NETWORK_FAILED =
-  'Could not reach Quenrix. Please check your connection and try again.';
 /** A refused answer that carries no message of its own. */
 export const REFUSED = 'Something went wrong, Try again!';
 export const PAYMENT_NOT_RECORDED =

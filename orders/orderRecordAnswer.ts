@@ -1,19 +1,19 @@
-// Whether an order answer holds the order: code 200 alone is not enough.
+// One reading of an `orderdetail` answer, for the order detail and the notice's order view.
 
 import type { BackendResult } from '../core/backend';
-import { asObject, toText } from '../core/records';
 import { normaliseOrderDetail, type OrderDetailRecord } from '../core/orderRecords';
+import { readRecord, type Reading } from '../core/reading';
+import { toText } from '../core/records';
 
 /**
- * The order of an `orderdetail` answer, or null when there is none to show: a failed request,
- * a refusal, or a code 200 whose `data` is no order record (absent, "", null, a list, or an
- * object naming neither an id nor a status). Null is the failure of a load, whatever the code.
+ * The order of an `orderdetail` answer. Only an object naming the order's id or status is an
+ * order: code 200 with `data` absent, "", null, a list or another object is a failed reading,
+ * as are a refusal and a transport failure.
  */
-export function orderRecordOf(result: BackendResult): OrderDetailRecord | null {
-  if (result.kind !== 'answer' || !result.ok) return null;
-  const data = asObject(result.answer.data);
-  if (data === null || (toText(data.order_id) === '' && toText(data.order_status) === '')) {
-    return null;
-  }
-  return normaliseOrderDetail(data);
+export function readOrderDetail(result: BackendResult): Reading<OrderDetailRecord> {
+  return readRecord(result, (data) =>
+    toText(data.order_id) === '' && toText(data.order_status) === ''
+      ? null
+      : normaliseOrderDetail(data),
+  );
 }

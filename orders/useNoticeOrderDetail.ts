@@ -1,7 +1,6 @@
 import { useReducer, useRef } from 'react';
 
 import { myorderDeleteWithoutReason, orderdetail } from '../core/api/orders';
-import { messageOf } from '../core/backend';
 import { OrderDetailTarget, VendorKeys } from '../core/keys';
 import {
   EMPTY_ORDER_DETAIL,
@@ -14,9 +13,8 @@ import { useNav } from '../navigation/nav';
 import { toast } from '../platform/toast';
 import { useScreenLoad, type ScreenSession } from '../ui/useScreenLoad';
 import { useOneTap } from '../ui/useOneTap';
-import { openUploadFor, refuseMissingOrder } from './orderActions';
-import { NETWORK_FAILED, REFUSED } from './orderMessages';
-import { orderRecordOf } from './orderRecordAnswer';
+import { actionResultText, openUploadFor, refuseMissingOrder } from './orderActions';
+import { readOrderDetail } from './orderRecordAnswer';
 import { useCartBadge } from '../ui/useCartBadge';
 
 interface State {
@@ -29,6 +27,8 @@ interface State {
   loadFailed: boolean;
   confirming: boolean;
   foldOpen: boolean;
+  /** The backend took this copy's cancel: the copy left below the new one offers it no more. */
+  cancelled: boolean;
 }
 
 type Action =
@@ -37,6 +37,7 @@ type Action =
   | { type: 'noOrder' }
   | { type: 'loadFailed'; on: boolean }
   | { type: 'confirming'; on: boolean }
+  | { type: 'cancelled' }
   | { type: 'fold'; open: boolean };
 
 const initial: State = {
@@ -47,6 +48,7 @@ const initial: State = {
   loadFailed: false,
   confirming: false,
   foldOpen: true,
+  cancelled: false,
 };
 
 function reduce(s: State, a: Action): State {
@@ -66,6 +68,8 @@ function reduce(s: State, a: Action): State {
       return { ...s, loadFailed: a.on };
     case 'confirming':
       return { ...s, confirming: a.on };
+    case 'cancelled':
+      return { ...s, cancelled: true };
     case 'fold':
       return { ...s, foldOpen: a.open };
   }
@@ -82,10 +86,10 @@ export function useNoticeOrderDetail() {
   const noticedId = useRef('');
 
   const loadOrder = async (s: ScreenSession, orderId: string) => {
-    const record = orderRecordOf(await s.call(orderdetail, s.token(), orderId));
+    const reading = readOrderDetail(await s.call(orderdetail, s.token(), orderId));
     // Without the order there is nothing to act on: the screen says so and offers a retry.
-    if (record === null) dispatch({ type: 'loadFailed', on: true });
-    else dispatch({ type: 'loaded', record });
+    if (reading.kind === 'record') dispatch({ type: 'loaded', record: reading.record });
+    else dispatch({ type: 'loadFailed', on: true });
   };
 
   const session = useScreenLoad(async (s) => {
@@ -105,16 +109,17 @@ export function useNoticeOrderDetail() {
   const orderId = state.record.order_id;
   const hideConfirm = () => dispatch({ type: 'confirming', on: false });
 
+  /** The toast and the new copy follow the answer also when the customer has left meanwhile. */
   const cancelOrder = async () => {
-    const result = await session.call(myorderDeleteWithoutReason, session.token(), orderId);
+    const result = await session.act(myorderDeleteWithoutReason, session.token(), orderId);
+    toast.show(actionResultText(result));
     if (result.kind === 'failure') {
       hideConfirm();
-      toast.show(NETWORK_FAILED);
       return;
     }
-    toast.show(messageOf(result.answer) || (result.ok ? '' : REFUSED));
     if (!result.ok) return;
     hideConfirm();
+    dispatch({ type: 'cancelled' });
     nav.push('OrderDetailNotifications');
   };
 

@@ -17,7 +17,7 @@ export function useOrderDetail() {
   const nav = useNav();
   const { cart_count, getCartList } = useCartBadge('caller');
   const [state, dispatch] = useReducer(reduceOrderDetail, initialOrderDetail);
-  const { session, loadOrder } = useOrderDetailLoad(state, dispatch, getCartList);
+  const { session, loadOrder } = useOrderDetailLoad(dispatch, getCartList);
   const actions = useOrderDetailActions({ state, dispatch, session, nav, loadOrder });
   const payment = useOrderPayment({ state, dispatch, session, nav });
 
@@ -52,7 +52,7 @@ export function useOrderDetail() {
       if (!usableOrderId(orderId)) return;
       dispatch({ type: 'notice', notice: 'none' });
       dispatch({ type: 'spinner', on: true });
-      void loadOrder(session, orderId, true);
+      void loadOrder(session, orderId);
     },
     /** `goToUploadPrescription`. */
     openUpload() {

@@ -1,15 +1,14 @@
 import type { Dispatch } from 'react';
 
 import { myorderDelete, myordersAccept } from '../core/api/orders';
-import { messageOf } from '../core/backend';
 import type { Nav } from '../navigation/nav';
 import { toast } from '../platform/toast';
 import { useLater } from '../ui/useLater';
 import { useOneTap } from '../ui/useOneTap';
 import type { ScreenSession } from '../ui/useScreenLoad';
-import { refillAndOpenCart, refuseMissingOrder } from './orderActions';
+import { actionResultText, refillAndOpenCart, refuseMissingOrder } from './orderActions';
 import type { OrderDetailAction, OrderDetailState } from './orderDetailState';
-import { DETAIL_REASON_MISSING, NETWORK_FAILED, REFUSED } from './orderMessages';
+import { DETAIL_REASON_MISSING } from './orderMessages';
 import type { LoadOrder } from './useOrderDetailLoad';
 
 const ACCEPT_SPINNER_MS = 1000;
@@ -35,36 +34,42 @@ export function useOrderDetailActions({
 
   const hideDialog = () => dispatch({ type: 'dialog', dialog: 'none' });
 
+  // The toasts follow the answers also when the customer has left meanwhile; what only fills
+  // the screen (the spinner, the reload) is dropped then.
   const cancelOrder = async (id: string, reason: string) => {
     dispatch({ type: 'spinner', on: true });
-    const result = await session.call(myorderDelete, session.token(), id, {
+    const result = await session.act(myorderDelete, session.token(), id, {
       cancel_reason: reason,
     });
     hideDialog();
     dispatch({ type: 'spinner', on: false });
     if (result.kind === 'failure') {
-      toast.show(NETWORK_FAILED);
+      toast.show(actionResultText(result));
       return;
     }
     if (result.ok) {
       dispatch({ type: 'cancelled', reason });
       toast.show('Order Cancelled');
+    } else {
+      // Why the backend refused it; the reloaded order shows its real status, the reason
+      // stays typed.
+      toast.show(actionResultText(result));
     }
-    // A refusal says nothing: the reloaded order shows its real status; the reason stays typed.
-    void loadOrder(session, orderId, false);
+    void loadOrder(session, orderId);
   };
 
   const acceptOrder = async (id: string) => {
     dispatch({ type: 'spinner', on: true });
-    const result = await session.call(myordersAccept, session.token(), id);
+    const result = await session.act(myordersAccept, session.token(), id);
     hideDialog();
     if (result.kind === 'failure') {
       dispatch({ type: 'spinner', on: false });
-      toast.show(NETWORK_FAILED);
+      toast.show(actionResultText(result));
       return;
     }
     later(ACCEPT_SPINNER_MS, () => dispatch({ type: 'spinner', on: false }));
-    toast.show(result.ok ? 'Order Placed' : messageOf(result.answer) || REFUSED);
+    if (result.ok) dispatch({ type: 'accepted' });
+    toast.show(result.ok ? 'Order Placed' : actionResultText(result));
     session.reload();
   };
 

@@ -6,21 +6,18 @@ import { OrderDetailTarget, VendorKeys } from '../core/keys';
 import { usableOrderId } from '../core/orderRecords';
 import { asObject, toText } from '../core/records';
 import { storage } from '../core/storage';
-import { toast } from '../platform/toast';
 import { useScreenLoad, type ScreenSession } from '../ui/useScreenLoad';
-import type { OrderDetailAction, OrderDetailState } from './orderDetailState';
-import { LOAD_FAILED } from './orderMessages';
-import { orderRecordOf } from './orderRecordAnswer';
+import type { OrderDetailAction } from './orderDetailState';
+import { readOrderDetail } from './orderRecordAnswer';
 import { clearPaymentReport, paymentAwaitsReport } from './paymentReports';
 
-export type LoadOrder = (s: ScreenSession, orderId: string, firstShown: boolean) => Promise<void>;
+export type LoadOrder = (s: ScreenSession, orderId: string) => Promise<void>;
 
 /**
  * The order detail's opening sequence (badge and payer, the two keys, the order, the shop
  * name) and the order load that its actions run again.
  */
 export function useOrderDetailLoad(
-  state: OrderDetailState,
   dispatch: Dispatch<OrderDetailAction>,
   getCartList: (token: string | null) => Promise<unknown>,
 ) {
@@ -35,22 +32,20 @@ export function useOrderDetailLoad(
   };
 
   /** `getViewOrderDetailsList`: loads the order; the spinner goes whatever the answer. */
-  const loadOrder: LoadOrder = async (s, orderId, firstShown) => {
-    const result = await s.call(orderdetail, s.token(), orderId);
+  const loadOrder: LoadOrder = async (s, orderId) => {
+    const reading = readOrderDetail(await s.call(orderdetail, s.token(), orderId));
     dispatch({ type: 'spinner', on: false });
-    const record = orderRecordOf(result);
-    if (record !== null) {
-      if (record.payment_status !== 'Fail') clearPaymentReport(orderId);
-      dispatch({
-        type: 'loaded',
-        record,
-        report: paymentAwaitsReport(orderId) ? 'failed' : 'none',
-      });
+    if (reading.kind !== 'record') {
+      dispatch({ type: 'loadFailed' });
       return;
     }
-    // The order shown so far stays; with none shown yet the screen says why it is empty.
-    if (firstShown) dispatch({ type: 'notice', notice: 'loadFailed' });
-    else toast.show(LOAD_FAILED);
+    const record = reading.record;
+    if (record.payment_status !== 'Fail') clearPaymentReport(orderId);
+    dispatch({
+      type: 'loaded',
+      record,
+      report: paymentAwaitsReport(orderId) ? 'failed' : 'none',
+    });
   };
 
   const open = async (s: ScreenSession) => {
@@ -70,7 +65,7 @@ export function useOrderDetailLoad(
       dispatch({ type: 'notice', notice: 'noOrder' });
       return;
     }
-    await loadOrder(s, orderId, state.record.order_status === '');
+    await loadOrder(s, orderId);
   };
 
   const session = useScreenLoad(open);

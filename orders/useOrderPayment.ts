@@ -27,15 +27,21 @@ export function useOrderPayment({
 }) {
   const { orderId, record } = state;
 
-  /** `Success`: tells the backend the order is paid; until it has, no second payment. */
+  /**
+   * `Success`: tells the backend the order is paid; until it has, no second payment. What the
+   * answer says (the report recorded or not, the toast, the order list) holds also when the
+   * customer has left the screen meanwhile.
+   */
   const reportPayment = useOneTap(async () => {
     const id = orderId;
     markPaymentAwaitingReport(id);
     dispatch({ type: 'report', report: 'sending' });
-    const result = await session.call(cashfreeSuccess, session.token(), id);
+    const result = await session.act(cashfreeSuccess, session.token(), id);
     if (result.kind === 'answer' && result.ok) {
       clearPaymentReport(id);
       dispatch({ type: 'report', report: 'none' });
+      // This copy stays below the list it opens, still showing the order unpaid.
+      dispatch({ type: 'paid' });
       toast.show(TRANSACTION_SUCCESSFUL);
       nav.push('OnlineOrders');
       return;

@@ -1,22 +1,63 @@
+import { fetchHttp, sendWithin, TIMED_OUT } from '../core/backend';
 import { MoneyText } from '../core/format';
-import type { CheckoutResultHandler, GatewayCheckoutParams, PaymentCheckout } from './paymentTypes';
+import { settings } from '../core/settings';
+import type {
+  CheckoutEnvironment,
+  CheckoutResultHandler,
+  GatewayCheckoutParams,
+  PaymentCheckout,
+} from './paymentTypes';
 import { colors, scrim } from '../theme';
 
 export type * from './paymentTypes';
 
 // The gateway's SDK does not run in a browser. This stand-in checkout is a page dialog with
 // "Pay", "Fail" and "Cancel" that answers in the gateway's JSON result form. It stands in for
-// the TEST environment only: a "Pay" in PROD would report a payment no one made.
+// the TEST environment only: a "Pay" in PROD would report a payment no one made. A "Pay" is
+// reported to the gateway's test host with the run's token and payer first, as the customer's
+// payment on a real gateway's page is, and counts as paid only once the gateway took it.
 
 type Outcome = 'SUCCESS' | 'FAILED' | 'CANCELLED';
 
 const standsIn = (environment: string): boolean => environment === 'TEST';
 
-function resultText(params: GatewayCheckoutParams, txStatus: Outcome): string {
+/** The gateway's reference of the payment it took, or null when it took none. */
+async function reportPay(
+  params: GatewayCheckoutParams,
+  environment: CheckoutEnvironment,
+): Promise<string | null> {
+  const host = settings.Gateway[environment]?.host ?? '';
+  if (host === '') return null;
+  try {
+    const res = await sendWithin(
+      {
+        url: `${host.replace(/\/+$/, '')}/checkout/pay`,
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({
+          orderId: params.orderId,
+          orderAmount: params.orderAmount,
+          tokenData: params.tokenData,
+          customerPhone: params.customerPhone,
+          customerEmail: params.customerEmail,
+        }),
+      },
+      fetchHttp,
+    );
+    if (res === TIMED_OUT || res.status !== 200) return null;
+    const answer: unknown = JSON.parse(res.text);
+    const reference = (answer as { referenceId?: unknown } | null)?.referenceId;
+    return typeof reference === 'string' && reference !== '' ? reference : null;
+  } catch {
+    return null;
+  }
+}
+
+function resultText(params: GatewayCheckoutParams, txStatus: Outcome, referenceId = ''): string {
   return JSON.stringify({
     orderId: params.orderId,
     orderAmount: params.orderAmount,
-    referenceId: txStatus === 'SUCCESS' ? `TEST${Date.now()}` : '',
+    referenceId,
     txStatus,
     paymentMode: 'TEST',
     txMsg:
@@ -39,7 +80,11 @@ function el<K extends keyof HTMLElementTagNameMap>(
   return node;
 }
 
-function openDialog(params: GatewayCheckoutParams, env: string, onResult: CheckoutResultHandler) {
+function openDialog(
+  params: GatewayCheckoutParams,
+  env: CheckoutEnvironment,
+  onResult: CheckoutResultHandler,
+) {
   const backdrop = el('div', {
     position: 'fixed',
     inset: '0',
@@ -83,17 +128,31 @@ function openDialog(params: GatewayCheckoutParams, env: string, onResult: Checko
     ),
   );
   const row = el('div', { display: 'flex', gap: '8px', justifyContent: 'space-between' });
-  const finish = (outcome: Outcome) => {
+  const controls: HTMLButtonElement[] = [];
+  let paying = false;
+  const finish = (outcome: Outcome, referenceId?: string) => {
     document.removeEventListener('keydown', onKey, true);
     backdrop.remove();
-    onResult(resultText(params, outcome));
+    onResult(resultText(params, outcome, referenceId));
+  };
+  const pay = async () => {
+    paying = true;
+    for (const b of controls) b.disabled = true;
+    const reference = await reportPay(params, env);
+    if (reference === null) finish('FAILED');
+    else finish('SUCCESS', reference);
+  };
+  const choose = (outcome: Outcome) => {
+    if (paying) return;
+    if (outcome === 'SUCCESS') void pay();
+    else finish(outcome);
   };
   const onKey = (e: KeyboardEvent) => {
     if (e.key !== 'Escape') return;
     // The hardware back of a phone checkout cancels it; nothing under the dialog sees the key.
     e.stopImmediatePropagation();
     e.preventDefault();
-    finish('CANCELLED');
+    choose('CANCELLED');
   };
   const buttons: [string, Outcome, string][] = [
     ['Pay', 'SUCCESS', colors.paySuccess],
@@ -116,7 +175,8 @@ function openDialog(params: GatewayCheckoutParams, env: string, onResult: Checko
       label,
     );
     b.type = 'button';
-    b.addEventListener('click', () => finish(outcome));
+    b.addEventListener('click', () => choose(outcome));
+    controls.push(b);
     row.append(b);
   }
   card.append(row);

@@ -19,7 +19,7 @@ describe('HTML page view (phone)', () => {
   it('shows the page behind its policy with scripts, storage, files and windows off', () => {
     const props = view();
     expect(props.source.html).toContain(pageCsp());
-    expect(props.source.html).toContain('<x-inert-meta http-equiv="refresh"');
+    expect(props.source.html).toContain('<body><p>Policy</p></body>');
     expect(props).toMatchObject({
       textZoom: 220,
       javaScriptEnabled: false,

@@ -26,16 +26,16 @@ describe('HTML page frame (web)', () => {
     expect(csp).toBe(pageCsp());
     expect(csp).toContain("default-src 'none'");
     expect(doc.indexOf(csp!)).toBeLessThan(doc.indexOf('<body>'));
-    expect(doc).toContain(`<body>${html}</body>`);
+    expect(doc).toContain('<body><p>Policy</p></body>');
   });
 
   it('hands the frame a page whose refresh, form, frame and links can do nothing', () => {
     const hostile =
       '<meta http-equiv="refresh" content="0;url=https://x.example"><form action="/p"></form>' +
-      '<iframe src="https://x.example"></iframe><a href="data:text/html,x">d</a>';
+      '<iframe src="https://x.example"></iframe><a href="data:text/html,x">d</a>' +
+      '<svg><a><set attributeName="href" to="/somewhere"/><text>tap</text></a></svg>';
     const view = render(<HtmlFrame html={hostile} textZoom={200} />);
     const doc: string = view.UNSAFE_root.findByType('iframe' as never).props.srcDoc;
-    const body = doc.slice(doc.indexOf('<body>'));
-    expect(body).not.toMatch(/<(meta|form|iframe|a)[\s/>]/i);
+    expect(doc.slice(doc.indexOf('<body>'))).toBe('<body><a>d</a></body></html>');
   });
 });

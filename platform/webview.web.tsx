@@ -1,9 +1,8 @@
 import { createElement } from 'react';
 import { View } from 'react-native';
 
-import { browserLinks } from './pageLinks';
 import type { HtmlFrameProps } from './webview';
-import { frameDocument, inertMarkup } from './webviewDocument';
+import { frameDocument } from './webviewDocument';
 import { colors } from '../theme';
 
 /**
@@ -17,7 +16,7 @@ export function HtmlFrame({ html, textZoom, style }: HtmlFrameProps) {
       {createElement('iframe', {
         // A new page gets a new frame rather than a navigation inside the old one.
         key: html,
-        srcDoc: frameDocument(browserLinks(inertMarkup(html)), textZoom),
+        srcDoc: frameDocument(html, textZoom),
         sandbox: FRAME_SANDBOX,
         title: 'page',
         style: frameStyle,

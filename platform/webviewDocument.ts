@@ -1,10 +1,12 @@
+import { isPrivateHost, parseImageHosts } from '../core/imageSource';
 import { settings } from '../core/settings';
-import { settleLinkTags } from './pageLinks';
+import { pageMarkup } from './webviewMarkup';
 
 // The document a page view shows, on the phone and in the browser. The page's HTML comes from
-// the backend and is not ours: it may style itself and show pictures from https or from the
-// backend, and nothing else. It cannot run scripts, embed other pages, post forms, refresh
-// itself to another address or change the base of its links.
+// the backend and is not ours: it keeps the elements a text page needs (webviewMarkup.ts), and
+// its policy lets it load pictures from the backend and the known picture hosts and nothing
+// else, should anything have slipped through: no script, style sheet, font, frame, form or
+// base address, and no picture from another host (a tracking pixel).
 
 /** The backend's scheme, host and port, written as a CSP source; '' when it has none. */
 export function backendOrigin(base: string = settings.BackendBaseUrl): string {
@@ -12,45 +14,51 @@ export function backendOrigin(base: string = settings.BackendBaseUrl): string {
   return m ? `${m[1].toLowerCase()}://${m[2].toLowerCase()}${m[3] ?? ''}` : '';
 }
 
-export function pageCsp(origin: string = backendOrigin()): string {
-  const own = origin ? ` ${origin}` : '';
+/** A host as the picture rule reads it, when it can be written as a CSP source as it is. */
+const CSP_HOST = /^(?:[a-z0-9-]+(?:\.[a-z0-9-]+)*|\[[0-9a-f:.]+\])(?::\d{1,5})?$/;
+
+/**
+ * Where a page's pictures may come from, as CSP sources: the backend's origin, and https on
+ * each known picture host (by default the backend's host) that is not a private address.
+ */
+export function pictureSources(
+  base: string = settings.BackendBaseUrl,
+  hosts: readonly string[] = parseImageHosts(settings.ImageHosts),
+): string[] {
+  const origin = backendOrigin(base);
+  const backendHost = origin ? origin.slice(origin.indexOf('://') + 3).replace(/:\d+$/, '') : '';
+  const known = hosts.length > 0 ? hosts : backendHost ? [backendHost] : [];
+  const https = known
+    .filter((h) => CSP_HOST.test(h) && !isPrivateHost(h))
+    .map((h) => `https://${h}`);
+  return [...new Set([...(origin ? [origin] : []), ...https])];
+}
+
+export function pageCsp(pictures: readonly string[] = pictureSources()): string {
   return [
     "default-src 'none'",
     "script-src 'none'",
     "object-src 'none'",
-    `img-src https:${own}`,
-    // Inline styles fetch nothing themselves; what they name is held by img-src.
-    `style-src 'unsafe-inline' https:${own}`,
+    `img-src ${pictures.length > 0 ? pictures.join(' ') : "'none'"}`,
+    // The document's own style; a style sheet from anywhere (an @import) stays out.
+    "style-src 'unsafe-inline'",
     "form-action 'none'",
     "base-uri 'none'",
   ].join('; ');
 }
 
-// Tags that load or navigate without a tap, or hold a form; `link` also because it can ask
-// for a name or a connection ahead (dns-prefetch, preconnect), which no policy holds. A start
-// or end tag is "<" and the name followed by a space, "/" or ">" (the parser knows no other
-// spelling), so renaming each such spot turns the element into an unknown one that does nothing.
-const INERT_TAGS =
-  /<(\/?)(meta|base|link|form|iframe|frame|frameset|object|embed|applet|portal)(?=[\s/>])/gi;
-
-/** The page's HTML with every meta refresh, base, link element, form and embedded page made inert. */
-export function inertMarkup(html: string): string {
-  return html.replace(INERT_TAGS, (_m, slash: string, name: string) => `<${slash}x-inert-${name}`);
-}
-
 /** The head both documents open with: the policy first, before anything of the page. */
-function guardedHead(origin: string): string {
-  return `<meta http-equiv="Content-Security-Policy" content="${pageCsp(origin)}">`;
+function guardedHead(): string {
+  return `<meta http-equiv="Content-Security-Policy" content="${pageCsp()}">`;
 }
 
 /**
  * The phone's document: the page as before (no doctype, so the web view lays it out as it
- * always did), behind the policy. Its links are settled in the text too: the view lets a
+ * always did), behind the policy. A link keeps an https address only: the view lets a
  * navigation through when the app's rule does not answer in time.
  */
-export function phoneDocument(html: string, origin: string = backendOrigin()): string {
-  const body = settleLinkTags(inertMarkup(html));
-  return `<html><head>${guardedHead(origin)}</head><body>${body}</body></html>`;
+export function phoneDocument(html: string): string {
+  return `<html><head>${guardedHead()}</head><body>${pageMarkup(html)}</body></html>`;
 }
 
 // The browser's document. The phone's web view lays an HTML text out 980 px wide and scales
@@ -64,17 +72,14 @@ export function fontSizeVw(textZoom: number): number {
   return Math.round(((BASE_FONT_PX * zoom) / PHONE_LAYOUT_WIDTH) * 100) / 100;
 }
 
-export function frameDocument(
-  html: string,
-  textZoom: number,
-  origin: string = backendOrigin(),
-): string {
+/** The browser's document, where an https link opens a new tab. */
+export function frameDocument(html: string, textZoom: number): string {
   return (
     '<!DOCTYPE html><html><head><meta charset="utf-8">' +
-    guardedHead(origin) +
+    guardedHead() +
     '<meta name="viewport" content="width=device-width, initial-scale=1">' +
     `<style>body{margin:8px;font-size:max(12px,${fontSizeVw(textZoom)}vw);` +
     'overflow-wrap:break-word;font-family:sans-serif}img{max-width:100%;height:auto}</style>' +
-    `</head><body>${inertMarkup(html)}</body></html>`
+    `</head><body>${pageMarkup(html, { newTab: true })}</body></html>`
   );
 }

@@ -2,6 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { TEST_TOKEN, backendUrl, deferred, renderApp, type Answers } from '../test/renderApp';
+import { GROUPS_FAILED_TEXT } from './MyPrescriptionScreen';
 
 const ListStandIn = () => <Text>Prescription list stand-in</Text>;
 const CartStandIn = () => <Text>Cart stand-in</Text>;
@@ -51,17 +52,30 @@ describe('past prescriptions', () => {
 
   it.each([
     ['an empty list', { code: 200, data: [] }],
+    // How the backend answers a customer without past prescriptions.
     ['the empty text', { code: 200, message: 'Prescription not found', data: '' }],
+  ])('with %s the empty state stays', async (_name, answer) => {
+    await openMyPrescription({ my_prescriptions: answer });
+    expect(screen.getByText('No Result Found')).toBeTruthy();
+    expect(screen.queryByText(GROUPS_FAILED_TEXT)).toBeNull();
+    expect(cardTexts()).toEqual([]);
+  });
+
+  it.each([
     ['no data at all', { code: 200 }],
     ['rows without an order id', { code: 200, data: [{ date: '14-05-25' }, 'x', null] }],
     ['a refusal', { code: 401, message: 'Invalid access token', data: '' }],
     ['no connection', new Error('offline')],
     ['an answer that is not JSON', '<html>502</html>'],
-  ])('with %s the empty state stays', async (_name, answer) => {
-    await openMyPrescription({ my_prescriptions: answer });
-    expect(screen.getByText('No Result Found')).toBeTruthy();
-    expect(cardTexts()).toEqual([]);
-  });
+  ])(
+    'with %s it says the prescriptions could not load, in place of the empty state',
+    async (_name, answer) => {
+      await openMyPrescription({ my_prescriptions: answer });
+      expect(screen.getByText(GROUPS_FAILED_TEXT)).toBeTruthy();
+      expect(screen.queryByText('No Result Found')).toBeNull();
+      expect(cardTexts()).toEqual([]);
+    },
+  );
 
   it('a card names its order and label for the list, then opens it', async () => {
     const world = await openMyPrescription({ my_prescriptions: { code: 200, data: GROUPS } });

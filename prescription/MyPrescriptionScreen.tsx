@@ -5,17 +5,20 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { myPrescriptions } from '../core/api/pastPrescriptions';
 import { PrescriptionGroupChoice } from '../core/keys';
-import { normalisePrescriptionGroups } from '../core/pastPrescriptionRecords';
+import { readPrescriptionGroups } from '../core/pastPrescriptionRecords';
 import { storage } from '../core/storage';
 import { useNav } from '../navigation/nav';
 import { AppBar } from '../ui/AppBar';
 import { EmptyState } from '../ui/EmptyState';
+import { LoadFailed } from '../ui/LoadFailed';
 import { useCartBadge } from '../ui/useCartBadge';
 import { Tap } from '../ui/pressables';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { colors, radius, spacing, text } from '../theme';
-import { useScreenLoad } from '../ui/useScreenLoad';
+import { useScreenLoad, type ScreenSession } from '../ui/useScreenLoad';
 import { groupCardText, monthLabel } from './pastPrescriptionRules';
+
+export const GROUPS_FAILED_TEXT = 'Could not load your prescriptions. Please try again.';
 
 /** One past prescription order as its card shows it. */
 interface GroupCard {
@@ -28,19 +31,22 @@ export function MyPrescriptionScreen() {
   const nav = useNav();
   const { cart_count, getCartList } = useCartBadge('caller');
   const [groups, setGroups] = useState<GroupCard[]>([]);
+  /** The groups did not come: said so in place of "No Result Found". */
+  const [failed, setFailed] = useState(false);
 
-  useScreenLoad(async (s) => {
-    const groupsAnswer = s.call(myPrescriptions, s.token());
+  /** `getMyPresList`; until its answer the empty state shows. */
+  const loadGroups = async (s: ScreenSession) => {
+    setFailed(false);
+    const reading = readPrescriptionGroups(await s.call(myPrescriptions, s.token()));
+    setFailed(reading.kind === 'failed');
+    const rows = reading.kind === 'record' ? reading.record : [];
+    setGroups(rows.map((g) => ({ order_id: g.order_id, label: monthLabel(g.date) })));
+  };
+
+  const session = useScreenLoad((s) => {
+    const groupsLoad = loadGroups(s);
     void getCartList(s.token());
-    const result = await groupsAnswer;
-    // No list, or no answer: the empty state stays.
-    if (result.kind !== 'answer') return;
-    setGroups(
-      normalisePrescriptionGroups(result.answer.data).map((g) => ({
-        order_id: g.order_id,
-        label: monthLabel(g.date),
-      })),
-    );
+    return groupsLoad;
   });
 
   /** `goToPrescriptionList`: names the group for the list, then opens it. */
@@ -65,7 +71,9 @@ export function MyPrescriptionScreen() {
         />
       }
     >
-      {groups.length === 0 ? (
+      {failed ? (
+        <LoadFailed text={GROUPS_FAILED_TEXT} onRetry={() => void loadGroups(session)} />
+      ) : groups.length === 0 ? (
         <EmptyState look="block" text="No Result Found" />
       ) : (
         <FlatList

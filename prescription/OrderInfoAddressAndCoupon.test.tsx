@@ -44,6 +44,7 @@ describe('order information step: address, coupon and pictures', () => {
 
   it.each([
     ['no saved address', addressList()],
+    ['no saved address, said with an empty text', { code: 200, message: 'ok', data: '' }],
     ['a failed address list', new Error('offline')],
   ])('home delivery with %s says "Please select address" and stores nothing', async (_n, list) => {
     const world = await openOrderInfo({}, { manage_address: list });

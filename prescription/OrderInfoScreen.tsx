@@ -1,6 +1,7 @@
 // "Orderinfo": how a prescription order is to be filled, paid for and delivered.
 import { StyleSheet, Text, View } from 'react-native';
 
+import { ADDRESSES_FAILED_TEXT } from '../account/accountAnswers';
 import { toText } from '../core/records';
 import { AddressCard, AddressPickerSheet } from '../checkout/AddressPickerSheet';
 import { DeliveryOptionChoice, PaymentModeChoice } from '../checkout/PaymentChoices';
@@ -19,7 +20,8 @@ import { useOrderInfo } from './useOrderInfo';
 export function OrderInfoScreen() {
   const o = useOrderInfo();
   const { state } = o;
-  const { choices, card } = state;
+  const { choices } = state;
+  const { card } = o.address;
 
   return (
     <ScreenFrame
@@ -49,9 +51,9 @@ export function OrderInfoScreen() {
       overlay={
         <>
           <AddressPickerSheet
-            visible={state.sheetOpen}
+            visible={o.address.sheetOpen}
             header="Select a delivery address"
-            addresses={state.addresses}
+            addresses={o.address.addresses}
             onClose={o.closeSheet}
             keepOnBack
             onPick={o.chooseAddress}
@@ -94,7 +96,16 @@ export function OrderInfoScreen() {
         selected={choices.delivery}
         onChoose={o.chooseDelivery}
       />
-      {choices.delivery === 'Home' ? (
+      {choices.delivery === 'Home' && o.address.failed ? (
+        // No address to change to until they have come.
+        <AddressCard
+          title="Delivery To "
+          button="Try Again"
+          lines={[ADDRESSES_FAILED_TEXT]}
+          onOpen={o.retryAddresses}
+          testID="orderinfo-address"
+        />
+      ) : choices.delivery === 'Home' ? (
         <AddressCard
           title={`Delivery To ${card?.save_us ?? ''}`}
           button="CHANGE"

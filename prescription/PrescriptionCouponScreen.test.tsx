@@ -1,5 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
+import { COUPONS_FAILED_TEXT } from '../checkout/CouponList';
 import { addressList, HOME_ADDRESS } from '../test/addressFixtures';
 import { TEST_TOKEN, backendUrl, renderApp } from '../test/renderApp';
 
@@ -57,17 +58,21 @@ describe('prescription coupon list', () => {
     ]);
   });
 
-  it.each<[string, object | Error, boolean]>([
-    ['code 0', { code: 0, message: 'No coupon found', data: '' }, true],
-    ['code 200 with no row', { code: 200, data: { couponcode: [] } }, false],
-    ['another code', { code: 500, message: 'Server error', data: '' }, false],
-    ['no answer', new Error('offline'), false],
-  ])('%s: no card, and "No Result Found" only for code 0', async (_n, answer, empty) => {
-    await openFromOrderInfo(answer);
-    expect(screen.queryAllByTestId('coupon-card')).toHaveLength(0);
-    expect(screen.queryByText('No Result Found') !== null).toBe(empty);
-    expect(screen.queryByText('Server error')).toBeNull();
-  });
+  it.each<[string, object | Error, 'empty' | 'nothing' | 'failed']>([
+    ['code 0', { code: 0, message: 'No coupon found', data: '' }, 'empty'],
+    ['code 200 with no row', { code: 200, data: { couponcode: [] } }, 'nothing'],
+    ['another code', { code: 500, message: 'Server error', data: '' }, 'failed'],
+    ['no answer', new Error('offline'), 'failed'],
+  ])(
+    '%s: no card; "No Result Found" only for code 0, a failed load said so',
+    async (_n, answer, shown) => {
+      await openFromOrderInfo(answer);
+      expect(screen.queryAllByTestId('coupon-card')).toHaveLength(0);
+      expect(screen.queryByText('No Result Found') !== null).toBe(shown === 'empty');
+      expect(screen.queryByText(COUPONS_FAILED_TEXT) !== null).toBe(shown === 'failed');
+      expect(screen.queryByText('Server error')).toBeNull();
+    },
+  );
 
   it('Apply keeps the coupon as text and opens a new order information that shows it', async () => {
     const world = await openFromOrderInfo();

@@ -5,7 +5,7 @@ import { imageBase64Fake } from '../test/imageBase64Fake';
 import { TEST_TOKEN, backendUrl, renderApp } from '../test/renderApp';
 import { TRANSPORT_TEXT } from '../ui/failureTexts';
 import { configureImageHosts } from '../core/imageSource';
-import { IMAGES_NOT_LOADED } from './usePrescriptionList';
+import { IMAGES_NOT_LOADED, NONE_SHOWN, SOME_NOT_SHOWN } from './usePrescriptionList';
 import {
   LIMIT,
   url,
@@ -64,6 +64,20 @@ describe('the pictures of a past prescription', () => {
       },
     );
     expect(tileUris()).toEqual([url(1), url(2)]);
+    expect(screen.getByRole('alert')).toHaveTextContent(SOME_NOT_SHOWN);
+  });
+
+  it.each([
+    ['a host that is not allowed', ['https://elsewhere.example.org/rx/1.jpg'], NONE_SHOWN],
+    ['every address allowed', [url(1)], null],
+  ])('with %s, a lasting line says so (or nothing is said)', async (_n, image, line) => {
+    const world = await openList(
+      {},
+      { 'my_prescriptions_imglist/1007': { code: 200, data: { image } } },
+    );
+    await world.advance(10_000);
+    if (line === null) expect(screen.queryByRole('alert')).toBeNull();
+    else expect(screen.getByRole('alert')).toHaveTextContent(line);
   });
 
   it.each([

@@ -12,7 +12,7 @@ import { ScreenFrame } from '../ui/ScreenFrame';
 import { SpinnerOverlay } from '../ui/SpinnerOverlay';
 import { colors, radius, spacing, text } from '../theme';
 import { groupHeading } from './pastPrescriptionRules';
-import { usePrescriptionList } from './usePrescriptionList';
+import { NONE_SHOWN, SOME_NOT_SHOWN, usePrescriptionList } from './usePrescriptionList';
 
 /** The pictures of one past prescription order: enlarge them, tick some, add them. */
 export function PrescriptionListScreen() {
@@ -23,6 +23,11 @@ export function PrescriptionListScreen() {
     <View style={styles.header}>
       <Text style={styles.heading}>{groupHeading(state.label, state.orderId)}</Text>
       <Text style={styles.hint}>Click to see the enlarged image</Text>
+      {state.leftOut > 0 ? (
+        <Text style={styles.leftOut} accessibilityRole="alert">
+          {state.images.length > 0 ? SOME_NOT_SHOWN : NONE_SHOWN}
+        </Text>
+      ) : null}
     </View>
   );
   const footer = (
@@ -168,6 +173,7 @@ const styles = StyleSheet.create({
   header: { paddingHorizontal: spacing.xs, paddingBottom: spacing.lg },
   heading: { ...text.heading, color: colors.textPrimary },
   hint: { marginTop: spacing.xs, ...text.body, color: colors.textSubtle },
+  leftOut: { marginTop: spacing.sm, ...text.body, color: colors.danger },
   row: { justifyContent: 'space-between' },
   tile: {
     width: '48.5%',

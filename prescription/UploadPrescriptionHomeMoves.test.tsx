@@ -121,7 +121,8 @@ describe('prescription upload screen: the way on and out', () => {
     pressIn('Yes');
     await world.settle();
     expect(world.stackRoutes()).toEqual(['Cart', 'UploadPrescriptionHome', 'Home1']);
-    expect(shared()).toEqual([[], []]);
+    // The home screen (a stand-in here) empties the shared lists when it opens.
+    expect(shared()).toEqual([['file:///rx1.jpg'], ['UlgtJHtu1']]);
     await world.pressBack();
     expect(thumbnails()).toHaveLength(0);
   });
@@ -137,6 +138,27 @@ describe('prescription upload screen: the way on and out', () => {
     await world.settle();
     expect(world.currentRoute()).toBe('UploadPrescriptionHome');
     expect(thumbnails()).toHaveLength(0);
+  });
+
+  it('"Yes" on a copy left untouched leaves the shared lists to the summary below it', async () => {
+    // MY ORDER: a refill's cart, an upload sent to its summary, and from there a new upload.
+    const earlier: [string[], string[]] = [
+      ['file:///rx1.jpg', 'file:///rx2.jpg'],
+      ['UlgxMQ==', 'UlgyMg=='],
+    ];
+    const world = await openUpload(
+      { ProductPres: 'yes', checking: 'no' },
+      {
+        tab: 'Order stack',
+        shared: earlier,
+      },
+    );
+    fireEvent(screen.getByLabelText('Back'), 'pressIn');
+    pressIn('Yes');
+    await world.settle();
+    expect(world.currentRoute()).toBe('UploadPrescriptionHome');
+    // What the summary below shows is still what it sends.
+    expect(shared()).toEqual(earlier);
   });
 
   it('the device back button leaves without asking; the cart icon opens the cart', async () => {

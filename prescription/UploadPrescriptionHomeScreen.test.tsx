@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { PermissionsAndroid } from 'react-native';
 
 import { processValues } from '../core/processValues';
-import { TEST_TOKEN, backendUrl } from '../test/renderApp';
+import { TEST_TOKEN, backendUrl, type World } from '../test/renderApp';
 import {
   gallery,
   camera,
@@ -190,17 +190,43 @@ describe('prescription upload screen: the pictures', () => {
     expect(await screen.findByText('You have to upload atleast one Prescribtion')).toBeTruthy();
   });
 
-  it('a copy opened without checking "yes" empties the shared lists, so SKIP sends nothing old', async () => {
-    const world = await openUpload(
-      { ProductPres: 'yes', checking: 'no' },
-      { shared: [['https://old/1.jpg'], ['T0xE']] },
-    );
-    expect(thumbnails()).toHaveLength(0);
-    expect(shared()).toEqual([[], []]);
-    pressIn('SKIP');
-    await world.settle();
-    expect(screen.getByText('Summary stand-in')).toBeTruthy();
-    expect(shared()).toEqual([[], []]);
+  describe('a copy opened without checking "yes"', () => {
+    const OLD: [string[], string[]] = [
+      ['https://old/1.jpg', 'file:///old2.jpg'],
+      ['T0xE', 'T0xEMg=='],
+    ];
+
+    it('starts empty and leaves the shared lists as they are', async () => {
+      const world = await openUpload({ ProductPres: 'yes', checking: 'no' }, { shared: OLD });
+      expect(thumbnails()).toHaveLength(0);
+      expect(shared()).toEqual(OLD);
+      // Back to the step below it, whose upload the lists still are.
+      await world.pressBack();
+      expect(screen.getByText('Cart stand-in')).toBeTruthy();
+      expect(shared()).toEqual(OLD);
+    });
+
+    it.each([
+      ['SKIP', async () => pressIn('SKIP')],
+      [
+        'a removal',
+        async (world: World) => {
+          await attach(world, 1);
+          tap('Remove prescription 1');
+        },
+      ],
+    ])('%s makes the shared lists its own (nothing old goes on)', async (_n, change) => {
+      const world = await openUpload({ ProductPres: 'yes', checking: 'no' }, { shared: OLD });
+      await change(world);
+      await world.settle();
+      expect(shared()).toEqual([[], []]);
+    });
+
+    it('its first pick replaces the shared lists with that one picture', async () => {
+      const world = await openUpload({ checking: 'no' }, { shared: OLD });
+      await attach(world, 1);
+      expect(shared()).toEqual([['file:///rx1.jpg'], ['UlgtJHtu1']]);
+    });
   });
 
   it('a copy opened with checking "yes" starts from the shared lists', async () => {

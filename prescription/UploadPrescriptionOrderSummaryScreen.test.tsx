@@ -3,34 +3,12 @@ import { Text } from 'react-native';
 
 import { processValues } from '../core/processValues';
 import { expectJsonPost } from '../test/expectRequest';
+import { CLEARED_BY_ORDER, PLACED, STORED_ORDER } from '../test/prescriptionSummaryFixtures';
 import { deferred, renderApp, type Script } from '../test/renderApp';
 
 const OrderInfoStandIn = () => <Text>Order information stand-in</Text>;
 const OrdersStandIn = () => <Text>Order list stand-in</Text>;
 const ViewerStandIn = () => <Text>Viewer stand-in</Text>;
-
-/** What "CONTINUE" stored: home delivery, cash, everything for 30 days, coupon RX5. */
-const STORED = {
-  VendorShopName: 'Quenrix Pharmacy',
-  paymentmode: 'COD',
-  deliverymode: 'Home',
-  orderinfo: 'Order_everything',
-  name: 'Asha Verma',
-  address: 'Flat 12B, MG Road',
-  addressid: '31',
-  number: '9876543210',
-  medicine: '',
-  orderinfodetails: '30',
-  PresCouponCode: 'RX5',
-  PresCouponID: '411',
-  PresCouponDiscount: '5',
-  PresCouponMinAmt: '300',
-  addAddressRoute: 'yes',
-  ProductPres: '',
-  checking: 'no',
-};
-
-const PLACED = { code: 200, message: 'Your prescription has been sent for quotation', data: {} };
 
 async function openSummary(keys: Record<string, string>, placed: Script | Script[] = PLACED) {
   const world = await renderApp({
@@ -58,7 +36,7 @@ const rowValue = (label: string) =>
 
 describe('prescription order summary', () => {
   it('shows the stored choices, the shop, the address, the fill choice, the coupon and the pictures', async () => {
-    await openSummary(STORED);
+    await openSummary(STORED_ORDER);
     expect(screen.getByRole('header', { name: 'Order Summary' })).toBeTruthy();
     expect(
       screen.getByText(/^AMOUNT TO BE PAID IS GENERATED AFTER YOU PLACE THE ORDER/),
@@ -108,7 +86,7 @@ describe('prescription order summary', () => {
       true,
     ],
   ])('%s', async (_name, change, lines, coupon) => {
-    await openSummary({ ...STORED, ...change });
+    await openSummary({ ...STORED_ORDER, ...change });
     const pickUp = change.deliverymode === 'Counter';
     expect(rowValue('Payment Mode')).toBe(
       change.paymentmode === 'Cashfree' ? 'Online' : 'Cash on Delivery',
@@ -124,14 +102,14 @@ describe('prescription order summary', () => {
   });
 
   it('shows "-" for a missing contact number', async () => {
-    const { number: _n, ...withoutNumber } = STORED;
+    const { number: _n, ...withoutNumber } = STORED_ORDER;
     await openSummary(withoutNumber);
     expect(within(screen.getByTestId('summary-address')).getByText('-')).toBeTruthy();
   });
 
   it('sends every member of the order once, however often the bar is touched', async () => {
     const answer = deferred();
-    const world = await openSummary({ ...STORED, addNotes: 'Ring twice' }, answer.promise);
+    const world = await openSummary({ ...STORED_ORDER, addNotes: 'Ring twice' }, answer.promise);
     // The note left on an earlier summary is back.
     expect(screen.getByPlaceholderText('Additional Notes').props.value).toBe('Ring twice');
     fireEvent.changeText(screen.getByPlaceholderText('Additional Notes'), 'Ring the bell');
@@ -158,28 +136,17 @@ describe('prescription order summary', () => {
   });
 
   it('after a placed order it clears exactly its key sets and the pictures, and shows the order list', async () => {
-    const world = await openSummary({ ...STORED, addNotes: 'Ring twice', url: 'file:///rx1.jpg' });
+    const world = await openSummary({
+      ...STORED_ORDER,
+      addNotes: 'Ring twice',
+      url: 'file:///rx1.jpg',
+    });
     const before = await world.keys();
     ask();
     expect(await screen.findByText('Your prescription has been sent for quotation')).toBeTruthy();
     await world.settle();
-    const removed = [
-      'paymentmode',
-      'deliverymode',
-      'orderinfo',
-      'orderinfodetails',
-      'medicine',
-      'name',
-      'address',
-      'addressid',
-      'number',
-      'PresCouponCode',
-      'PresCouponID',
-      'PresCouponDiscount',
-      'PresCouponMinAmt',
-    ];
     const expected = Object.fromEntries(
-      Object.entries(before).filter(([k]) => !removed.includes(k)),
+      Object.entries(before).filter(([k]) => !CLEARED_BY_ORDER.includes(k)),
     );
     expect(await world.keys()).toEqual({ ...expected, addAddressRoute: '', addNotes: '' });
     expect([processValues.prescribtionimages, processValues.prescribtionimages1]).toEqual([[], []]);
@@ -201,7 +168,10 @@ describe('prescription order summary', () => {
   ])(
     'after %s it says so, keeps everything and sends the same order again',
     async (_n, failure, told) => {
-      const world = await openSummary({ ...STORED, addNotes: 'Ring twice' }, [failure, PLACED]);
+      const world = await openSummary({ ...STORED_ORDER, addNotes: 'Ring twice' }, [
+        failure,
+        PLACED,
+      ]);
       const before = await world.keys();
       ask();
       expect(await screen.findByText(told)).toBeTruthy();
@@ -225,7 +195,7 @@ describe('prescription order summary', () => {
   );
 
   it('a picture opens the viewer; the note field starts empty when no note was kept', async () => {
-    const world = await openSummary(STORED);
+    const world = await openSummary(STORED_ORDER);
     expect(screen.getByPlaceholderText('Additional Notes').props.value).toBe('');
     fireEvent.press(screen.getByLabelText('Prescription image 2'));
     await world.settle();
@@ -234,7 +204,7 @@ describe('prescription order summary', () => {
   });
 
   it('back returns to the order information copy that opened it', async () => {
-    const world = await openSummary(STORED);
+    const world = await openSummary(STORED_ORDER);
     fireEvent(screen.getByLabelText('Back'), 'pressIn');
     await world.settle();
     expect(world.stackRoutes()).toEqual(['Orderinfo']);

@@ -1,3 +1,6 @@
+import type { BackendResult } from '../core/backend';
+import { EMPTY, readAnswer, type Reading } from '../core/reading';
+import { asObject } from '../core/records';
 import type { AttachedImages } from './imageLists';
 
 // The pictures of an order being re-uploaded. The order's own pictures and those handed back
@@ -45,3 +48,18 @@ export function readPairs(images: readonly ShownImage[]): AttachedImages {
 /** The body of the upload: every shown picture's text, in the order shown (all read). */
 export const uploadTexts = (images: readonly ShownImage[]): string[] =>
   images.map((i) => i.base64 ?? '');
+
+/**
+ * The pictures an `orderdetail` answer says the order holds. Only a real list counts: a
+ * missing, "" or null `prescription_images` (or an entry that is no address) is an answer
+ * without them, which must not read as an order without pictures, or the upload would replace
+ * pictures the customer never saw. `[]` is an order without pictures.
+ */
+export function readOrderImages(result: BackendResult): Reading<string[]> {
+  return readAnswer(result, (answer) => {
+    const images = asObject(answer.data)?.prescription_images;
+    if (!Array.isArray(images)) return null;
+    if (images.length === 0) return EMPTY;
+    return images.every((u) => typeof u === 'string' && u !== '') ? (images as string[]) : null;
+  });
+}

@@ -23,10 +23,14 @@ export const LIST_TITLE = 'Prescription List';
 export const IMAGES_NOT_LOADED = 'The images of this prescription could not be loaded.';
 export const PICKS_NOT_READ =
   'The picked images could not be loaded. Please try again, or untick the ones that fail.';
+export const SOME_NOT_SHOWN = 'Some pictures of this prescription could not be shown.';
+export const NONE_SHOWN = 'The pictures of this prescription could not be shown.';
 
 interface ListState {
   /** Picture addresses in answer order (only those the app may fetch). */
   images: readonly string[];
+  /** How many pictures of the answer were left out: their address may not be fetched. */
+  leftOut: number;
   /** Positions in `images` of the ticked pictures, in the order ticked. */
   picked: readonly number[];
   selecting: boolean;
@@ -43,7 +47,7 @@ interface ListState {
 
 type Action =
   | { type: 'opened'; label: string; orderId: string; reupload: boolean; attached: number }
-  | { type: 'images'; images: readonly string[] }
+  | { type: 'images'; images: readonly string[]; leftOut: number }
   | { type: 'select' }
   | { type: 'tick'; index: number }
   | { type: 'enlarge'; open: boolean }
@@ -51,6 +55,7 @@ type Action =
 
 const START: ListState = {
   images: [],
+  leftOut: 0,
   picked: [],
   selecting: false,
   label: '',
@@ -72,7 +77,7 @@ function reduce(s: ListState, a: Action): ListState {
         attached: a.attached,
       };
     case 'images':
-      return { ...s, images: a.images, picked: [] };
+      return { ...s, images: a.images, leftOut: a.leftOut, picked: [] };
     case 'select':
       return { ...s, selecting: true };
     case 'tick':
@@ -122,8 +127,9 @@ export function usePrescriptionList() {
       return;
     }
     const usable = images.filter((u) => isFetchableImageUrl(u, backendBaseUrl()));
-    if (usable.length < images.length) log.failure('my_prescriptions_imglist', 'bad-answer');
-    dispatch({ type: 'images', images: usable });
+    const leftOut = images.length - usable.length;
+    if (leftOut > 0) log.failure('my_prescriptions_imglist', 'bad-answer');
+    dispatch({ type: 'images', images: usable, leftOut });
   });
 
   /** `ADDfn` on the way back to the re-upload of an order: the picked addresses go along. */
@@ -147,7 +153,8 @@ export function usePrescriptionList() {
       return;
     }
     dispatch({ type: 'adding', on: true });
-    const texts = await session.call(convertImageUrls, urls);
+    // Once read, the pictures join the upload even if the customer has left this list.
+    const texts = await session.act(convertImageUrls, urls);
     dispatch({ type: 'adding', on: false });
     if (texts === null) {
       toast.show(PICKS_NOT_READ);

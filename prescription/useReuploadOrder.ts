@@ -6,13 +6,13 @@ import { backendBaseUrl } from '../core/backend';
 import { isFetchableImageUrl } from '../core/imageSource';
 import { OrderDetailTarget, PastPrescriptionPick } from '../core/keys';
 import { log } from '../core/log';
-import { normaliseOrderDetail, usableOrderId } from '../core/orderRecords';
+import { usableOrderId } from '../core/orderRecords';
 import { storage } from '../core/storage';
 import { useOnFocus } from '../navigation/nav';
 import { toast } from '../platform/toast';
 import { useScreenLoad, type ScreenSession } from '../ui/useScreenLoad';
 import { IMAGE_LIMIT, LIMIT_TOAST } from './imageLists';
-import { withOrderImages, withoutKeys } from './reuploadImages';
+import { readOrderImages, withOrderImages, withoutKeys } from './reuploadImages';
 import type { ReuploadImages } from './useReuploadImages';
 import { useLatest } from '../core/useLatest';
 
@@ -54,12 +54,12 @@ export function useReuploadOrder(images: ReuploadImages, onOpen: (s: ScreenSessi
   /** `getViewOrderDetailsList`: the order's pictures, first in the list, each read as text. */
   const loadOrder = async (s: ScreenSession) => {
     setLoad('loading');
-    const result = await s.call(orderdetail, s.token(), orderId.current);
-    if (result.kind === 'failure' || !result.ok) {
+    const reading = readOrderImages(await s.call(orderdetail, s.token(), orderId.current));
+    if (reading.kind === 'failed') {
       setLoad('failed');
       return;
     }
-    const urls = normaliseOrderDetail(result.answer.data).prescription_images;
+    const urls = reading.kind === 'record' ? reading.record : [];
     if (!urls.every(fetchable)) {
       log.failure('orderdetail', 'bad-answer');
       setLoad('failed');

@@ -101,7 +101,8 @@ export function useUploadPrescription() {
       toast.show(NO_IMAGE_TOAST);
       return;
     }
-    const result = await session.call(
+    // The pictures are replaced on the backend whether or not the customer is still here.
+    const result = await session.act(
       uploadpres,
       session.token(),
       order.orderId.current,

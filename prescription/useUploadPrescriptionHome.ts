@@ -85,10 +85,10 @@ export function useUploadPrescriptionHome() {
     dispatch({ type: 'road', medicineCart: road === 'yes' });
     const checking = await s.wait(storage.read(PastPrescriptionPick.checking));
     // Back from the past prescriptions with pictures: start from them. Otherwise this copy
-    // starts empty, and so do the shared lists: what the next screens show and send is what
-    // this screen shows.
+    // starts empty and leaves the shared lists to the upload they belong to (an order
+    // information step further down may still send them) until its first change; its own
+    // ways on copy its lists over.
     if (checking === 'yes') setImages(sharedImages());
-    else shareImages(images.current);
   });
 
   const pick = async (source: PictureSource) => {
@@ -162,7 +162,10 @@ export function useUploadPrescriptionHome() {
 
   const quitUpload = () => {
     panel.closeQuitDialog();
-    setImages(NO_IMAGES);
+    // Only the thumbnails go: the shared lists may still be the upload of a summary further
+    // down this stack; the home screen empties them when it opens.
+    images.current = NO_IMAGES;
+    dispatch({ type: 'images', images: NO_IMAGES });
     nav.push('Home1');
   };
 

@@ -66,7 +66,8 @@ export function useUploadPrescriptionOrderSummary() {
   const askForQuotation = async () => {
     if (!stored) return;
     show(LONGEST_SPINNER_MS);
-    const result = await session.call(
+    // Placed or not, the answer is acted on even when the customer has left meanwhile.
+    const result = await session.act(
       prescriptionsOrderinfos,
       session.token(),
       prescriptionOrderRequest(stored, note, images),

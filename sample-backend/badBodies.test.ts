@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { b64, callWebservice, samplePicture, setUpTestServer, TOKEN } from './testServer';
 import { MAX_CHAT_TEXT, MAX_PICTURE_TEXT } from './schemas';
+import { b64, callWebservice, samplePicture, setUpTestServer, TOKEN } from './testServer';
 
 const app = setUpTestServer();
 
@@ -231,8 +231,10 @@ describe('body limits', () => {
     const placed = await post('confirmorder', order(four));
     assert.equal(placed.json().code, 200, placed.json().message);
     const id = String(app.model.state.orders[0].order_id);
-    const answers = [
-      await post('uploadpres/' + id, JSON.stringify({ images: four })),
+    const answers = [await post('uploadpres/' + id, JSON.stringify({ images: four }))];
+    // Each on a fresh model: together they hold more than one customer may keep.
+    app.model.reset();
+    answers.push(
       await post(
         'prescriptions_orderinfos',
         JSON.stringify({
@@ -250,8 +252,11 @@ describe('body limits', () => {
           images: four,
         }),
       ),
+    );
+    app.model.reset();
+    answers.push(
       await post('user_sendmessage', JSON.stringify({ send_to: 'Vendor', chat_img: photo })),
-    ];
+    );
     assert.deepEqual(
       answers.map((a) => [a.statusCode, a.json().code]),
       [

@@ -12,10 +12,16 @@ declare module 'fastify' {
     google: GoogleVerifier;
     /** The paths of every POST route, as registered (with their `:param` parts). */
     postRoutes: string[];
+    /** The origin the answers name the backend's own pictures on. */
+    publicBase(): string;
   }
   interface FastifyRequest {
     /** The body exactly as it arrived (null when there was none). */
     rawBody: string | null;
+  }
+  interface FastifyContextConfig {
+    /** A test-only route that takes any request of any site (it only counts them). */
+    foreignRequests?: boolean;
   }
 }
 
@@ -42,10 +48,14 @@ export class AuthError extends Error {
   }
 }
 
-export function requireUser(req: FastifyRequest): User {
+/** The sign-in token the request carries, if any. */
+export function tokenOf(req: FastifyRequest): string | undefined {
   const header = req.headers['access_token'];
-  const token = Array.isArray(header) ? header[0] : header;
-  const user = req.server.model.userByToken(token);
+  return Array.isArray(header) ? header[0] : header;
+}
+
+export function requireUser(req: FastifyRequest): User {
+  const user = req.server.model.userByToken(tokenOf(req));
   if (!user) throw new AuthError();
   return user;
 }
@@ -64,11 +74,14 @@ export function queryOf(req: FastifyRequest): Record<string, string> {
   return out;
 }
 
-/** A seed path such as "/sample/images/x.png" as an absolute URL on the host that was asked. */
+/**
+ * A seed path such as "/sample/images/x.png" as an absolute URL on the backend's public address
+ * (never on the Host the request names).
+ */
 export function publicUrl(req: FastifyRequest, p: unknown): string {
   const text = typeof p === 'string' ? p : '';
   if (!text.startsWith('/')) return text;
-  return `${req.protocol}://${req.headers.host ?? 'localhost'}${text}`;
+  return `${req.server.publicBase()}${text}`;
 }
 
 /** A row with its `image` (and `images`) made absolute. */

@@ -24,6 +24,10 @@ export interface User {
   email: string;
   password: string;
   vendorid: string;
+  /** Made through Google sign-in: with a token Google signed, or with the browser stand-in's. */
+  signed_up_with?: 'google' | 'google-stand-in';
+  /** The Google address the account was made with; Google sign-in enters it by this alone. */
+  google_email?: string;
   [other: string]: unknown;
 }
 
@@ -59,6 +63,13 @@ export interface LabItem extends Row {
 }
 
 export type CartKind = 'products' | 'trending' | 'labtest';
+
+/** The most of one product a cart line holds. */
+export const MAX_CART_QUANTITY = 100;
+
+/** A line's count: a whole number from 1 to the maximum. */
+export const isCartQuantity = (n: unknown): n is number =>
+  typeof n === 'number' && Number.isInteger(n) && n >= 1 && n <= MAX_CART_QUANTITY;
 
 export interface CartLine {
   cart_id: Id;
@@ -110,38 +121,31 @@ export function readSeed(): SampleState {
   return JSON.parse(fs.readFileSync(SEED_FILE, 'utf8')) as SampleState;
 }
 
-const num = (v: unknown): number => {
-  const n = typeof v === 'number' ? v : Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
-const money = (n: number): number => Math.round(n * 100) / 100;
-/** Totals go out as texts with two decimals, as the real backend sends them. */
-const moneyText = (n: number): string => money(n).toFixed(2);
-
-export const EMPTY_ADDRESS = {
-  billing_address_id: '',
-  name: '',
-  contact_number: '',
-  address: '',
-  city: '',
-  state: '',
-  pincode: '',
-  save_us: '',
-};
+/** How long a sign-in token works. */
+export const TOKEN_LIFETIME_MS = 30 * 24 * 60 * 60 * 1000;
 
 export class Model {
   state: SampleState;
   /** The seed's fixed sign-in tokens are known to anyone who reads it: kept for tests only. */
   private readonly seedTokens: boolean;
+  private readonly now: () => number;
+  /** When each token was issued; kept apart from the state, which the tests may read. */
+  private issuedAt = new Map<string, number>();
 
-  constructor(seed: SampleState = readSeed(), opts: { seedTokens?: boolean } = {}) {
+  constructor(
+    seed: SampleState = readSeed(),
+    opts: { seedTokens?: boolean; now?: () => number } = {},
+  ) {
     this.seedTokens = opts.seedTokens ?? true;
+    this.now = opts.now ?? Date.now;
     this.state = this.fresh(seed);
   }
 
   private fresh(seed: SampleState): SampleState {
     const state = structuredClone(seed);
     if (!this.seedTokens) state.tokens = {};
+    // Tokens that come with the seed (or a test's patch) start their lifetime now.
+    this.issuedAt = new Map(Object.keys(state.tokens).map((t) => [t, this.now()]));
     return state;
   }
 
@@ -155,9 +159,25 @@ export class Model {
   }
 
   userByToken(token: string | undefined): User | undefined {
-    if (!token) return undefined;
-    const id = this.state.tokens[token];
-    return id === undefined ? undefined : this.userById(id);
+    if (!token || !Object.hasOwn(this.state.tokens, token)) return undefined;
+    const issued = this.issuedAt.get(token) ?? this.now();
+    if (this.now() - issued >= TOKEN_LIFETIME_MS) {
+      this.dropToken(token);
+      return undefined;
+    }
+    return this.userById(this.state.tokens[token]);
+  }
+
+  private dropToken(token: string): void {
+    delete this.state.tokens[token];
+    this.issuedAt.delete(token);
+  }
+
+  /** Signs the customer out everywhere but with `keep`. */
+  endSessionsOf(user: User, keep?: string): void {
+    for (const [token, id] of Object.entries(this.state.tokens)) {
+      if (id === user.user_id && token !== keep) this.dropToken(token);
+    }
   }
 
   userById(id: unknown): User | undefined {
@@ -170,7 +190,12 @@ export class Model {
 
   issueToken(user: User): string {
     const token = `tok-${user.user_id}-${crypto.randomBytes(24).toString('base64url')}`;
+    // Expired tokens go as new ones come, so sign-ins do not pile up.
+    for (const [old, at] of this.issuedAt) {
+      if (this.now() - at >= TOKEN_LIFETIME_MS) this.dropToken(old);
+    }
     this.state.tokens[token] = user.user_id;
+    this.issuedAt.set(token, this.now());
     return token;
   }
 
@@ -200,89 +225,6 @@ export class Model {
     return all.find(
       (t) => String(t.id) === String(id) && (type === undefined || String(type) === t.type),
     );
-  }
-
-  /** The cart as `Cartlist` and `order_summary` answer it. */
-  cartRecord(user: User): Row {
-    const cart = this.cartOf(user);
-    const products: Row[] = [];
-    const trending: Row[] = [];
-    const labtest: Row[] = [];
-    for (const line of cart.lines) {
-      if (line.kind === 'products') {
-        const p = this.medicine(line.product_id);
-        if (!p) continue;
-        const unit = num(p.sales_price);
-        const mrp = num(p.mrp_price);
-        products.push({
-          cart_id: line.cart_id,
-          product_id: p.product_id,
-          title: p.title,
-          short_description: p.short_description,
-          availability: p.availability,
-          qty: line.qty,
-          sales_price: unit,
-          qty_price: money(unit * line.qty),
-          mrp_price: money(mrp * line.qty),
-          pmrp_price: mrp,
-        });
-      } else if (line.kind === 'trending') {
-        const p = this.trendingProduct(line.product_id);
-        if (!p) continue;
-        const unit = num(p.sales_price);
-        trending.push({
-          cart_id: line.cart_id,
-          product_id: p.product_id,
-          title: p.title,
-          short_description: p.short_description,
-          availability: p.availability,
-          qty: line.qty,
-          sales_price: unit,
-          qty_price: money(unit * line.qty),
-          mrp_price: money(num(p.mrp_price) * line.qty),
-        });
-      } else {
-        const t = this.labItem(line.product_id, line.type);
-        if (!t) continue;
-        labtest.push({
-          cart_id: line.cart_id,
-          product_id: t.id,
-          type: t.type,
-          title: t.title,
-          mrp_price: t.mrp_price,
-          qty_price: t.sales_price,
-          selected_date: line.selected_date ?? '',
-          selected_time: line.selected_time ?? '',
-          patient_id: line.patient_id ?? '',
-        });
-      }
-    }
-    const sum = (rows: Row[]) => rows.reduce((s, r) => s + num(r.qty_price), 0);
-    const medicineTotal = sum(products);
-    const trendingTotal = sum(trending);
-    const labTotal = sum(labtest);
-    const total = medicineTotal + trendingTotal + labTotal;
-    const { delivery_fee: fee, min_amount: minimum } = this.state.vendor;
-    const lines = products.length + trending.length + labtest.length;
-    const charged = lines > 0 && fee > 0 && !(total > minimum) ? fee : 0;
-    const saved = this.addressesOf(user);
-    const address = saved.find((a) => a.billing_address_id === cart.billing_address_id) ?? saved[0];
-    return {
-      cart_count: lines,
-      products,
-      trending,
-      labtest,
-      address: address ? withoutOwner(address) : { ...EMPTY_ADDRESS },
-      cart_total: {
-        total_medicine_amount: moneyText(medicineTotal),
-        total_amount: moneyText(total),
-        delivery_fee: fee > 0 ? String(fee) : '',
-        to_pay: moneyText(total + charged),
-        test_package_total: moneyText(labTotal),
-        trending_total: moneyText(trendingTotal),
-      },
-      min_amount: minimum,
-    };
   }
 }
 

@@ -1,4 +1,5 @@
 import {
+  MAX_CART_QUANTITY,
   withoutOwner,
   type Address,
   type CartKind,
@@ -51,7 +52,7 @@ export function refillLines(model: Model, order: Row): RefillLine[] {
   const out: RefillLine[] = [];
   for (const line of lines) {
     const name = text(line.product_name);
-    const qty = Math.max(1, Math.round(Number(line.qty) || 1));
+    const qty = Math.min(MAX_CART_QUANTITY, Math.max(1, Math.round(Number(line.qty) || 1)));
     const medicine = model.state.medicines.find((p) => p.title === name);
     if (medicine) {
       out.push({ kind: 'products', product_id: medicine.product_id, qty });

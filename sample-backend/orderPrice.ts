@@ -1,4 +1,6 @@
-import type { Model, Row, User } from './model';
+import { cartRecord } from './cartRecord';
+import { isCartQuantity, type Model, type Row, type User } from './model';
+import { toPaise } from './money';
 
 // What a cart order costs, decided here and not by the body: the customer's own cart, the
 // vendor's fee and minimum, the medicine coupon and the printed lab report, by the same rules
@@ -7,12 +9,6 @@ import type { Model, Row, User } from './model';
 /** The free-delivery minimum when the vendor sets none (₹1000), as the app assumes. */
 const DEFAULT_MIN_PAISE = 100000;
 const PRINTED_REPORT_PAISE = 5000;
-
-export const toPaise = (v: unknown): number => {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
-  return Number.isFinite(n) ? Math.round(n * 100) : NaN;
-};
-export const paiseText = (p: number): string => (p / 100).toFixed(2);
 
 const isPickUp = (v: unknown) => v === '1' || v === 1 || v === 'PickFromCounter';
 const couponAsked = (v: unknown) => v === 1 || v === '1';
@@ -36,7 +32,25 @@ export interface OrderPrice {
 export type PriceResult = { price: OrderPrice } | { error: string };
 
 const inStock = (rows: Row[]) => rows.filter((r) => r.availability !== 'Out of Stock');
-const sum = (rows: Row[]) => rows.reduce((s, r) => s + (toPaise(r.qty_price) || 0), 0);
+const sum = (rows: Row[]) => rows.reduce((s, r) => s + toPaise(r.qty_price), 0);
+
+/**
+ * Every line has a count in range (lab lines have none) and its catalogue price is a finite
+ * amount: a price that cannot be read is not a free one.
+ */
+function allPriced(model: Model, kind: CartKind, rows: Row[]): boolean {
+  return rows.every((r) => {
+    const item =
+      kind === 'products'
+        ? model.medicine(r.product_id)
+        : kind === 'trending'
+          ? model.trendingProduct(r.product_id)
+          : model.labItem(r.product_id, r.type);
+    // toPaise reads anything but a finite amount as NaN, which is not >= 0.
+    const countOk = kind === 'labtest' || isCartQuantity(r.qty);
+    return countOk && toPaise(item?.sales_price) >= 0 && toPaise(r.qty_price) >= 0;
+  });
+}
 
 /** percent × total / 100 rounded half-up to the paisa, with the percent read in hundredths. */
 function couponDiscount(percent: unknown, total: number): number {
@@ -47,10 +61,10 @@ function couponDiscount(percent: unknown, total: number): number {
 
 /**
  * The price of the customer's cart as the body asks for it (delivery, coupon, printed report),
- * or why it cannot be ordered so. The body's own `total_amount` must be one of the prices found.
+ * or why it cannot be ordered so. The body's own `total_amount` must be that price.
  */
 export function priceOrder(model: Model, user: User, body: Row): PriceResult {
-  const record = model.cartRecord(user);
+  const record = cartRecord(model, user);
   const products = inStock(record.products as Row[]);
   const trending = inStock(record.trending as Row[]);
   const labtest = record.labtest as Row[];
@@ -65,13 +79,15 @@ export function priceOrder(model: Model, user: User, body: Row): PriceResult {
   if (kind === null) return { error: 'Your cart is empty' };
   const lines = kind === 'products' ? products : kind === 'trending' ? trending : labtest;
   if (lines.length === 0) return { error: 'Nothing in your cart is in stock' };
+  if (!allPriced(model, kind, lines))
+    return { error: 'Your cart could not be priced, please check it again' };
 
   const cartTotal = sum(lines);
   const { delivery_fee: vendorFee, min_amount: vendorMin } = model.state.vendor;
   const feeOffered = Math.max(0, toPaise(vendorFee) || 0);
   const min = toPaise(vendorMin) > 0 ? toPaise(vendorMin) : DEFAULT_MIN_PAISE;
   const feeDue = cartTotal > min ? 0 : feeOffered;
-  // A lab cart always sends "0": whether the customer was charged the fee is in its total.
+  // A lab cart always sends "0".
   const pickUp = kind !== 'labtest' && isPickUp(body.pickform_counter);
 
   let discount = 0;
@@ -88,7 +104,7 @@ export function priceOrder(model: Model, user: User, body: Row): PriceResult {
   }
   const printed = kind === 'labtest' && couponAsked(body.print_amount) ? PRINTED_REPORT_PAISE : 0;
 
-  const priced = (fee: number): OrderPrice => ({
+  const withFee = (fee: number): OrderPrice => ({
     kind,
     lines,
     cartTotal,
@@ -99,10 +115,11 @@ export function priceOrder(model: Model, user: User, body: Row): PriceResult {
     couponId,
     pickUp,
   });
-  const candidates =
-    kind === 'labtest' ? [priced(0), priced(feeDue)] : [priced(pickUp ? 0 : feeDue)];
-  const asked = toPaise(body.total_amount);
-  const match = candidates.find((c) => c.total === asked);
-  if (!match) return { error: 'The order total does not match your cart, please check it again' };
-  return { price: match };
+  // Samples are collected at the address, so a lab cart pays the fee below the minimum as a
+  // delivery does: the cart's own `to_pay`.
+  const price = withFee(pickUp ? 0 : feeDue);
+  if (price.total !== toPaise(body.total_amount)) {
+    return { error: 'The order total does not match your cart, please check it again' };
+  }
+  return { price };
 }

@@ -22,6 +22,11 @@ export const CHAT_BODY_LIMIT = MAX_PICTURE_TEXT + DEFAULT_BODY_LIMIT;
 // chat field takes any length, so a chat text may be far longer than any one would type.
 export const MAX_CHAT_TEXT = 20000;
 export const MAX_NOTE = 1000;
+/**
+ * A cancel reason is sent as typed, however long: its cap is the body limit itself (a text
+ * never has more characters than its JSON has bytes), so only that limit ever refuses it.
+ */
+export const MAX_CANCEL_REASON = DEFAULT_BODY_LIMIT;
 /** Any other text: names, addresses, ids, tokens. */
 export const MAX_TEXT = 4096;
 

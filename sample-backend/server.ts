@@ -9,8 +9,11 @@ import { googleVerifierFromEnv, type GoogleVerifier } from './googleToken';
 import { registerGuards, SIGN_IN_LIMIT, TEST_SIGN_IN_LIMIT, type SignInLimit } from './guards';
 import { AuthError, fail, type RouteModule } from './http';
 import { Model, readSeed } from './model';
+import { registerBodyParser } from './bodyParser';
+import { listeningOrigin, publicOrigin } from './publicAddress';
 import { logEntry, maskedState, type LoggedRequest } from './requestLog';
 import { DEFAULT_BODY_LIMIT } from './schemas';
+import { cacheControlOf, staticFolder } from './staticFiles';
 
 export type { LoggedRequest };
 
@@ -27,22 +30,14 @@ export interface ServerOptions {
   signInLimit?: SignInLimit;
   /** How long a request may take to arrive and a connection may stay silent (the defaults below). */
   timeouts?: { requestMs: number; connectionMs: number };
+  /** The origin pictures are addressed on; the listening address when not given. */
+  publicUrl?: string;
 }
 
 /** Long enough for four camera pictures on a slow uplink. */
 export const REQUEST_TIMEOUT_MS = 5 * 60_000;
 /** Above the longest answer delay the tests may ask for (two minutes). */
 export const CONNECTION_TIMEOUT_MS = 150_000;
-
-/**
- * A file whose name carries its content's hash never changes under that name: the browser may
- * keep it for good. Everything else, index.html above all, is asked for again each time.
- */
-export function cacheControlOf(file: string): string {
-  const p = file.split(path.sep).join('/');
-  const hashed = p.includes('/_expo/static/') || /[.-][0-9a-f]{32}(@\dx)?\.[a-z0-9]+$/i.test(p);
-  return hashed && !p.endsWith('.html') ? 'public, max-age=31536000, immutable' : 'no-cache';
-}
 
 const ROUTES_DIR = path.join(__dirname, 'routes');
 const PUBLIC_DIR = path.join(__dirname, 'public');
@@ -157,21 +152,11 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   // Route modules add their own test-only routes under /__test/ when this is set.
   app.decorate('testMode', opts.testMode === true);
   app.decorate('google', opts.google ?? googleVerifierFromEnv());
+  const configured = opts.publicUrl ? publicOrigin(opts.publicUrl) : undefined;
+  app.decorate('publicBase', () => configured ?? listeningOrigin(app.server.address()));
   app.decorateRequest('rawBody', null);
 
-  // Every body is kept as text for the request log, then read as JSON when it is JSON. Sign-in
-  // calls send JSON as text/plain; the lab-test add sends a JSON type with no body at all.
-  app.removeAllContentTypeParsers();
-  app.addContentTypeParser('*', { parseAs: 'string' }, (req, body, done) => {
-    const text = typeof body === 'string' ? body : body.toString('utf8');
-    req.rawBody = text;
-    if (text.trim() === '') return done(null, undefined);
-    try {
-      done(null, JSON.parse(text));
-    } catch {
-      done(null, text);
-    }
-  });
+  registerBodyParser(app);
 
   // Gzip or brotli for every answer the client takes it for (the bundle above all).
   await app.register(compress, { global: true, encodings: ['br', 'gzip'] });
@@ -243,13 +228,17 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   // An endpoint nobody built yet still answers in the backend's shape (and is logged).
   app.all(`${API_PREFIX}/*`, async (req) => fail(`Unknown endpoint ${req.url.split('?')[0]}`, 404));
 
-  await app.register(fastifyStatic, { root: PUBLIC_DIR, prefix: '/sample/', decorateReply: false });
+  await app.register(fastifyStatic, {
+    ...staticFolder(PUBLIC_DIR),
+    prefix: '/sample/',
+    decorateReply: false,
+  });
 
   const webDir =
     opts.webDir && fs.existsSync(path.join(opts.webDir, 'index.html')) ? opts.webDir : undefined;
   if (webDir) {
     await app.register(fastifyStatic, {
-      root: path.resolve(webDir),
+      ...staticFolder(webDir),
       prefix: '/',
       // The header is set here alone, by the file's name.
       cacheControl: false,

@@ -7,8 +7,13 @@ import type { FastifyInstance } from 'fastify';
 import { GATEWAY_CLIENT_ID, GATEWAY_CLIENT_SECRET } from './routes/checkout';
 import { buildServer } from './server';
 
+type Row = Record<string, unknown>;
+
 /** The seeded customer's (user 7) access token. */
 export const TOKEN = 'sample-token-7';
+
+/** The public address the test server names its pictures on. */
+export const TEST_PUBLIC_URL = 'http://backend.test';
 
 /**
  * One test-mode server for the calling test file, started before its tests, closed after them,
@@ -18,7 +23,7 @@ export const TOKEN = 'sample-token-7';
 export function setUpTestServer(): FastifyInstance {
   let app: FastifyInstance | undefined;
   before(async () => {
-    app = await buildServer({ testMode: true });
+    app = await buildServer({ testMode: true, publicUrl: TEST_PUBLIC_URL });
   });
   after(async () => {
     await app?.close();
@@ -48,6 +53,17 @@ export interface Answer {
   code: number;
   message: string;
   data: unknown;
+}
+
+/** A request to any path of the server, sent as given: its HTTP status and JSON answer. */
+export async function callUrl(
+  app: FastifyInstance,
+  method: 'GET' | 'POST',
+  url: string,
+  opts: { headers?: Record<string, string>; body?: string } = {},
+) {
+  const res = await app.inject({ method, url, headers: opts.headers, payload: opts.body });
+  return { status: res.statusCode, json: res.json() as Record<string, unknown> };
 }
 
 /**
@@ -114,7 +130,7 @@ export async function askGatewayToken(
   app: FastifyInstance,
   orderId: string,
   orderAmount: string,
-): Promise<number> {
+): Promise<{ status: number; cftoken: string }> {
   const res = await app.inject({
     method: 'POST',
     url: '/gateway/api/v2/cftoken/order',
@@ -125,5 +141,68 @@ export async function askGatewayToken(
     },
     payload: JSON.stringify({ orderId, orderAmount, orderCurrency: 'INR' }),
   });
+  return { status: res.statusCode, cftoken: String(res.json().cftoken ?? '') };
+}
+
+/** The seeded customer (user 7) as the checkout names the payer. */
+export const PAYER = { customerPhone: '9876543210', customerEmail: 'asha.verma@example.com' };
+
+/** The browser's test checkout reports "Pay" for a run opened with `cftoken`. */
+export async function reportPay(
+  app: FastifyInstance,
+  report: { orderId: string; orderAmount: string; tokenData: string },
+  payer: { customerPhone: string; customerEmail: string } = PAYER,
+): Promise<number> {
+  const res = await app.inject({
+    method: 'POST',
+    url: '/gateway/checkout/pay',
+    headers: { 'content-type': 'application/json' },
+    payload: JSON.stringify({ ...report, ...payer }),
+  });
   return res.statusCode;
+}
+
+/** A whole gateway run that ends with "Pay": the token, then the checkout's report. */
+export async function payThroughGateway(
+  app: FastifyInstance,
+  orderId: string,
+  orderAmount: string,
+  payer = PAYER,
+): Promise<void> {
+  const { cftoken } = await askGatewayToken(app, orderId, orderAmount);
+  const status = await reportPay(app, { orderId, orderAmount, tokenData: cftoken }, payer);
+  if (status !== 200) throw new Error(`the test checkout's Pay answered ${status}`);
+}
+
+/** An order of the seeded customer (id 1500) as the order-placing routes store it. */
+export function storedOrder(o: Row = {}): Row {
+  return {
+    order_id: '1500',
+    user_id: 7,
+    user_name: 'Asha Verma',
+    status: 'Pending',
+    order_status: 'Pending',
+    type: 'Product',
+    date: '2030-03-04',
+    booked_date: '2030-03-04 09:15:00',
+    payment: 'Cash on Hand',
+    payment_status: 'Pending',
+    pickfrom_counter: '0',
+    name: 'Asha Verma',
+    contact_number: '9876543210',
+    address: 'Flat 12B, Lotus Residency',
+    delivery_date: '',
+    cancel_reason: '',
+    order_note: '',
+    product_details: [{ product_name: 'Dettol Hand Sanitizer', qty: 2, price: 95, mrp_price: 110 }],
+    prescription_images: [],
+    order_details: {
+      cart_total: '190.00',
+      discount_amount: '',
+      print_amount: '',
+      delivery_fee: '',
+      total: 190,
+    },
+    ...o,
+  };
 }

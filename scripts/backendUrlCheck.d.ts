@@ -3,3 +3,4 @@ export declare function plainHttpRefusal(
   backendUrl: string | undefined,
   env?: Record<string, string | undefined>,
 ): string | null;
+export declare function configChecksBackend(env?: Record<string, string | undefined>): boolean;

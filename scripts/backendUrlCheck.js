@@ -13,6 +13,15 @@ function isLoopback(hostname) {
   return /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(host);
 }
 
+/**
+ * Whether reading the app config must check the backend address: for every build but the
+ * development server's and the tests'. The Android build embeds the config in a step of its
+ * own that runs without NODE_ENV, so an unset one counts as production.
+ */
+function configChecksBackend(env = process.env) {
+  return env.NODE_ENV !== 'development' && env.NODE_ENV !== 'test';
+}
+
 /** The environment a production export runs in, whatever NODE_ENV the caller had. */
 function productionEnv(env = process.env) {
   return { ...env, NODE_ENV: 'production' };
@@ -45,4 +54,9 @@ function plainHttpRefusal(backendUrl, env = process.env) {
   );
 }
 
-module.exports = { plainHttpRefusal, productionEnv, ALLOW_HTTP_BACKEND: ALLOW };
+module.exports = {
+  configChecksBackend,
+  plainHttpRefusal,
+  productionEnv,
+  ALLOW_HTTP_BACKEND: ALLOW,
+};

@@ -1,10 +1,31 @@
 // A production build refuses to talk to a remote backend over plain http.
 import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import { test } from 'node:test';
 
-import { plainHttpRefusal, productionEnv } from './backendUrlCheck.js';
+import { configChecksBackend, plainHttpRefusal, productionEnv } from './backendUrlCheck.js';
 import { ROOT } from './lib.mjs';
+
+/** This process's environment without NODE_ENV and the backend settings, and `extra` on top. */
+function envWithout(extra) {
+  const env = { ...process.env };
+  for (const name of ['NODE_ENV', 'EXPO_PUBLIC_BACKEND_BASE_URL', 'QUENRIX_ALLOW_HTTP_BACKEND']) {
+    delete env[name];
+  }
+  return { ...env, ...extra };
+}
+
+/** Reads the app config under tsx as Expo does, in the environment given. */
+function loadConfig(env) {
+  return spawnSync(
+    process.execPath,
+    ['--import', 'tsx', '-e', "require('./app.config.ts'); console.log('loaded')"],
+    { cwd: ROOT, env, encoding: 'utf8' },
+  );
+}
 
 test('which backend addresses a production build refuses', () => {
   const cases = [
@@ -78,14 +99,72 @@ test('npm run build:web stops before exporting, with the one line', () => {
   assert.deepEqual(r.stderr.trim().split('\n'), [plainHttpRefusal('http://api.example.com', {})]);
 });
 
+test('which readings of the app config check the backend', () => {
+  const cases = [
+    // [NODE_ENV, checked]
+    [undefined, true],
+    ['', true],
+    ['production', true],
+    ['staging', true],
+    ['development', false],
+    ['test', false],
+  ];
+  for (const [nodeEnv, checked] of cases) {
+    const env = nodeEnv === undefined ? {} : { NODE_ENV: nodeEnv };
+    assert.equal(configChecksBackend(env), checked, String(nodeEnv));
+  }
+});
+
+test('the app config read without NODE_ENV refuses a remote plain-http backend', () => {
+  const cases = [
+    // [settings, loads]
+    [{ EXPO_PUBLIC_BACKEND_BASE_URL: 'http://192.0.2.10:8787' }, false],
+    [
+      { EXPO_PUBLIC_BACKEND_BASE_URL: 'http://192.0.2.10:8787', QUENRIX_ALLOW_HTTP_BACKEND: '1' },
+      true,
+    ],
+    [{ EXPO_PUBLIC_BACKEND_BASE_URL: 'http://127.0.0.1:8787' }, true],
+    [{ EXPO_PUBLIC_BACKEND_BASE_URL: 'https://api.example.com' }, true],
+    [{}, true],
+    // The development server and the tests may use one.
+    [{ EXPO_PUBLIC_BACKEND_BASE_URL: 'http://192.0.2.10:8787', NODE_ENV: 'development' }, true],
+    [{ EXPO_PUBLIC_BACKEND_BASE_URL: 'http://192.0.2.10:8787', NODE_ENV: 'test' }, true],
+  ];
+  for (const [settings, loads] of cases) {
+    const r = loadConfig(envWithout(settings));
+    assert.equal(r.status, loads ? 0 : 1, `${JSON.stringify(settings)}: ${r.stderr}`);
+    if (!loads) assert.match(r.stderr, /Refusing a production build with the plain-http backend/);
+  }
+});
+
+test("the Android build's config step refuses the backend, and embeds the default one", () => {
+  // What the native build runs to embed the config (expo-constants' createExpoConfig).
+  const script = path.join(ROOT, 'node_modules/expo-constants/scripts/getAppConfig.js');
+  const out = fs.mkdtempSync(path.join(os.tmpdir(), 'app-config-'));
+  try {
+    const step = (settings) =>
+      spawnSync(process.execPath, [script, ROOT, out], {
+        cwd: ROOT,
+        env: envWithout(settings),
+        encoding: 'utf8',
+      });
+    const refused = step({ EXPO_PUBLIC_BACKEND_BASE_URL: 'http://192.0.2.10:8787' });
+    assert.equal(refused.status, 1);
+    assert.ok(refused.stderr.includes(plainHttpRefusal('http://192.0.2.10:8787', {})));
+    assert.equal(fs.existsSync(path.join(out, 'app.config')), false);
+
+    const plain = step({});
+    assert.equal(plain.status, 0, plain.stderr);
+    const embedded = JSON.parse(fs.readFileSync(path.join(out, 'app.config'), 'utf8'));
+    assert.equal(embedded.extra.backendBaseUrl, undefined);
+  } finally {
+    fs.rmSync(out, { recursive: true, force: true });
+  }
+});
+
 test('an export that reads the app config in production refuses the same backend', () => {
   // The config runs under tsx here as Expo runs it: NODE_ENV production, settings in env.
-  const load = (env) =>
-    spawnSync(
-      process.execPath,
-      ['--import', 'tsx', '-e', "require('./app.config.ts'); console.log('loaded')"],
-      { cwd: ROOT, env: { ...process.env, ...env }, encoding: 'utf8' },
-    );
+  const load = (env) => loadConfig({ ...process.env, ...env });
   const refused = load({
     NODE_ENV: 'production',
     EXPO_PUBLIC_BACKEND_BASE_URL: 'http://api.example.com',

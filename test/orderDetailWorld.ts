@@ -6,7 +6,7 @@ import { configureGatewayHttp } from '../core/api/checkout';
 import type { HttpRequest } from '../core/backend';
 import { configureGateway, resetGatewayFlow } from '../checkout/GatewayCheckoutFlow';
 import { resetPaymentReports } from '../orders/paymentReports';
-import { detailAnswer, profileAnswer } from './orderFixtures';
+import { detailAnswer, listRow, profileAnswer } from './orderFixtures';
 import { paymentFake } from './paymentFake';
 import { renderApp, type Answers } from './renderApp';
 import { recordToasts } from './toasts';
@@ -61,6 +61,8 @@ export async function openDetail(
       keys,
       answers,
     });
+    // The list's spinner goes first.
+    await world.advance(1000);
     await world.push('OrderDetailQuen', { id: keys.ViewOrderDetails });
     return world;
   }
@@ -74,3 +76,56 @@ export const yes = () =>
   fireEvent(screen.getByLabelText('Yes', { includeHiddenElements: true }), 'pressIn');
 export const ok = () =>
   fireEvent(screen.getByLabelText('OK', { includeHiddenElements: true }), 'pressIn');
+
+export const orderListRows = [
+  listRow({ order_id: 1504, status: 'Pending' }),
+  listRow({ order_id: '1503', status: 'Quotation', type: 'Prescription' }),
+  listRow({ order_id: '1502', status: 'Confirmed' }),
+  listRow({ order_id: '1501', status: 'Delivered' }),
+  listRow({ order_id: '1500', status: 'Cancelled' }),
+  listRow({ order_id: '1499', status: 'On hold' }),
+];
+
+/** The order list, first in the MY ORDER tab, once its spinner has gone. */
+export async function openOrderList(answers: Answers = {}, keys: Record<string, string> = {}) {
+  const world = await renderApp({
+    start: { tab: 'Order stack', screen: 'OnlineOrders' },
+    keys,
+    answers: {
+      Cartlist: { code: 200, data: { cart_count: 2 } },
+      myonline_orders: { code: 200, message: 'Order list', data: orderListRows },
+      user_get_profile: profileAnswer,
+      orderdetail: detailAnswer(),
+      ...answers,
+    },
+  });
+  await world.advance(1000);
+  return world;
+}
+
+/**
+ * The notification tab's order view, pushed over the notification list as only its own cancel
+ * opens it; `mine()` gives the requests sent since.
+ */
+export async function openNoticeDetail(answers: Answers = {}, keys: Record<string, string> = {}) {
+  const world = await renderApp({
+    start: { tab: 'notification stack', screen: 'Notification' },
+    keys: {
+      ViewNotificationDetails: '1500',
+      ViewOrderDetails: '',
+      VendorShopName: 'Care Chemist',
+      ...keys,
+    },
+    answers: {
+      Cartlist: { code: 200, data: { cart_count: 1 } },
+      orderdetail: detailAnswer(),
+      get_usernotification: { code: 200, data: [] },
+      ...answers,
+    },
+  });
+  // The list's own spinner goes first.
+  await world.advance(3000);
+  const before = world.requests().length;
+  await world.push('OrderDetailNotifications');
+  return Object.assign(world, { mine: () => world.requests().slice(before) });
+}

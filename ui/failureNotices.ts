@@ -1,25 +1,12 @@
 import { setNoticeTeller, SETTLE_MS } from '../core/transportNotice';
-import { navigationRef } from '../navigation/navigationRef';
-import { tabSwitchAction } from '../navigation/nav';
+import { switchTabFromAnywhere } from '../navigation/nav';
 import { alert } from '../platform/alert';
 import { toast } from '../platform/toast';
 import { ORDER_UNKNOWN_TEXT, ORDER_UNKNOWN_TITLE, TRANSPORT_TEXT } from './failureTexts';
 
 export { ORDER_UNKNOWN_TEXT, ORDER_UNKNOWN_TITLE, TRANSPORT_TEXT };
 
-/** The tab shell's navigator state, when it is showing. */
-function mainTabsKey(): string | undefined {
-  if (!navigationRef.isReady()) return undefined;
-  const root = navigationRef.getRootState();
-  const shell = root?.routes[root.index]?.state;
-  return shell && (shell.routeNames ?? []).includes('Order stack') ? shell.key : undefined;
-}
-
-function openOrders(): void {
-  const key = mainTabsKey();
-  if (key)
-    navigationRef.dispatch({ ...tabSwitchAction('Order stack', 'OnlineOrders'), target: key });
-}
+const openOrders = () => switchTabFromAnywhere('Order stack', 'OnlineOrders');
 
 /** Shows transport failures to the customer; mounted with the app's root. */
 export function registerFailureNotices(): () => void {

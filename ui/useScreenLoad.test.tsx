@@ -27,11 +27,25 @@ function LoadingProbe({ on }: ScreenLoadOptions) {
     seen.push(`later got ${result.kind}`);
     setShown('pressed');
   };
+  // An action: its answer moves on whether or not the screen is still there.
+  const actThenMove = async (move: 'tab' | 'push') => {
+    const result = await session.act(cartList, session.token());
+    seen.push(`action got ${result.kind}, alive ${String(session.alive())}`);
+    setShown('acted');
+    if (move === 'tab') nav.switchTab('Order stack', 'OnlineOrders');
+    else nav.push('Search');
+  };
   return (
     <View>
       <Text>{shown}</Text>
       <Pressable accessibilityRole="button" onPress={() => void pressLater()}>
         <Text>press</Text>
+      </Pressable>
+      <Pressable accessibilityRole="button" onPress={() => void actThenMove('tab')}>
+        <Text>act then switch tab</Text>
+      </Pressable>
+      <Pressable accessibilityRole="button" onPress={() => void actThenMove('push')}>
+        <Text>act then push</Text>
       </Pressable>
       <Pressable accessibilityRole="button" onPress={() => nav.push('Search')}>
         <Text>open another</Text>
@@ -107,6 +121,59 @@ describe('useScreenLoad', () => {
     late.resolve({ code: 200, data: {} });
     await world.settle();
     expect(seen).toEqual(press ? ['load with test-token', 'got answer'] : ['load with test-token']);
+  });
+
+  describe('an action whose answer comes after the screen has gone', () => {
+    async function leaveDuringAction(press: string, answers: Record<string, unknown> = {}) {
+      const late = deferred();
+      const world = await renderApp({
+        start: 'tabs',
+        answers: { Cartlist: [{ code: 200 }, late.promise], ...answers },
+        screens: { Home1: Opener, Cart: () => <LoadingProbe /> },
+      });
+      fireEvent.press(screen.getByText('open probe'));
+      await world.settle();
+      fireEvent.press(screen.getByText(press));
+      await world.settle();
+      fireEvent.press(screen.getByText('leave'));
+      await world.settle();
+      expect(world.currentRoute()).toBe('Home1');
+      late.resolve({ code: 200, data: {} });
+      await world.settle();
+      return world;
+    }
+
+    it('still runs the code after the answer, and a tab switch lands on the named screen', async () => {
+      const world = await leaveDuringAction('act then switch tab', {
+        myonline_orders: { code: 200, data: [] },
+      });
+      expect(seen).toContain('action got answer, alive false');
+      expect(world.currentRoute()).toBe('OnlineOrders');
+    });
+
+    it('opens a route of its stack on that stack while it still stands', async () => {
+      const world = await leaveDuringAction('act then push');
+      expect(world.stackRoutes()).toEqual(['Home1', 'Search']);
+    });
+
+    it('opens nothing in a stack that has gone with its tab', async () => {
+      const late = deferred();
+      const world = await renderApp({
+        start: 'tabs',
+        answers: { Cartlist: [{ code: 200 }, late.promise] },
+        screens: { Home1: Opener, Cart: () => <LoadingProbe /> },
+      });
+      fireEvent.press(screen.getByText('open probe'));
+      await world.settle();
+      fireEvent.press(screen.getByText('act then push'));
+      await world.settle();
+      await world.switchTab('MYACCOUNT');
+      late.resolve({ code: 200, data: {} });
+      await world.settle();
+      expect(seen).toContain('action got answer, alive false');
+      expect(world.currentRoute()).toBe('Myaccount');
+      expect(world.rootRoutes()).toEqual(['TabQuen']);
+    });
   });
 
   it('with `focus`, loads again, with a fresh token read, each time the screen comes back', async () => {

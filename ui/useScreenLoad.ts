@@ -19,6 +19,14 @@ export interface ScreenSession {
   call<A extends unknown[], R>(fn: (...args: A) => Promise<R>, ...args: A): Promise<R>;
   /** The same guard for a promise already started (a stored key being read). */
   wait<R>(promise: Promise<R>): Promise<R>;
+  /**
+   * Calls `fn(...args)` for an action (an order placed, a save, a cancel) and resolves with its
+   * answer whether or not the screen is still mounted, so that what the answer does beyond
+   * drawing (stored keys, the toast, the move to another screen, the badge) still happens after
+   * the customer has left. State updates of a screen that has gone are ignored by React; moves
+   * go through `useNav`, which still works then.
+   */
+  act<A extends unknown[], R>(fn: (...args: A) => Promise<R>, ...args: A): Promise<R>;
   /** Runs the screen's load again with the token already read. */
   reload(): void;
 }
@@ -32,7 +40,7 @@ export type ScreenLoad = (session: ScreenSession) => void | Promise<void>;
 
 /**
  * The one way a screen loads: reads `access_token`, then runs `load(session)`; answers that
- * arrive after unmount are dropped (see `ScreenSession.call`). The latest `load` is used, so
+ * arrive after unmount are dropped (see `ScreenSession.call`), except an action's (`act`). The latest `load` is used, so
  * callers need not memoise it. The returned session serves later calls of the screen's
  * handlers the same way:
  *
@@ -41,7 +49,7 @@ export type ScreenLoad = (session: ScreenSession) => void | Promise<void>;
  *     if (result.kind === 'answer') setRows(result.answer.data);
  *   });
  *   const remove = async (id: Id) => {
- *     const result = await session.call(deleteAddress, session.token(), id);
+ *     const result = await session.act(deleteAddress, session.token(), id);
  *     ...
  *   };
  */
@@ -68,6 +76,7 @@ export function useScreenLoad(load?: ScreenLoad, options: ScreenLoadOptions = {}
       alive: () => mounted.current,
       call: (fn, ...args) => wait(fn(...args)),
       wait,
+      act: (fn, ...args) => fn(...args),
       reload: () => {
         if (mounted.current) void latest.current?.(self);
       },

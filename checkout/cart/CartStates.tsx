@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { PrimaryButton } from '../../ui/Buttons';
-import { colors, fontSize, radius, spacing, text } from '../../theme';
+import { colors, fontSize, radius, spacing } from '../../theme';
 
 const LINE_WIDTHS = ['85%', '60%', '30%', '12%'] as const;
 const BAR_HEIGHTS = [35, 75, 35, 75];
@@ -37,60 +37,20 @@ export function CartSkeleton() {
   );
 }
 
-/** A picture, a line of text and one pill under it, in the middle of a white page. */
-function CartNotice({
-  icon,
-  iconSize,
-  text,
-  big,
-  action,
-  onAction,
-}: {
-  icon: 'cart-outline' | 'cloud-offline-outline';
-  iconSize: number;
-  text: string;
-  big?: boolean;
-  action: string;
-  onAction: () => void;
-}) {
+/** The empty cart: its picture, "Cart is empty" and "SHOP NOW", on a white page. */
+export function CartEmpty({ onShopNow }: { onShopNow: () => void }) {
   return (
     <View style={styles.notice}>
-      <Ionicons name={icon} size={iconSize} color={colors.signInBorder} />
-      <Text style={big ? styles.emptyText : styles.failText}>{text}</Text>
+      <Ionicons name="cart-outline" size={140} color={colors.signInBorder} />
+      <Text style={styles.emptyText}>Cart is empty</Text>
       <PrimaryButton
-        label={action}
+        label="SHOP NOW"
         moment="pressIn"
-        onPress={onAction}
+        onPress={onShopNow}
         style={styles.pill}
         textStyle={styles.pillText}
       />
     </View>
-  );
-}
-
-export function CartEmpty({ onShopNow }: { onShopNow: () => void }) {
-  return (
-    <CartNotice
-      icon="cart-outline"
-      iconSize={140}
-      text="Cart is empty"
-      big
-      action="SHOP NOW"
-      onAction={onShopNow}
-    />
-  );
-}
-
-/** Shown in place of the cart when its first load could not reach the backend. */
-export function CartLoadFailed({ onRetry }: { onRetry: () => void }) {
-  return (
-    <CartNotice
-      icon="cloud-offline-outline"
-      iconSize={90}
-      text="Could not load your cart. Please check your connection."
-      action="TRY AGAIN"
-      onAction={onRetry}
-    />
   );
 }
 
@@ -131,12 +91,6 @@ const styles = StyleSheet.create({
     padding: spacing.wide,
   },
   emptyText: { fontSize: fontSize.display, color: colors.textSecondary, marginTop: spacing.lg },
-  failText: {
-    ...text.large,
-    color: colors.textSecondary,
-    marginTop: spacing.lg,
-    textAlign: 'center',
-  },
   pill: {
     marginTop: spacing.section,
     borderRadius: 22,

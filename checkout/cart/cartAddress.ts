@@ -3,6 +3,7 @@
 import { CartCheckoutDraft, type StoredKey } from '../../core/keys';
 import { type AddressRecord } from '../../core/addressRecords';
 import { type CartKind } from '../../core/cartRecords';
+import type { Reading } from '../../core/reading';
 import { toText } from '../../core/records';
 import type { DeliveryOption } from '../cartMoney';
 
@@ -74,4 +75,23 @@ export function addressKeys(a: AddressRecord | null): [StoredKey, string][] {
     [CartCheckoutDraft.A_pincode, toText(r.pincode)],
     [CartCheckoutDraft.A_contact_number, toText(r.contact_number)],
   ];
+}
+
+/**
+ * The address keys a `manage_address` answer writes: all eight from the first saved address;
+ * after a refusal `A_billing` from the address the order goes to and `A_name` empty, the other
+ * six kept; none after an empty list, a list that could not be read or no answer at all.
+ */
+export function addressKeysAfterList(
+  reading: Reading<AddressRecord[]>,
+  finalId: unknown,
+): [StoredKey, string][] {
+  if (reading.kind === 'record') return addressKeys(reading.record[0] ?? null);
+  if (reading.kind === 'failed' && reading.failure.cause === 'refused') {
+    return [
+      [CartCheckoutDraft.A_billing, toText(finalId)],
+      [CartCheckoutDraft.A_name, ''],
+    ];
+  }
+  return [];
 }

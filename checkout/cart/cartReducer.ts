@@ -111,11 +111,8 @@ export function cartReducer(s: CartState, a: CartAction): CartState {
       return loaded(s, a.cart);
     case 'cartLoadFailed':
       // A reload that fails keeps what is shown; a first load offers to try again.
-      return {
-        ...s,
-        load: s.load === 'done' ? 'done' : 'failed',
-        spinner: false,
-      };
+      if (s.load === 'done') return { ...s, spinner: false };
+      return { ...s, load: 'failed', loadFailure: a.text, spinner: false };
     case 'retryLoad':
       return { ...s, load: 'loading' };
     case 'addressesLoaded': {

@@ -51,6 +51,8 @@ export interface CartState {
   userId: string | null;
   /** The first load: under way, failed (offers a retry), or done. */
   load: 'loading' | 'failed' | 'done';
+  /** What a failed first load says in place of the cart. */
+  loadFailure: string;
   spinner: boolean;
   /** A refused step's reload is under way: the spinner stays until it is back. */
   reloading: boolean;
@@ -91,6 +93,7 @@ export const initialCartState = (): CartState => ({
   token: '',
   userId: null,
   load: 'loading',
+  loadFailure: '',
   spinner: true,
   reloading: false,
   counted: false,
@@ -136,7 +139,7 @@ export type CartAction =
     }
   | { type: 'tokenRead'; token: string }
   | { type: 'cartLoaded'; cart: CartListRecord }
-  | { type: 'cartLoadFailed' }
+  | { type: 'cartLoadFailed'; text: string }
   | { type: 'retryLoad' }
   | { type: 'addressesLoaded'; saved: AddressRecord[] }
   | { type: 'payerLoaded'; payer: Payer }

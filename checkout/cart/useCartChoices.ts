@@ -7,17 +7,9 @@ import { storage } from '../../core/storage';
 import { useNav } from '../../navigation/nav';
 import { openAddAddress, pickAddress } from '../addressRouting';
 import { couponApplies, type DeliveryOption, type PaymentMethod } from '../cartMoney';
+import { emptyCouponKeys } from '../orderTexts';
 import { addressKeys } from './cartAddress';
 import type { CartStore } from './cartStore';
-
-/** The stored coupon keys, emptied when the coupon is removed or an order is placed. */
-export const COUPON_KEYS = [
-  MedicineCouponChoice.MedicineCouponCode,
-  MedicineCouponChoice.MedicineCouponID,
-  MedicineCouponChoice.MedicineCouponDiscount,
-  MedicineCouponChoice.MedicineCouponMinAmt,
-  MedicineCouponChoice.MedicineAMOUNT,
-] as const;
 
 /** The cart's choices: printed report, payment, delivery, the address sheet and the coupon. */
 export function useCartChoices({ stateRef, dispatch }: Pick<CartStore, 'stateRef' | 'dispatch'>) {
@@ -64,7 +56,7 @@ export function useCartChoices({ stateRef, dispatch }: Pick<CartStore, 'stateRef
       return;
     }
     void storage.write(MedicineCouponChoice.MedCoupNav, '0');
-    for (const key of COUPON_KEYS) void storage.write(key, '');
+    emptyCouponKeys();
     dispatch({ type: 'couponRemoved' });
   }, [dispatch, stateRef, nav]);
 

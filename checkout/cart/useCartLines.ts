@@ -53,7 +53,9 @@ export function useCartLines(
         void loadCart(session).finally(() => dispatch({ type: 'reloadEnded' }));
       };
       for (const line of lines) {
-        void sendQuantity(s.token, kind, line.product_id, line.qty, s.userId).then(onAnswer);
+        void session
+          .act(sendQuantity, s.token, kind, line.product_id, line.qty, s.userId)
+          .then(onAnswer);
       }
     },
     [dispatch, stateRef, loadCart, session],
@@ -89,7 +91,8 @@ export function useCartLines(
     const s = stateRef.current;
     if (!s.removal) return;
     dispatch({ type: 'spinner', on: true });
-    const result = await session.call(removeCart, s.token, s.removal.cartId);
+    // The removal's toast is told even when the answer comes after the cart has gone.
+    const result = await session.act(removeCart, s.token, s.removal.cartId);
     if (result.kind === 'answer' && result.ok) {
       void loadCart(session);
       dispatch({ type: 'removalDone' });

@@ -6,17 +6,18 @@ import { paiseNumber } from '../../core/format';
 import { AddressFormKeys, MedicineCouponChoice, SignInKeys } from '../../core/keys';
 import { log } from '../../core/log';
 import { processValues } from '../../core/processValues';
-import { asList, asObject, toText } from '../../core/records';
+import { readList } from '../../core/reading';
+import { asObject, toText } from '../../core/records';
 import { storage } from '../../core/storage';
 import { toast } from '../../platform/toast';
 import { useScreenLoad, type ScreenSession } from '../../ui/useScreenLoad';
 import { couponApplies } from '../cartMoney';
-import { addressKeys } from './cartAddress';
+import { addressKeysAfterList } from './cartAddress';
+import { cartFailureText, readCart } from './cartAnswer';
 import { undated } from './cartState';
 import type { CartStore } from './cartStore';
 import { writeLabSelection } from './labSelection';
 import { normaliseAddress } from '../../core/addressRecords';
-import { normaliseCart } from '../../core/cartRecords';
 
 /**
  * The cart's load: the stored choices, then the cart, the saved addresses and the payer.
@@ -32,13 +33,13 @@ export function useCartLoad({ stateRef, dispatch }: Pick<CartStore, 'stateRef' |
     async (session: ScreenSession) => {
       const result = await session.call(cartList, stateRef.current.token);
       await session.wait(storedReadRef.current);
-      const data = result.kind === 'answer' ? asObject(result.answer.data) : null;
-      if (!data) {
-        if (result.kind === 'answer') log.failure('Cartlist', 'missing-field');
-        dispatch({ type: 'cartLoadFailed' });
+      const reading = readCart(result);
+      if (reading.kind === 'failed') {
+        if (reading.failure.cause === 'no-record') log.failure('Cartlist', 'missing-field');
+        dispatch({ type: 'cartLoadFailed', text: cartFailureText(reading.failure) });
         return;
       }
-      const cart = normaliseCart(data);
+      const cart = reading.record;
       dispatch({ type: 'cartLoaded', cart });
       const s = stateRef.current;
       if (!s.money) return;
@@ -56,15 +57,19 @@ export function useCartLoad({ stateRef, dispatch }: Pick<CartStore, 'stateRef' |
   );
 
   const loadAddresses = useCallback(
-    async (session: ScreenSession) => {
+    async (session: ScreenSession, cartLoaded: Promise<void>) => {
       const result = await session.call(manageAddress, stateRef.current.token);
       await session.wait(storedReadRef.current);
-      if (result.kind === 'failure') return;
-      // A refused answer lists no addresses, whatever its data holds.
-      const saved = result.ok ? asList(result.answer.data).map(normaliseAddress) : [];
-      dispatch({ type: 'addressesLoaded', saved });
-      // With no saved address every address key is emptied, so no earlier address lingers.
-      for (const [key, value] of addressKeys(saved[0] ?? null)) void storage.write(key, value);
+      // A refusal writes the id the order goes to: the cart's own address, once it has come.
+      await cartLoaded;
+      const reading = readList(result, normaliseAddress);
+      if (reading.kind === 'failed' && reading.failure.cause === 'transport') return;
+      if (reading.kind === 'failed' && reading.failure.cause === 'no-record') {
+        log.failure('manage_address', 'missing-field');
+      }
+      dispatch({ type: 'addressesLoaded', saved: reading.kind === 'record' ? reading.record : [] });
+      const keys = addressKeysAfterList(reading, stateRef.current.address.finalId);
+      for (const [key, value] of keys) void storage.write(key, value);
     },
     [dispatch, stateRef],
   );
@@ -84,8 +89,8 @@ export function useCartLoad({ stateRef, dispatch }: Pick<CartStore, 'stateRef' |
 
   const session = useScreenLoad((s) => {
     dispatch({ type: 'tokenRead', token: s.token() ?? '' });
-    void loadCart(s);
-    addressLoadRef.current = loadAddresses(s);
+    const cartLoaded = loadCart(s);
+    addressLoadRef.current = loadAddresses(s, cartLoaded);
     void loadPayer(s);
   });
 
@@ -115,10 +120,12 @@ export function useCartLoad({ stateRef, dispatch }: Pick<CartStore, 'stateRef' |
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // "Try Again" loads what the mount loads: the saved addresses and the payer may have failed
+  // with the cart, and the cart needs them to deliver or pay.
   const retryLoad = useCallback(() => {
     dispatch({ type: 'retryLoad' });
-    void loadCart(session);
-  }, [dispatch, loadCart, session]);
+    session.reload();
+  }, [dispatch, session]);
 
   return { session, loadCart, addressLoadRef, retryLoad };
 }

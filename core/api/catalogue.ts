@@ -1,5 +1,6 @@
 import { backendRequest, type BodyValue } from '../backend';
 import type { Id } from '../records';
+import type { FailureNotice } from '../transportNotice';
 
 // Catalogue reads and the three cart changes (set a quantity, remove a line, empty the cart).
 
@@ -28,7 +29,7 @@ export interface CartRemovalRequest {
 export const searchProduct = (
   token: string | null,
   text: string,
-  opts: { headers?: 'tokenAndJson' | 'standard' } = {},
+  opts: { headers?: 'tokenAndJson' | 'standard'; notice?: FailureNotice } = {},
 ) =>
   backendRequest({
     method: 'GET',
@@ -36,6 +37,7 @@ export const searchProduct = (
     query: [['s', text]],
     headers: opts.headers ?? 'tokenAndJson',
     token,
+    notice: opts.notice,
   });
 
 export const productDetail = (token: string | null, id: Id) =>

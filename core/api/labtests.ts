@@ -46,8 +46,15 @@ export const labtestDetail = (selection: LabSelection) =>
     headers: 'none',
   });
 
+/** The search screen tells its own failure, with its reason, where the rows would be. */
 export const searchLabtest = (token: string | null, text: string) =>
-  backendRequest({ method: 'GET', endpoint: 'searchlabtest', query: [['s', text]], token });
+  backendRequest({
+    method: 'GET',
+    endpoint: 'searchlabtest',
+    query: [['s', text]],
+    token,
+    notice: 'own',
+  });
 
 /** The plain form posts no body but still says its content is JSON. */
 export const addToCart = (

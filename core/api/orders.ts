@@ -3,6 +3,8 @@ import { backendRequest } from '../backend';
 // Following an order. `myonline_orders` answers OrderListEntry rows in `data` (or "" when the
 // customer has none); `orderdetail` answers an OrderDetailRecord. Callers read both with the
 // normalisers of `core/orderRecords`. The order id is always a path segment of its own.
+// The order actions (cancel, accept, refill, the payment report) are told by their screens,
+// which say whether the connection failed or the server answered badly: no general notice.
 
 /** Body of `myorder_delete` and `refill_order`. */
 export interface OrderReasonRequest {
@@ -22,6 +24,7 @@ export const myorderDelete = (token: string | null, orderId: string, req: OrderR
     segments: [orderId],
     token,
     body: { cancel_reason: req.cancel_reason },
+    notice: 'own',
   });
 
 /** The notification tab's cancel: no reason and no body, but still the JSON content type. */
@@ -32,6 +35,7 @@ export const myorderDeleteWithoutReason = (token: string | null, orderId: string
     segments: [orderId],
     headers: 'tokenAndJson',
     token,
+    notice: 'own',
   });
 
 export const myordersAccept = (token: string | null, orderId: string) =>
@@ -41,6 +45,7 @@ export const myordersAccept = (token: string | null, orderId: string) =>
     segments: [orderId],
     token,
     body: { order_note: '' },
+    notice: 'own',
   });
 
 export const refillOrder = (token: string | null, orderId: string, req: OrderReasonRequest) =>
@@ -50,6 +55,7 @@ export const refillOrder = (token: string | null, orderId: string, req: OrderRea
     segments: [orderId],
     token,
     body: { cancel_reason: req.cancel_reason },
+    notice: 'own',
   });
 
 /** The report of a paid online checkout: the token alone, no body. */
@@ -60,4 +66,5 @@ export const cashfreeSuccess = (token: string | null, orderId: string) =>
     segments: [orderId],
     headers: 'tokenOnly',
     token,
+    notice: 'own',
   });

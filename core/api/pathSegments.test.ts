@@ -92,14 +92,16 @@ describe('a "." or ".." path segment is never sent', () => {
   });
 
   it('is told as a general failure, never as an order whose fate is unknown', async () => {
-    await cashfreeSuccess(TOKEN, '..');
-    await myorderDelete(TOKEN, '.', reason);
+    await orderdetail(TOKEN, '..');
+    await removeCart(TOKEN, '.');
     await jest.advanceTimersByTimeAsync(SETTLE_MS);
     expect(told).toEqual(['general not-json']);
   });
 
-  it('a reminder screen that tells its own failures is left to tell it', async () => {
+  it('a reminder or order screen that tells its own failures is left to tell it', async () => {
     await getReminder(TOKEN, '..');
+    await cashfreeSuccess(TOKEN, '..');
+    await myorderDelete(TOKEN, '.', reason);
     await jest.advanceTimersByTimeAsync(SETTLE_MS);
     expect(told).toEqual([]);
   });

@@ -1,43 +1,18 @@
-import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { viewArticle } from '../../core/api/articles';
-import { articlePage, type ArticlePage } from '../../core/articleRecords';
-import { SingleKeys } from '../../core/keys';
-import { storage } from '../../core/storage';
+import type { ArticlePage } from '../../core/articleRecords';
 import { HtmlPageView } from '../../ui/HtmlPageView';
-import { useCartBadge } from '../../ui/useCartBadge';
-import { useTimedSpinner } from '../../ui/useTimedSpinner';
+import { LoadFailed } from '../../ui/LoadFailed';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { SpinnerOverlay } from '../../ui/SpinnerOverlay';
 import { colors, spacing, text } from '../../theme';
-import { useScreenLoad } from '../../ui/useScreenLoad';
 import { HealthAppBar } from '../HealthAppBar';
+import { useArticlePage } from './useArticlePage';
 
-const EMPTY_PAGE: ArticlePage = { image: '', date: '', description: '' };
-
-/** One health article: its picture, its date, and its HTML body, which runs no script. */
-export function HealthArticleDetailScreen() {
-  const { cart_count, getCartList } = useCartBadge('caller');
-  const { spinner, show } = useTimedSpinner(true);
-  const [page, setPage] = useState<ArticlePage>(EMPTY_PAGE);
-
-  useScreenLoad(async (s) => {
-    void getCartList(s.token());
-    const id = (await s.wait(storage.read(SingleKeys.ViewArticleID))) ?? '';
-    const result = await s.call(viewArticle, s.token(), id);
-    if (result.kind === 'answer' && result.ok)
-      setPage(articlePage(result.answer.data) ?? EMPTY_PAGE);
-    // Whatever came back, or nothing at all, the spinner goes a second later.
-    show(1000);
-  });
-
+/** The picture, the date and the body; empty until the answer has filled them. */
+function ArticleBody({ page }: { page: ArticlePage }) {
   return (
-    <ScreenFrame
-      scroll
-      appBar={<HealthAppBar title="HealthArticles" cartCount={cart_count} />}
-      overlay={<SpinnerOverlay visible={spinner} />}
-    >
+    <>
       {page.image ? (
         <Image
           source={{ uri: page.image }}
@@ -52,6 +27,21 @@ export function HealthArticleDetailScreen() {
         <Text style={styles.date}>{page.date}</Text>
       </View>
       <HtmlPageView html={page.description} textZoom={200} size={3300} />
+    </>
+  );
+}
+
+/** One health article: its picture, its date, and its HTML body, which runs no script. */
+export function HealthArticleDetailScreen() {
+  const { cart_count, spinner, page, loadFailed, retryLoad } = useArticlePage();
+
+  return (
+    <ScreenFrame
+      scroll
+      appBar={<HealthAppBar title="HealthArticles" cartCount={cart_count} />}
+      overlay={<SpinnerOverlay visible={spinner} />}
+    >
+      {loadFailed ? <LoadFailed onRetry={retryLoad} /> : <ArticleBody page={page} />}
     </ScreenFrame>
   );
 }

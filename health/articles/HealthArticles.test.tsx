@@ -1,48 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { phoneDocument } from '../../platform/webviewDocument';
-import { TEST_TOKEN, backendUrl, renderApp, type Answers } from '../../test/renderApp';
-import { cartCount } from '../../test/reminderFixtures';
-
-const ROWS = [
-  { article_id: 301, title: 'Five habits', image: 'http://img/301.png', date: '2026-11-04' },
-  { article_id: 302, title: 'Sleep well', image: 'http://img/302.png', date: '2026-11-18' },
-];
-const ARTICLES = { code: 200, message: 'Health articles', data: ROWS };
-const article = (id: number, body: string) => ({
-  code: 200,
-  message: 'Article',
-  data: [
-    {
-      article_id: id,
-      title: `Title ${id}`,
-      image: `http://img/${id}.png`,
-      date: `Date ${id}`,
-      description: body,
-    },
-  ],
-});
-
-function openList(answers: Answers = {}) {
-  return renderApp({
-    start: { tab: 'Home', screen: 'HealthArticles' },
-    answers: {
-      Cartlist: cartCount(4),
-      health_articlelist: ARTICLES,
-      'view_article/301': article(301, '<p>Eat a colourful plate</p><script>alert(1)</script>'),
-      'view_article/302': article(302, '<p>Go to bed on time</p>'),
-      ...answers,
-    },
-  });
-}
-
-function openDetail(articleId: string | undefined, answers: Answers = {}) {
-  return renderApp({
-    start: { tab: 'Home', screen: 'HealthArticleDetail' },
-    keys: articleId === undefined ? {} : { ViewArticleID: articleId },
-    answers: { Cartlist: cartCount(0), ...answers },
-  });
-}
+import { article, openDetail, openList, ROWS } from '../../test/articleFixtures';
+import { TEST_TOKEN, backendUrl } from '../../test/renderApp';
 
 const webview = () => screen.getByTestId('webview');
 
@@ -59,21 +19,20 @@ describe('article list', () => {
     expect(screen.getByText('Sleep well')).toBeTruthy();
   });
 
-  it.each<[string, unknown]>([
-    ['an empty list', { code: 200, data: [] }],
-    ['the empty text as data', { code: 200, data: '' }],
-    ['another code', { code: 500, message: 'Server error', data: '' }],
-    ['a network failure', new Error('offline')],
-  ])(
-    '%s leaves an empty page under the bar, with no text, picture or spinner',
-    async (_name, answer) => {
-      await openList({ health_articlelist: answer as never });
-      expect(screen.getByText('Health Articles')).toBeTruthy();
-      expect(screen.queryByText('Five habits')).toBeNull();
-      expect(screen.queryByTestId('empty-state')).toBeNull();
-      expect(screen.queryByTestId('spinner-overlay')).toBeNull();
-    },
-  );
+  it('an empty list leaves an empty page under the bar, with no text, picture or spinner', async () => {
+    await openList({ health_articlelist: { code: 200, data: [] } });
+    expect(screen.getByText('Health Articles')).toBeTruthy();
+    expect(screen.queryByText('Five habits')).toBeNull();
+    expect(screen.queryByTestId('empty-state')).toBeNull();
+    expect(screen.queryByTestId('load-failed')).toBeNull();
+    expect(screen.queryByTestId('spinner-overlay')).toBeNull();
+  });
+
+  it('rows of a non-200 answer are still shown, as the backend sent them', async () => {
+    await openList({ health_articlelist: { code: 0, message: 'odd', data: ROWS } });
+    expect(screen.getByText('Five habits')).toBeTruthy();
+    expect(screen.queryByTestId('load-failed')).toBeNull();
+  });
 
   it('a card opens the article it names, and a second card after going back opens the second', async () => {
     const world = await openList();
@@ -125,23 +84,6 @@ describe('article page', () => {
     expect(screen.queryByTestId('cart-badge')).toBeNull();
   });
 
-  it.each<[string, unknown]>([
-    [
-      'another code',
-      { code: 404, message: 'Article not found', data: [{ description: '<p>x</p>' }] },
-    ],
-    ['an empty list', { code: 200, message: 'Article not found', data: [] }],
-    ['the empty text as data', { code: 200, data: '' }],
-    ['an answer that is not JSON', 'oops'],
-    ['a network failure', new Error('offline')],
-  ])('%s leaves the page empty and hides the spinner a second later', async (_name, answer) => {
-    await openDetail('999', { view_article: answer as never }).then((w) => w.advance(1000));
-    expect(screen.queryByTestId('spinner-overlay')).toBeNull();
-    expect(screen.getByText('HealthArticles')).toBeTruthy();
-    expect(screen.queryByTestId('article-picture')).toBeNull();
-    expect(webview().props.source).toEqual({ html: phoneDocument('') });
-  });
-
   it('keeps a stored id that is not a plain number inside its path segment', async () => {
     const world = await openDetail('12/../../x?y=1');
     expect(world.lastRequest('view_article')?.path).toBe(
@@ -149,10 +91,11 @@ describe('article page', () => {
     );
   });
 
-  it('with no stored id it asks for view_article/ and shows an empty page', async () => {
+  it('with no stored id it asks for view_article/ and, finding no article, says it could not load', async () => {
     const world = await openDetail(undefined, { view_article: { code: 200, data: [] } });
     await world.advance(1000);
     expect(world.lastRequest('view_article')?.url).toBe(backendUrl('view_article/'));
     expect(screen.getByText('HealthArticles')).toBeTruthy();
+    expect(screen.getByTestId('load-failed')).toBeTruthy();
   });
 });

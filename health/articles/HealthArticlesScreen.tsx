@@ -1,18 +1,14 @@
-import { memo, useCallback, useState } from 'react';
+import { memo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { healthArticleList } from '../../core/api/home';
-import { SingleKeys } from '../../core/keys';
-import { normaliseArticles, type HealthArticle } from '../../core/articleRecords';
-import { storage } from '../../core/storage';
-import { useNav } from '../../navigation/nav';
-import { useCartBadge } from '../../ui/useCartBadge';
+import type { HealthArticle } from '../../core/articleRecords';
+import { LoadFailed } from '../../ui/LoadFailed';
 import { PictureOrBlank } from '../../ui/PictureOrBlank';
 import { TouchEnd } from '../../ui/pressables';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { cardShadow, colors, radius, spacing, text } from '../../theme';
-import { useScreenLoad } from '../../ui/useScreenLoad';
 import { HealthAppBar } from '../HealthAppBar';
+import { useHealthArticles } from './useHealthArticles';
 
 const ArticleCard = memo(function ArticleCard({
   row,
@@ -35,31 +31,14 @@ const ArticleCard = memo(function ArticleCard({
 
 /** Every health article as a card; a card opens the article. */
 export function HealthArticlesScreen() {
-  const nav = useNav();
-  const { cart_count, getCartList } = useCartBadge('caller');
-  const [articleList, setArticleList] = useState<HealthArticle[]>([]);
-
-  useScreenLoad(async (s) => {
-    void getCartList(s.token());
-    const result = await s.call(healthArticleList, s.token());
-    // Shown whatever the code; a `data` that is not a list shows no card.
-    if (result.kind === 'answer') setArticleList(normaliseArticles(result.answer.data));
-  });
-
-  const openArticle = useCallback(
-    (row: HealthArticle) => {
-      // Written before the move; the store keeps the order, so the detail reads this id.
-      void storage.write(SingleKeys.ViewArticleID, String(row.article_id));
-      nav.push('HealthArticleDetail');
-    },
-    [nav],
-  );
+  const { cart_count, articleList, loadFailed, openArticle, retryLoad } = useHealthArticles();
 
   return (
     <ScreenFrame
       background="grey"
       appBar={<HealthAppBar title="Health Articles" cartCount={cart_count} />}
     >
+      {loadFailed ? <LoadFailed onRetry={retryLoad} /> : null}
       <FlatList
         data={articleList}
         keyExtractor={(row, i) => `${i}:${String(row.article_id)}`}

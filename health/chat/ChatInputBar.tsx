@@ -15,6 +15,8 @@ export interface ChatInputBarProps {
   onSend: () => void;
   /** A send is under way: the send icon is dimmed and ignores touches. */
   sending: boolean;
+  /** False while nothing can be sent (the conversation could not be loaded): dimmed, inert. */
+  live?: boolean;
 }
 
 /** The foot of a chat: pick icon or picture preview, the message field, the send icon. */
@@ -26,6 +28,7 @@ export function ChatInputBar({
   onRemovePicture,
   onSend,
   sending,
+  live = true,
 }: ChatInputBarProps) {
   return (
     <View style={styles.bar}>
@@ -52,10 +55,10 @@ export function ChatInputBar({
       </View>
       <Tap
         onPress={onSend}
-        disabled={sending}
+        disabled={sending || !live}
         accessibilityLabel="Send"
         aria-busy={sending}
-        style={[styles.send, sending && styles.sending]}
+        style={[styles.send, (sending || !live) && styles.sending]}
       >
         <Ionicons name="send" size={20} color={colors.onColour} />
       </Tap>

@@ -12,6 +12,7 @@ import {
   resetChatDevices,
 } from '../../test/chatFixtures';
 import { recordToasts } from '../../test/toasts';
+import { REFRESH_PAUSE_MS } from './pollChain';
 
 const toasts = recordToasts();
 resetChatDevices();
@@ -66,21 +67,19 @@ describe('the conversation', () => {
     expect(world.requests('user_vendormessages')).toEqual([]);
   });
 
-  it.each([
-    ['an empty list', list()],
-    ['no Messages at all', { code: 200, message: 'ok' }],
-    ['Messages that is not a list', { code: 200, Messages: 'none' }],
-  ])('%s shows an empty conversation, without a crash or a toast', async (_name, answer) => {
-    await openChat('AskPharmacist', { user_vendormessages: answer });
+  it('an empty list shows an empty conversation, without a crash, a notice or a toast', async () => {
+    await openChat('AskPharmacist', { user_vendormessages: list() });
     expect(screen.getByTestId('chat-messages')).toBeTruthy();
     expect(screen.queryByText('Is Dolo 650 in stock?')).toBeNull();
+    expect(screen.queryByTestId('load-failed')).toBeNull();
     expect(toasts).toEqual([]);
   });
 });
 
 describe('the message dialog and the picture view', () => {
-  it('"Yes" deletes the touched message, closes, and the list comes again without it', async () => {
+  it('"Yes" deletes the touched message and closes; the message leaves with the next refresh', async () => {
     const world = await openChat();
+    await world.advance(1000);
     pressIn(screen.getByText('Is Dolo 650 in stock?'));
     await world.settle();
     expect(screen.getByText('Do you want to delete this message?')).toBeTruthy();
@@ -94,8 +93,33 @@ describe('the message dialog and the picture view', () => {
       body: undefined,
     });
     expect(screen.queryByText('Do you want to delete this message?')).toBeNull();
+    // No list is asked for at once.
+    expect(world.requests('user_vendormessages')).toHaveLength(1);
+    expect(screen.getByText('Is Dolo 650 in stock?')).toBeTruthy();
+    await world.advance(REFRESH_PAUSE_MS - 1000);
+    expect(world.requests('user_vendormessages')).toHaveLength(2);
     expect(screen.queryByText('Is Dolo 650 in stock?')).toBeNull();
     expect(toasts).toEqual([]);
+  });
+
+  it('a delete after a failed list starts no refresh; being shown again does', async () => {
+    const world = await openChat('AskPharmacist', {
+      user_vendormessages: [PHARMACIST_CHAT, { code: 200, message: 'ok' }, PHARMACIST_CHAT],
+    });
+    await world.advance(REFRESH_PAUSE_MS);
+    expect(world.requests('user_vendormessages')).toHaveLength(2);
+    pressIn(screen.getByText('Is Dolo 650 in stock?'));
+    await world.settle();
+    pressIn(screen.getByLabelText('Yes'));
+    await world.settle();
+    expect(world.requests('deletemessage')).toHaveLength(1);
+    await world.advance(30_000);
+    expect(world.requests('user_vendormessages')).toHaveLength(2);
+
+    pressIn(screen.getByText('CHAT WITH ADMIN'));
+    await world.settle();
+    await world.pressBack();
+    expect(world.requests('user_vendormessages')).toHaveLength(3);
   });
 
   it('sends one delete however often "Yes" is touched while it runs', async () => {

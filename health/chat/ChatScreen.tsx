@@ -13,6 +13,7 @@ import type { ChatMessage } from '../../core/chatRecords';
 
 import { AppBar } from '../../ui/AppBar';
 import { ConfirmDialog } from '../../ui/ConfirmDialog';
+import { LoadFailed } from '../../ui/LoadFailed';
 import { PressIn } from '../../ui/pressables';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { colors, radius, spacing, text } from '../../theme';
@@ -72,6 +73,7 @@ export function ChatScreen({ route }: { route: ChatRoute }) {
           onRemovePicture={chat.removePicture}
           onSend={chat.sendMessage}
           sending={state.sending}
+          live={!state.listFailed}
         />
       }
       overlay={
@@ -108,6 +110,10 @@ export function ChatScreen({ route }: { route: ChatRoute }) {
           style={styles.list}
           contentContainerStyle={styles.listContent}
           onContentSizeChange={followEnd}
+          // Under what was shown, so the conversation stays in sight.
+          ListFooterComponent={
+            state.listFailed ? <LoadFailed onRetry={chat.retryList} /> : null
+          }
           testID="chat-messages"
         />
       </ImageBackground>

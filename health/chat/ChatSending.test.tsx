@@ -2,12 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { alert } from '../../platform/alert';
 import { expectJsonPost } from '../../test/expectRequest';
-import { deferred } from '../../test/renderApp';
+import { deferred, renderApp } from '../../test/renderApp';
 import {
   gallery,
   list,
+  msg,
   openChat,
   pickPicture,
+  pressIn,
   resetChatDevices,
   send,
   sentBodies,
@@ -161,17 +163,77 @@ describe('sending', () => {
   });
 
   it.each(['AskPharmacist', 'AskAdmin'] as const)(
-    '%s loads the list at once after a send, and a send restarts a refresh a failure had stopped',
+    '%s loads the list at once after a send while it refreshes, and the pace starts over',
     async (route) => {
       const endpoint = route === 'AskAdmin' ? 'user_messages' : 'user_vendormessages';
-      const world = await openChat(route, { [endpoint]: [{ code: 500, message: 'Busy' }, list()] });
-      await world.advance(30_000);
+      const world = await openChat(route);
+      await world.advance(1000);
       expect(world.requests(endpoint)).toHaveLength(1);
       await type(world, 'hello');
       await send(world);
       expect(world.requests(endpoint)).toHaveLength(2);
-      await world.advance(REFRESH_PAUSE_MS);
+      await world.advance(REFRESH_PAUSE_MS - 1);
+      expect(world.requests(endpoint)).toHaveLength(2);
+      await world.advance(1);
       expect(world.requests(endpoint)).toHaveLength(3);
+    },
+  );
+
+  it.each(['AskPharmacist', 'AskAdmin'] as const)(
+    '%s: a send answered after a failed list starts no refresh; only being shown again does',
+    async (route) => {
+      const endpoint = route === 'AskAdmin' ? 'user_messages' : 'user_vendormessages';
+      const sent = deferred();
+      const world = await openChat(route, {
+        [endpoint]: [
+          list(msg({ chat_id: 7, chat_text: 'Earlier' })),
+          { code: 500, message: 'Busy' },
+          list(),
+        ],
+        'POST user_sendmessage': () => sent.promise,
+      });
+      await type(world, 'hello');
+      await send(world);
+      // The refresh under way fails: refreshing stops.
+      await world.advance(REFRESH_PAUSE_MS);
+      expect(world.requests(endpoint)).toHaveLength(2);
+      await act(async () => sent.resolve({ code: 200, message: 'Message sent' }));
+      await world.settle();
+      expect(toasts).toEqual(['Busy', 'Message Sent!']);
+      await world.advance(30_000);
+      expect(world.requests(endpoint)).toHaveLength(2);
+
+      // Covered and shown again: it loads at once and refreshes again.
+      pressIn(screen.getByText(route === 'AskAdmin' ? 'CHAT WITH VENDOR' : 'CHAT WITH ADMIN'));
+      await world.settle();
+      await world.pressBack();
+      expect(world.requests(endpoint)).toHaveLength(3);
+      await world.advance(REFRESH_PAUSE_MS);
+      expect(world.requests(endpoint)).toHaveLength(4);
+    },
+  );
+
+  it.each([
+    ['a send', { code: 200, message: 'Message sent' }, 'Message Sent!'],
+    ['a refused send', { code: 400, message: 'Chat is closed' }, 'Chat is closed'],
+  ])(
+    '%s answered after the customer left the chat still tells its toast',
+    async (_name, reply, told) => {
+      const answer = deferred();
+      const world = await renderApp({
+        start: { tab: 'Home', screen: 'Home1' },
+        answers: { user_vendormessages: list(), 'POST user_sendmessage': () => answer.promise },
+      });
+      await world.push('AskPharmacist');
+      await type(world, 'Are you open?');
+      await send(world);
+      await world.pressBack();
+      expect(world.currentRoute()).toBe('Home1');
+      toasts.length = 0;
+      await act(async () => answer.resolve(reply));
+      await world.settle();
+      expect(toasts).toEqual([told]);
+      expect(world.requests('user_vendormessages')).toHaveLength(1);
     },
   );
 

@@ -139,27 +139,44 @@ describe('the refresh chain', () => {
         throw new Error('bad row');
       },
     ],
-  ])('halts after %s, until shown again or refreshed', async (_name, first, firstApply) => {
-    const load = jest.fn(first);
-    const apply = jest.fn(firstApply);
+  ])(
+    'halts after %s, until shown again; a refresh asked for meanwhile starts nothing',
+    async (_name, first, firstApply) => {
+      const load = jest.fn(first);
+      const apply = jest.fn(firstApply);
+      const chain = createPollChain({ load, apply });
+      chain.start();
+      await jest.advanceTimersByTimeAsync(20_000);
+      expect(load).toHaveBeenCalledTimes(1);
+
+      load.mockImplementation(() => Promise.resolve(2));
+      apply.mockImplementation(() => 'continue');
+      // A send's answer after the stop: the chain stays stopped.
+      chain.refreshNow();
+      await jest.advanceTimersByTimeAsync(20_000);
+      expect(load).toHaveBeenCalledTimes(1);
+
+      // Shown again: at once, then the pace goes on, one chain.
+      chain.start();
+      await flush();
+      expect(load).toHaveBeenCalledTimes(2);
+      chain.refreshNow(); // while running: at once
+      await jest.advanceTimersByTimeAsync(REFRESH_PAUSE_MS);
+      expect(load).toHaveBeenCalledTimes(4);
+      chain.stop();
+    },
+  );
+
+  it('a refresh asked for while a request is under way is dropped when that answer stops the chain', async () => {
+    const { load, release } = scriptedLoad('held');
+    const apply = jest.fn((): PollStep => 'stop');
     const chain = createPollChain({ load, apply });
     chain.start();
+    await flush();
+    chain.refreshNow();
+    release(0);
     await jest.advanceTimersByTimeAsync(20_000);
     expect(load).toHaveBeenCalledTimes(1);
-
-    load.mockImplementation(() => Promise.resolve(2));
-    apply.mockImplementation(() => 'continue');
-    chain.refreshNow();
-    await flush();
-    expect(load).toHaveBeenCalledTimes(2);
-    chain.refreshNow(); // while running: at once, then the pace goes on, one chain
-    await jest.advanceTimersByTimeAsync(REFRESH_PAUSE_MS);
-    expect(load).toHaveBeenCalledTimes(4);
-
-    chain.stop();
-    chain.start();
-    await flush();
-    expect(load).toHaveBeenCalledTimes(5);
     chain.stop();
   });
 });

@@ -15,8 +15,9 @@ export interface PollChain {
   /** The screen is covered or closed: nothing more is sent, and an answer under way is dropped. */
   stop(): void;
   /**
-   * Load again as soon as the request under way (if any) has answered, e.g. after a send; it
-   * starts a chain that an answer stopped, never a second one. Nothing while not shown.
+   * Load again as soon as the request under way (if any) has answered, e.g. after a send.
+   * Only while the chain runs: nothing while not shown, and nothing once an answer stopped it
+   * (only being shown again starts it then).
    */
   refreshNow(): void;
 }
@@ -89,12 +90,11 @@ export function createPollChain<T>({
       clearTimer();
     },
     refreshNow() {
-      if (!shown) return;
+      if (!shown || halted) return;
       if (inFlight) {
         wanted = true;
         return;
       }
-      halted = false;
       clearTimer();
       tick();
     },

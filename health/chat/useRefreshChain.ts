@@ -1,19 +1,25 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 import { useOnFocus } from '../../navigation/nav';
 import { watchAppActive } from '../../platform/appActivity';
 import { createPollChain, type PollChain, type PollStep } from './pollChain';
 
+export interface RefreshControls {
+  /** Loads again at once while the chain runs (see `PollChain.refreshNow`). */
+  refreshNow(): void;
+  /** The customer asks again after a failed answer: as if the screen were shown again. */
+  retry(): void;
+}
+
 /**
  * The screen's refresh chain: it runs while the screen has focus and the app is in front, and
  * stops when either ends or the screen unmounts; each return starts it with one load at once.
- * The latest `load` and `apply` are used, so callers need not memoise them. Gives the chain's
- * `refreshNow`.
+ * The latest `load` and `apply` are used, so callers need not memoise them.
  */
 export function useRefreshChain<T>(
   load: () => Promise<T>,
   apply: (result: T) => PollStep,
-): () => void {
+): RefreshControls {
   const latest = useRef({ load, apply });
   const chain = useRef<PollChain | null>(null);
   const shown = useRef({ focused: false, active: true, running: false });
@@ -56,5 +62,13 @@ export function useRefreshChain<T>(
       follow();
     };
   });
-  return useCallback(() => chain.current?.refreshNow(), []);
+  return useMemo(
+    () => ({
+      refreshNow: () => chain.current?.refreshNow(),
+      retry: () => {
+        if (shown.current.running) chain.current?.start();
+      },
+    }),
+    [],
+  );
 }

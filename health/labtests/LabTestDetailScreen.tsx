@@ -1,11 +1,12 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ImageViewerModal } from '../../catalogue/ImageViewerModal';
 import { CartConflictDialog } from '../../checkout/CartConflictDialog';
 import { PrimaryButton, SecondaryButton } from '../../ui/Buttons';
+import { LoadFailed } from '../../ui/LoadFailed';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { SpinnerOverlay } from '../../ui/SpinnerOverlay';
-import { colors, spacing, text } from '../../theme';
+import { spacing } from '../../theme';
 import { GroupRow, InfoCard, MainPicture, ProviderCard } from './LabTestCards';
 import { useLabTestDetail } from './useLabTestDetail';
 import { HealthAppBar } from '../HealthAppBar';
@@ -69,10 +70,7 @@ export function LabTestDetailScreen() {
     >
       {record === null ? (
         state.loadFailed ? (
-          <View style={styles.failed}>
-            <Text style={styles.failedText}>{TEST_LOAD_FAILED}</Text>
-            <SecondaryButton label="Try Again" onPress={detail.retryLoad} style={styles.retry} />
-          </View>
+          <LoadFailed text={TEST_LOAD_FAILED} onRetry={detail.retryLoad} />
         ) : null
       ) : (
         <>
@@ -99,7 +97,4 @@ const styles = StyleSheet.create({
   bar: { height: 56 },
   pair: { flexDirection: 'row' },
   half: { flex: 1 },
-  failed: { padding: spacing.page, alignItems: 'center' },
-  failedText: { ...text.large, color: colors.textPrimary, textAlign: 'center' },
-  retry: { marginTop: spacing.lg, alignSelf: 'stretch' },
 });

@@ -1,40 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { renderApp, TEST_TOKEN, type Answers } from '../../test/renderApp';
-
-const POPULAR = [
-  { package_id: 601, type: 'Labtest', title: 'Complete Blood Count (CBC)' },
-  { package_id: '603', type: 'Labtest', title: 'Thyroid Stimulating Hormone (TSH)' },
-];
-const PACKAGES = [
-  {
-    package_id: 651,
-    type: 'Package',
-    title: 'Full Body Checkup',
-    test_count: 12,
-    powered_by: 'Quenrix Diagnostics',
-    mrp_price: 500,
-    sales_price: 450,
-  },
-  {
-    package_id: 652,
-    type: 'Health Package',
-    title: 'Diabetes Care',
-    test_count: '8',
-    powered_by: 'City Labs',
-    mrp_price: '1800',
-    sales_price: 'on request',
-  },
-];
-
-const ANSWERS: Answers = {
-  popular_test: { code: 200, message: 'Popular tests', data: POPULAR },
-  health_packages: { code: 200, message: 'Health packages', data: PACKAGES },
-  Cartlist: { code: 200, data: { cart_count: 3 } },
-};
-
-const open = (answers: Answers = {}) =>
-  renderApp({ start: { tab: 'Home', screen: 'Labtest' }, answers: { ...ANSWERS, ...answers } });
+import { openLabHome as open, PACKAGES_OK, POPULAR, TESTS_OK } from '../../test/labHomeFixtures';
+import { TEST_TOKEN, type AnswerValue } from '../../test/renderApp';
 
 describe('the lab tests home', () => {
   it('asks for popular tests and packages without any header, then the badge with the token', async () => {
@@ -71,32 +38,61 @@ describe('the lab tests home', () => {
     expect(screen.getByLabelText('How lab test booking works')).toBeTruthy();
   });
 
-  it.each<[string, Answers]>([
-    [
-      'empty lists',
-      { popular_test: { code: 200, data: [] }, health_packages: { code: 200, data: [] } },
-    ],
-    [
-      'data that are not lists',
-      { popular_test: { code: 200, data: '' }, health_packages: { code: 200, data: { x: 1 } } },
-    ],
-    [
-      'network failures',
-      { popular_test: new Error('offline'), health_packages: new Error('offline') },
-    ],
-    ['answers that are not JSON', { popular_test: '<html>', health_packages: '<html>' }],
-  ])('shows the headings alone for %s', async (_name, answers) => {
-    await open({ ...answers, Cartlist: new Error('offline') });
+  it('shows the headings alone, and no failure, for empty lists', async () => {
+    await open({
+      popular_test: { code: 200, data: [] },
+      health_packages: { code: 200, data: [] },
+      Cartlist: new Error('offline'),
+    });
     expect(screen.getByText('POPULAR TESTS')).toBeTruthy();
     expect(screen.getByText('Health Packages')).toBeTruthy();
-    expect(screen.queryByText(/Complete Blood Count/)).toBeNull();
     expect(screen.queryByText(/Includes/)).toBeNull();
+    expect(screen.queryByTestId('load-failed')).toBeNull();
     expect(screen.queryByTestId('cart-badge')).toBeNull();
+  });
+
+  it.each<[string, AnswerValue, AnswerValue]>([
+    ['data that are not lists', { code: 200, data: '' }, { code: 200, data: { x: 1 } }],
+    ['network failures', new Error('offline'), new Error('offline')],
+    ['answers that are not JSON', '<html>', '<html>'],
+  ])(
+    'after %s says the page could not load, and loads both again on "Try Again"',
+    async (_name, tests, packages) => {
+      const world = await open({
+        popular_test: [tests, TESTS_OK],
+        health_packages: [packages, PACKAGES_OK],
+      });
+      expect(screen.getByText('Could not load this page. Please try again.')).toBeTruthy();
+      expect(screen.getByText('POPULAR TESTS')).toBeTruthy();
+      expect(screen.queryByText(/Complete Blood Count/)).toBeNull();
+      fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+      await world.settle();
+      expect(screen.queryByTestId('load-failed')).toBeNull();
+      expect(screen.getByLabelText('Complete Blood Count (CBC)')).toBeTruthy();
+      expect(screen.getByLabelText('Diabetes Care')).toBeTruthy();
+    },
+  );
+
+  it('loads again only the section that failed', async () => {
+    const world = await open({
+      health_packages: [new Error('offline'), PACKAGES_OK],
+    });
+    expect(screen.getByLabelText('Complete Blood Count (CBC)')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    await world.settle();
+    expect(world.requests().map((r) => r.endpoint)).toEqual([
+      'popular_test',
+      'health_packages',
+      'Cartlist',
+      'health_packages',
+    ]);
+    expect(screen.getByLabelText('Full Body Checkup')).toBeTruthy();
   });
 
   it('toasts the message of a refused list and leaves only that section empty', async () => {
     await open({ popular_test: { code: 500, message: 'Tests are resting' } });
     expect(await screen.findByText('Tests are resting')).toBeTruthy();
+    expect(screen.getByText('Could not load this page. Please try again.')).toBeTruthy();
     expect(screen.queryByText('Complete Blood Count (CBC)')).toBeNull();
     expect(screen.getByLabelText('Full Body Checkup')).toBeTruthy();
   });

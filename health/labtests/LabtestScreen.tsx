@@ -1,58 +1,25 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { memo, useState } from 'react';
+import { memo } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { healthPackages, popularTest } from '../../core/api/labtests';
-import { messageOf, type BackendResult } from '../../core/backend';
-import {
-  normaliseHealthPackages,
-  normalisePopularTests,
-  type HealthPackage,
-  type PopularTest,
-} from '../../core/labRecords';
+import type { HealthPackage, PopularTest } from '../../core/labRecords';
 import { useNav } from '../../navigation/nav';
-import { toast } from '../../platform/toast';
-import { useCartBadge } from '../../ui/useCartBadge';
+import { LoadFailed } from '../../ui/LoadFailed';
 import { Tap } from '../../ui/pressables';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { colors, radius, spacing, text } from '../../theme';
-import { useScreenLoad } from '../../ui/useScreenLoad';
 import { labPrice } from './labText';
 import { useLabSelection, type LabItemRef } from './useLabSelection';
+import { useLabtestHome } from './useLabtestHome';
 import { HealthAppBar } from '../HealthAppBar';
 
 const HOW_IT_WORKS = require('../../assets/lab-how-it-works.png');
 
-/** The `data` list of a 200 answer; another code is toasted and gives nothing. */
-function listOf<T>(result: BackendResult, read: (data: unknown) => T[]): T[] | null {
-  if (result.kind === 'failure') return null;
-  if (!result.ok) {
-    toast.show(messageOf(result.answer));
-    return null;
-  }
-  return read(result.answer.data);
-}
-
 /** The entrance to lab bookings: search entry, popular tests, how it works, packages. */
 export function LabtestScreen() {
   const nav = useNav();
-  const { cart_count, getCartList } = useCartBadge('caller');
-  const [testlist, setTestlist] = useState<PopularTest[]>([]);
-  const [servicelist, setServicelist] = useState<HealthPackage[]>([]);
+  const { cart_count, testlist, servicelist, loadFailed, retry } = useLabtestHome();
   const openItem = useLabSelection();
-
-  useScreenLoad((s) => {
-    // Sent in this order, answered in any: each fills its own section.
-    void s.call(popularTest).then((r) => {
-      const rows = listOf(r, normalisePopularTests);
-      if (rows) setTestlist(rows);
-    });
-    void s.call(healthPackages).then((r) => {
-      const rows = listOf(r, normaliseHealthPackages);
-      if (rows) setServicelist(rows);
-    });
-    void getCartList(s.token());
-  });
 
   return (
     <ScreenFrame background="grey">
@@ -68,6 +35,7 @@ export function LabtestScreen() {
           </Text>
           <Ionicons name="search" size={20} color={colors.textDim} />
         </Tap>
+        {loadFailed ? <LoadFailed onRetry={retry} /> : null}
 
         <Text style={styles.heading}>POPULAR TESTS</Text>
         <View style={styles.grid}>

@@ -7,7 +7,7 @@ import { sameId, type Id } from '../../core/records';
 import { choiceA11y } from '../../ui/choiceA11y';
 import { Tap } from '../../ui/pressables';
 import { colors, radius, spacing, text } from '../../theme';
-import { NEW_USER } from './usePatientDetail';
+import { NEW_USER } from './patientForm';
 
 // The patient step's choices: the patient picker and the gender buttons.
 

@@ -28,6 +28,9 @@ const cart = (labtest: object[]) => ({ code: 200, data: { cart_count: labtest.le
 const LINE = { cart_id: 5, product_id: 651, type: 'Package', patient_id: 802, selected_date: '' };
 
 const toastsShown = watchToasts();
+const SLOTS_FAILED = 'Could not load the sample collection times. Please try again.';
+const PAGE_FAILED = 'Could not load this page. Please try again.';
+const NONE_OPEN = 'No sample collection times are open now. Please try again later.';
 
 /** Opens the step with the clock at `now` when the first dates arrive. */
 async function open(answers: Answers = {}, now = WEDNESDAY_0030_IST, dates0: string[] = DATES) {
@@ -89,15 +92,29 @@ describe('the sample date strip', () => {
     expect(world.currentRoute()).toBe('PatientDetailDatePicker');
   });
 
-  it.each<[string, object]>([
-    ['no dates', { code: 200, data: {} }],
-    ['dates that are not a list', { code: 200, data: { dates: 'soon' } }],
-    ['a data that is a text', { code: 200, data: '' }],
-  ])('shows an empty strip for %s, and CONTINUE asks for a date', async (_name, answer) => {
-    const world = await open({ sample_datetime: answer, timing_list: { code: 200, data: 'x' } });
-    expect(screen.queryAllByLabelText(/^\d+ [A-Z]{3}$/)).toHaveLength(0);
+  it.each<[string, Answers, string]>([
+    ['no dates', { sample_datetime: { code: 200, data: {} } }, SLOTS_FAILED],
+    [
+      'dates that are not a list',
+      { sample_datetime: { code: 200, data: { dates: 'soon' } } },
+      SLOTS_FAILED,
+    ],
+    ['a data that is a text', { sample_datetime: { code: 200, data: '' } }, SLOTS_FAILED],
+    ['slots that are not a list', { timing_list: { code: 200, data: 'x' } }, SLOTS_FAILED],
+    ['a cart without its lines', { Cartlist: { code: 200, message: 'ok' } }, PAGE_FAILED],
+    ['no date open', { sample_datetime: { code: 200, data: { dates: [] } } }, NONE_OPEN],
+    ['no slot open', { timing_list: { code: 200, data: [] } }, NONE_OPEN],
+  ])('says so for %s, with an inert CONTINUE', async (_name, answers, text) => {
+    const world = await open(answers);
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByText('CHOOSE TIME')).toBeNull();
+    expect(screen.queryByText('Nov, 2026')).toBeNull();
+    expect(screen.getByRole('button', { name: 'CONTINUE' }).props.accessibilityState.disabled).toBe(
+      true,
+    );
     await tapContinue(world);
-    expect(toastsShown()).toEqual(['Please select date']);
+    expect(toastsShown()).toEqual([]);
+    expect(world.requests('POST addToCart')).toHaveLength(0);
   });
 });
 
@@ -190,6 +207,26 @@ describe('choosing', () => {
     await chooseDate(world, '22');
     await tapContinue(world);
     expect(lastBooking(world)).toMatchObject({ selected_date: '22-11-2026' });
+  });
+
+  it('after a date choice whose reload fails, says so; "Try Again" brings the choice back', async () => {
+    const world = await open();
+    await chooseDate(world, '21');
+    await chooseSlot(world, '07:00 AM - 08:00 AM');
+    world.answer('timing_list', [new Error('offline'), { code: 200, data: SLOTS }]);
+    await chooseDate(world, '22');
+    expect(screen.getByText(SLOTS_FAILED)).toBeTruthy();
+    await tapContinue(world);
+    expect(world.requests('POST addToCart')).toHaveLength(0);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    await world.settle();
+    expect(card('22').props.accessibilityState.selected).toBe(true);
+    await tapContinue(world);
+    expect(lastBooking(world)).toMatchObject({
+      selected_date: '22-11-2026',
+      selected_time: '07:00 AM - 08:00 AM',
+    });
   });
 
   it('drops a chosen slot that a reload reports taken', async () => {

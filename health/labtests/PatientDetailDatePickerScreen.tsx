@@ -3,23 +3,48 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { TimeSlot } from '../../core/labRecords';
 import { choiceA11y } from '../../ui/choiceA11y';
+import { LOAD_FAILED_TEXT, LoadFailed } from '../../ui/LoadFailed';
 import { Tap } from '../../ui/pressables';
 import { colors, fontSize, radius, spacing, text } from '../../theme';
 import { PatientStepFrame } from './PatientStepFrame';
-import { dateChosen, type SampleDateCard } from './sampleStep';
+import { dateChosen, type SampleDateCard, type StepBlock } from './sampleStep';
 import { useSampleStep } from './useSampleStep';
 
 /** The last step of a lab booking: the day and the time slot of the sample collection. */
 export function PatientDetailDatePickerScreen() {
   const step = useSampleStep();
-  const { state } = step;
+  const { state, block } = step;
   return (
     <PatientStepFrame
       cartCount={state.cart_count}
       spinner={step.spinner}
       onContinue={step.continueTapped}
+      continueLive={block === null}
       bodyStyle={styles.body}
     >
+      {block === null ? (
+        <SampleChoices step={step} />
+      ) : (
+        <LoadFailed text={BLOCK_TEXT[block]} onRetry={step.retry} />
+      )}
+    </PatientStepFrame>
+  );
+}
+
+export const SLOTS_LOAD_FAILED = 'Could not load the sample collection times. Please try again.';
+export const NONE_OPEN = 'No sample collection times are open now. Please try again later.';
+
+const BLOCK_TEXT: Record<StepBlock, string> = {
+  slotsFailed: SLOTS_LOAD_FAILED,
+  cartFailed: LOAD_FAILED_TEXT,
+  noneOpen: NONE_OPEN,
+};
+
+/** The month line, the date strip and, once a date is chosen, the time grid. */
+function SampleChoices({ step }: { step: ReturnType<typeof useSampleStep> }) {
+  const { state } = step;
+  return (
+    <>
       <Text style={styles.month}>{state.month}</Text>
       <ScrollView
         role="radiogroup"
@@ -50,7 +75,7 @@ export function PatientDetailDatePickerScreen() {
           ))}
         </View>
       ) : null}
-    </PatientStepFrame>
+    </>
   );
 }
 

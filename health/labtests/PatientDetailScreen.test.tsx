@@ -1,9 +1,11 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { backendUrl, TEST_TOKEN, type Answers } from '../../test/renderApp';
+import { backendUrl, TEST_TOKEN, type Answers, type AnswerValue } from '../../test/renderApp';
 import {
   ASHA,
   checked,
+  pickBirthDate,
+  ROHAN,
   choose,
   expectJsonPost,
   fieldValue,
@@ -81,19 +83,56 @@ describe('the patient step with saved patients', () => {
     expect(toastsShown()).toEqual(['Please enter dob']);
   });
 
-  it('toasts a refused patient and keeps the form as it was', async () => {
-    const world = await open({ 'get_patient/802': { code: 404, message: 'Patient not found' } });
-    await choose(world, 'Rohan Verma');
-    expect(toastsShown()).toEqual(['Patient not found']);
-    expect(fieldValue('Patient Name')).toBe('Asha Verma');
-  });
+  it.each<[string, AnswerValue, string[]]>([
+    ['is refused', { code: 404, message: 'Patient not found' }, ['Patient not found']],
+    ['answers no record', { code: 200, data: [] }, []],
+    ['answers a record without its id', { code: 200, data: [{ ...ASHA, patient_id: '' }] }, []],
+    ['is lost', new Error('offline'), []],
+  ])(
+    'leaves the choice unmade when the picked patient %s, and books nobody until it loads',
+    async (_name, answer, toasts) => {
+      const world = await open({
+        'get_patient/802': [answer, { code: 200, data: [ROHAN] }],
+      });
+      await choose(world, 'Rohan Verma');
+      expect(toastsShown()).toEqual(toasts);
+      expect(screen.getByText('Could not load this patient. Please try again.')).toBeTruthy();
+      // Nothing of the patient shown before stays to be booked in the other's place.
+      expect([fieldValue('Patient Name'), fieldValue('Email Address')]).toEqual(['', '']);
+      expect(within(screen.getByLabelText('Choose patient')).getByText('+ New User')).toBeTruthy();
+      await tapContinue(world);
+      expect(world.requests('addToCart')).toHaveLength(0);
 
-  it('keeps the form when a picked patient answers no record', async () => {
-    const world = await open({ 'get_patient/802': { code: 200, data: [] } });
-    await choose(world, 'Rohan Verma');
+      fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+      await world.settle();
+      expect(world.requests('get_patient/802')).toHaveLength(2);
+      expect(screen.queryByText('Could not load this patient. Please try again.')).toBeNull();
+      expect(fieldValue('Patient Name')).toBe('Rohan Verma');
+      await tapContinue(world);
+      expect(world.lastRequest('addToCart')!.body).toBe('{"patient_id":802}');
+    },
+  );
+
+  it('says so when the first patient cannot be loaded, and fills it on "Try Again"', async () => {
+    const world = await open({ 'get_patient/801': [{ code: 200 }, { code: 200, data: [ASHA] }] });
+    expect(screen.getByText('Could not load this patient. Please try again.')).toBeTruthy();
+    await tapContinue(world);
+    expect(toastsShown()).toEqual([]);
+    expect(world.requests('addToCart')).toHaveLength(0);
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    await world.settle();
     expect(fieldValue('Patient Name')).toBe('Asha Verma');
     await tapContinue(world);
     expect(world.lastRequest('addToCart')!.body).toBe('{"patient_id":801}');
+  });
+
+  it('forgets a failed choice once "+ New User" is picked', async () => {
+    const world = await open({ 'get_patient/802': { code: 200, data: null } });
+    await choose(world, 'Rohan Verma');
+    await choose(world, '+ New User');
+    expect(screen.queryByText('Could not load this patient. Please try again.')).toBeNull();
+    await tapContinue(world);
+    expect(toastsShown()).toEqual(['Please enter Patient name']);
   });
 
   it('toasts a refused attach and stays, the spinner gone', async () => {
@@ -116,13 +155,10 @@ describe('the patient step with saved patients', () => {
 });
 
 describe('the patient step without saved patients', () => {
-  it.each<[string, Answers]>([
-    ['an empty list', { patientlist: { code: 200, data: [] } }],
-    ['a list that is not a list', { patientlist: { code: 200, data: 'none' } }],
-    ['a list that failed', { patientlist: new Error('offline') }],
-  ])('with %s offers only "+ New User" and stops at the checks', async (_name, answers) => {
-    const world = await open(answers);
+  it('with an empty list offers only "+ New User" and stops at the checks', async () => {
+    const world = await open({ patientlist: { code: 200, data: [] } });
     expect(world.requests('get_patient')).toHaveLength(0);
+    expect(screen.queryByTestId('load-failed')).toBeNull();
     fireEvent.press(screen.getByLabelText('Choose patient'));
     expect(
       within(screen.getByTestId('patient-options'))
@@ -137,8 +173,26 @@ describe('the patient step without saved patients', () => {
     expect(world.requests('addToCart')).toHaveLength(0);
   });
 
-  it('toasts a refused list', async () => {
-    await open({ patientlist: { code: 500, message: 'Patients are resting' } });
-    expect(toastsShown()).toEqual(['Patients are resting']);
+  it.each<[string, Answers, string[]]>([
+    ['a list that is not a list', { patientlist: { code: 200, data: 'none' } }, []],
+    ['a list that failed', { patientlist: new Error('offline') }, []],
+    [
+      'a refused list',
+      { patientlist: { code: 500, message: 'Patients are resting' } },
+      ['Patients are resting'],
+    ],
+  ])('with %s says so, yet lets a new patient be added', async (_name, answers, toasts) => {
+    const world = await open(answers);
+    expect(toastsShown()).toEqual(toasts);
+    expect(screen.getByText('Could not load your patients. Please try again.')).toBeTruthy();
+    expect(world.requests('get_patient')).toHaveLength(0);
+    await choose(world, '+ New User');
+    expect(screen.getByText('Could not load your patients. Please try again.')).toBeTruthy();
+    type('Patient Name', 'Kiran');
+    type('Email Address', 'kiran@example.com');
+    await pickBirthDate(world, new Date(1990, 0, 31));
+    await tapContinue(world);
+    expect(world.requests('add_patient')).toHaveLength(1);
+    expect(world.lastRequest('addToCart')!.body).toBe('{"patient_id":1001}');
   });
 });

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { DatePickerField } from '../../platform/datePicker';
+import { LoadFailed } from '../../ui/LoadFailed';
 import { TextField } from '../../ui/TextField';
 import { colors, fontSize, radius, spacing, text } from '../../theme';
 import { PatientStepFrame } from './PatientStepFrame';
@@ -20,6 +21,7 @@ export function PatientDetailScreen() {
       cartCount={step.cart_count}
       spinner={step.spinner}
       onContinue={step.continueTapped}
+      continueLive={step.continueLive}
       bodyStyle={styles.body}
     >
       <View style={styles.card}>
@@ -30,6 +32,9 @@ export function PatientDetailScreen() {
           addedName={step.addedName}
           onChoose={step.choosePatient}
         />
+        {step.loadFailedText !== null ? (
+          <LoadFailed text={step.loadFailedText} onRetry={step.retryLoad} />
+        ) : null}
         <TextField
           label="Patient Name"
           value={form.patient_name}

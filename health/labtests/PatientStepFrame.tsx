@@ -15,12 +15,15 @@ export function PatientStepFrame({
   cartCount,
   spinner,
   onContinue,
+  continueLive = true,
   bodyStyle,
   children,
 }: {
   cartCount: BadgeCount;
   spinner: boolean;
   onContinue: () => void | Promise<unknown>;
+  /** False while the step has nothing to send: "CONTINUE" is drawn inert. */
+  continueLive?: boolean;
   bodyStyle: StyleProp<ViewStyle>;
   children: ReactNode;
 }) {
@@ -31,7 +34,13 @@ export function PatientStepFrame({
       bodyStyle={bodyStyle}
       appBar={<HealthAppBar title="Patient Details" cartCount={cartCount} />}
       bottomBar={
-        <PrimaryButton shape="bar" label="CONTINUE" onPress={onContinue} style={styles.bar} />
+        <PrimaryButton
+          shape="bar"
+          label="CONTINUE"
+          onPress={onContinue}
+          disabled={!continueLive}
+          style={styles.bar}
+        />
       }
       overlay={<SpinnerOverlay visible={spinner} />}
     >

@@ -1,23 +1,30 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
 
+import { SETTLE_MS } from '../../core/transportNotice';
 import {
   backendUrl,
   deferred,
   renderApp,
   TEST_TOKEN,
+  withStatus,
   type Answers,
+  type AnswerValue,
   type RecordedRequest,
 } from '../../test/renderApp';
+import { watchToasts } from '../../test/toasts';
 
 const CBC = { id: 601, type: 'Labtest', title: 'Complete Blood Count (CBC)', sales_price: 299 };
 const CBC_PACK = { id: '655', type: 'Package', title: 'CBC Plus Package', sales_price: '899.50' };
 const HINT = 'Enter minimum 3 Characters to search';
+const toastsShown = watchToasts();
 
 const rows = (...data: object[]) => ({ code: 200, message: 'Lab test list', data });
 const none = { code: 200, message: 'No lab test found', data: [] };
 
 /** Answers each search by its text; texts not listed find nothing. */
-const byText = (table: Record<string, object>) => (r: RecordedRequest) => table[r.query.s] ?? none;
+const byText = (table: Record<string, AnswerValue>) => (r: RecordedRequest) =>
+  table[r.query.s] ?? none;
 
 const open = (answers: Answers = {}) =>
   renderApp({
@@ -125,6 +132,63 @@ describe('the lab test search', () => {
     await world.settle();
     expect(screen.queryByTestId('search-busy')).toBeNull();
     expect(screen.getByText(CBC.title)).toBeTruthy();
+  });
+
+  it.each<[string, AnswerValue, string]>([
+    [
+      'a lost connection',
+      new Error('offline'),
+      'The search failed. No connection. Please check your internet and try again.',
+    ],
+    [
+      'a server error page',
+      withStatus(500, '<html>Internal Server Error</html>'),
+      'The search failed. Something went wrong on our side. Please try again.',
+    ],
+    [
+      'an answer without its list',
+      { code: 200, data: null },
+      'The search failed. Please try again.',
+    ],
+  ])('after %s says the search failed, not that nothing was found', async (_n, answer, text) => {
+    const world = await open({ searchlabtest: [answer, rows(CBC)] });
+    await type(world, 'cbc');
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByText('No Result found')).toBeNull();
+    expect(toastsShown()).not.toContain('No Result Found!');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    await world.settle();
+    expect(searches(world)).toEqual(['cbc', 'cbc']);
+    expect(screen.queryByText(text)).toBeNull();
+    expect(screen.getByText(CBC.title)).toBeTruthy();
+  });
+
+  it('tells a lost connection once, where the rows would be, not in a toast as well', async () => {
+    const shown: string[] = [];
+    const drawn = jest.spyOn(Toast, 'show').mockImplementation((params) => {
+      shown.push(String(params?.text1));
+    });
+    const world = await open({ searchlabtest: new Error('offline') });
+    await type(world, 'cbc');
+    await world.advance(SETTLE_MS);
+    expect(
+      screen.getByText(
+        'The search failed. No connection. Please check your internet and try again.',
+      ),
+    ).toBeTruthy();
+    expect(shown).toEqual([]);
+    drawn.mockRestore();
+  });
+
+  it('after a failed search, a later one that finds nothing says "No Result found"', async () => {
+    const world = await open({
+      searchlabtest: byText({ cbc: new Error('offline'), cbcx: none }),
+    });
+    await type(world, 'cbc');
+    await type(world, 'cbcx');
+    expect(screen.queryByText(/^The search failed/)).toBeNull();
+    expect(screen.getByText('No Result found')).toBeTruthy();
   });
 
   it('never lets a late answer to an older text replace the rows of the newer one', async () => {

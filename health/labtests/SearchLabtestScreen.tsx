@@ -1,18 +1,16 @@
-import { memo, useRef, useState } from 'react';
+import { memo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { searchLabtest } from '../../core/api/labtests';
-import { messageOf } from '../../core/backend';
-import { normaliseLabSearch, type LabTestSearchResult } from '../../core/labRecords';
-import { toast } from '../../platform/toast';
+import type { LabTestSearchResult } from '../../core/labRecords';
 import { SearchBox } from '../../catalogue/SearchBox';
 import { EmptyState } from '../../ui/EmptyState';
-import { useCartBadge } from '../../ui/useCartBadge';
+import { LoadFailed } from '../../ui/LoadFailed';
+import { searchFailedText } from '../../ui/failureTexts';
 import { Tap } from '../../ui/pressables';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { colors, fontSize, radius, spacing, text } from '../../theme';
-import { useScreenLoad } from '../../ui/useScreenLoad';
 import { useLabSelection, type LabItemRef } from './useLabSelection';
+import { useLabSearch } from './useLabSearch';
 import { HealthAppBar } from '../HealthAppBar';
 
 /** Results show from this many typed characters; shorter texts are searched all the same. */
@@ -20,50 +18,8 @@ export const MIN_SEARCH = 3;
 
 /** Lab tests and packages by name, searched on every change of the text. */
 export function SearchLabtestScreen() {
-  const { cart_count, getCartList } = useCartBadge('caller');
   const openItem = useLabSelection();
-  const [searchvalue, setSearchvalue] = useState('');
-  const [datalist, setDatalist] = useState<LabTestSearchResult[]>([]);
-  const [indicator, setIndicator] = useState(false);
-  // Only the answer to the newest text may change the list: answers can come back out of order.
-  const latest = useRef(0);
-  const held = useRef(0);
-
-  const session = useScreenLoad((s) => {
-    void getCartList(s.token());
-  });
-
-  const search = async (text: string) => {
-    const mine = ++latest.current;
-    setIndicator(true);
-    const result = await session.call(searchLabtest, session.token(), text);
-    if (mine !== latest.current) return;
-    setIndicator(false);
-    if (result.kind === 'failure') return;
-    if (!result.ok) {
-      toast.show(messageOf(result.answer));
-      return;
-    }
-    const rows = normaliseLabSearch(result.answer.data);
-    if (rows.length > 0) {
-      held.current = rows.length;
-      setDatalist(rows);
-    } else if (held.current === 0) {
-      toast.show('No Result Found!');
-    }
-  };
-
-  const changeText = (text: string) => {
-    setSearchvalue(text);
-    void search(text);
-  };
-
-  const clearText = () => {
-    // Nothing is sent; whatever is still on its way belongs to the text just cleared.
-    latest.current++;
-    setIndicator(false);
-    setSearchvalue('');
-  };
+  const { cart_count, searchvalue, datalist, indicator, failure, ...search } = useLabSearch();
 
   const long = [...searchvalue].length >= MIN_SEARCH;
   return (
@@ -73,8 +29,8 @@ export function SearchLabtestScreen() {
     >
       <SearchBox
         value={searchvalue}
-        onChangeText={changeText}
-        onClear={clearText}
+        onChangeText={search.changeText}
+        onClear={search.clearText}
         busy={indicator}
       />
       {!long ? (
@@ -86,7 +42,11 @@ export function SearchLabtestScreen() {
           </Text>
         </View>
       ) : datalist.length === 0 ? (
-        <EmptyState look="search" text="No Result found" />
+        failure ? (
+          <LoadFailed text={searchFailedText(failure)} onRetry={search.retry} />
+        ) : (
+          <EmptyState look="search" text="No Result found" />
+        )
       ) : (
         <FlatList
           data={datalist}

@@ -47,6 +47,12 @@ export function wholeDateFor(dates: readonly string[], label: string): string {
   return found;
 }
 
+/** How the latest load of one part went; `pending` until it answers. */
+export type LoadStatus = 'pending' | 'record' | 'empty' | 'failed';
+
+/** The step's three loads: the dates, the slots and the cart (the booking's patient). */
+export type LoadPart = 'dates' | 'slots' | 'cart';
+
 export interface SampleStepState {
   /** Every date text of the latest answer (the chosen one is matched against all of them). */
   dates: string[];
@@ -63,6 +69,7 @@ export interface SampleStepState {
   /** The patient of this item's cart line. */
   finalID: Id;
   cart_count: number | string;
+  loads: Record<LoadPart, LoadStatus>;
 }
 
 export const initialSampleStep: SampleStepState = {
@@ -76,12 +83,17 @@ export const initialSampleStep: SampleStepState = {
   confirmTime: '',
   finalID: '',
   cart_count: '',
+  loads: { dates: 'pending', slots: 'pending', cart: 'pending' },
 };
 
 export type SampleStepAction =
   | { type: 'dates'; dates: string[]; now: Date }
   | { type: 'slots'; slots: TimeSlot[] }
   | { type: 'cart'; count: number | string; patientId: Id | null }
+  /** A load whose answer held nothing to show: what was shown stays, but is not offered. */
+  | { type: 'loadFailed'; part: LoadPart }
+  /** "Try Again": the parts that failed or were empty load again. */
+  | { type: 'retry' }
   | { type: 'chooseDate'; position: number }
   | { type: 'chooseTime'; time: string };
 
@@ -117,11 +129,28 @@ export function sampleStepReducer(s: SampleStepState, a: SampleStepAction): Samp
         dates: a.dates,
         dateList: sampleDateCards(a.dates, a.now),
         month: monthLine(a.now),
+        loads: { ...s.loads, dates: a.dates.length > 0 ? 'record' : 'empty' },
       });
     case 'slots':
-      return keepChosenTime({ ...s, timeList: a.slots });
+      return keepChosenTime({
+        ...s,
+        timeList: a.slots,
+        loads: { ...s.loads, slots: a.slots.length > 0 ? 'record' : 'empty' },
+      });
     case 'cart':
-      return { ...s, cart_count: a.count, finalID: a.patientId ?? s.finalID };
+      return {
+        ...s,
+        cart_count: a.count,
+        finalID: a.patientId ?? s.finalID,
+        loads: { ...s.loads, cart: 'record' },
+      };
+    case 'loadFailed':
+      return { ...s, loads: { ...s.loads, [a.part]: 'failed' } };
+    case 'retry': {
+      const again = (l: LoadStatus): LoadStatus => (l === 'record' ? l : 'pending');
+      const { dates, slots, cart } = s.loads;
+      return { ...s, loads: { dates: again(dates), slots: again(slots), cart: again(cart) } };
+    }
     case 'chooseDate': {
       const card = s.dateList[a.position];
       if (!card) return s;
@@ -142,12 +171,29 @@ export function sampleStepReducer(s: SampleStepState, a: SampleStepAction): Samp
 /** Whether the time grid shows: only once a date has been chosen. */
 export const dateChosen = (s: SampleStepState) => s.selectdateI !== null;
 
+export type StepBlock = 'slotsFailed' | 'cartFailed' | 'noneOpen';
+
+/**
+ * Why nothing can be booked on the step as it stands: a load failed (the patient of the
+ * booking comes from the cart), or no date or no slot is open. Null while it can be.
+ */
+export function stepBlock(s: SampleStepState): StepBlock | null {
+  const { dates, slots, cart } = s.loads;
+  if (dates === 'failed' || slots === 'failed') return 'slotsFailed';
+  if (cart === 'failed') return 'cartFailed';
+  if (dates === 'empty' || slots === 'empty') return 'noneOpen';
+  return null;
+}
+
 export type ContinueCheck =
+  /** Nothing to book: "CONTINUE" does nothing (the step says why). */
+  | { kind: 'inert' }
   | { kind: 'refuse'; toast: 'Please select date' | 'Please select time' }
   | { kind: 'send'; patient_id: Id; selected_date: string; selected_time: string };
 
 /** What "CONTINUE" does with the choices shown at the tap. */
 export function continueCheck(s: SampleStepState): ContinueCheck {
+  if (stepBlock(s) !== null) return { kind: 'inert' };
   if (s.confirmDate === '' || s.finalDate === '')
     return { kind: 'refuse', toast: 'Please select date' };
   if (s.confirmTime === '') return { kind: 'refuse', toast: 'Please select time' };

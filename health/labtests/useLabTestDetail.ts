@@ -8,15 +8,16 @@ import {
 } from '../../checkout/cartRules';
 import { orderSummary } from '../../core/api/cart';
 import { addToCart, labtestDetail, type LabSelection } from '../../core/api/labtests';
-import { messageOf, type BackendResult } from '../../core/backend';
-import { normaliseLabTestDetail, type LabTestDetailRecord } from '../../core/labRecords';
-import { log } from '../../core/log';
-import { asObject, sameId } from '../../core/records';
+import { messageOf } from '../../core/backend';
+import type { Reading } from '../../core/reading';
+import type { LabTestDetailRecord } from '../../core/labRecords';
+import { sameId } from '../../core/records';
 import { useNav } from '../../navigation/nav';
 import { toast } from '../../platform/toast';
 import { useScreenLoad, type ScreenSession } from '../../ui/useScreenLoad';
+import { readLabCart, readLabTestDetail } from './labAnswers';
 import { readLabSelection } from './useLabSelection';
-import { NO_KIND_FLAGS, normaliseCart, type KindFlags } from '../../core/cartRecords';
+import { NO_KIND_FLAGS, type CartListRecord, type KindFlags } from '../../core/cartRecords';
 import { useTimedSpinner } from '../../ui/useTimedSpinner';
 
 export interface LabTestDetailState {
@@ -83,8 +84,7 @@ function reducer(s: LabTestDetailState, a: Action): LabTestDetailState {
 }
 
 /** Medicines first, then trending products: the kind that stops a lab item joining the cart. */
-function blockingFlags(data: unknown): KindFlags {
-  const cart = normaliseCart(data);
+function blockingFlags(cart: CartListRecord): KindFlags {
   return {
     ...NO_KIND_FLAGS,
     product_count: cart.products.length > 0,
@@ -99,8 +99,8 @@ export function useLabTestDetail() {
   const { spinner, show } = useTimedSpinner();
   const selection = useRef<LabSelection>({ id: '', type: '' });
   const flags = useRef<KindFlags>(NO_KIND_FLAGS);
-  // Settles once `order_summary` has answered or failed: an add waits for it, so the kind
-  // of the cart is known before anything is added.
+  // Settles once `order_summary` has answered or failed, whether or not the screen is still
+  // there: an add waits for it, so the kind of the cart is known before anything is added.
   const [cartKnown] = useState(() => {
     let settle = () => undefined as void;
     const known = new Promise<void>((resolve) => {
@@ -109,33 +109,32 @@ export function useLabTestDetail() {
     return { known, settle };
   });
 
-  const readCart = (result: BackendResult, id: string) => {
-    if (result.kind === 'failure') return;
-    const data = asObject(result.answer.data);
-    if (!data) {
-      log.failure('order_summary', 'missing-field');
-      return;
-    }
-    const cart = normaliseCart(data);
+  /** The cart's kind for the add, known even when the screen has gone meanwhile. */
+  const readCart = async (token: string | null) => {
+    const reading = readLabCart(await orderSummary(token), 'order_summary');
+    // Kept as it was when the cart could not be read.
+    if (reading.kind === 'record') flags.current = blockingFlags(reading.record);
+    cartKnown.settle();
+    return reading;
+  };
+
+  const showCart = (reading: Reading<CartListRecord>, id: string) => {
+    if (reading.kind !== 'record') return;
+    const cart = reading.record;
     const added = cart.labtest.some((l) => sameId(l.product_id, id));
-    flags.current = blockingFlags(data);
-    dispatch({ type: 'cart', count: cart.cart_count, flags: flags.current, added });
+    dispatch({ type: 'cart', count: cart.cart_count, flags: blockingFlags(cart), added });
     if (added) show(1000);
   };
 
   const loadDetail = async (s: ScreenSession) => {
     dispatch({ type: 'loadFailed', failed: false });
-    const result = await s.call(labtestDetail, selection.current);
-    const data = result.kind === 'answer' && result.ok ? asObject(result.answer.data) : null;
-    // A record with no title is no test the customer could recognise or add.
-    const record = data ? normaliseLabTestDetail(data) : null;
-    if (record && record.title.trim() !== '') {
-      dispatch({ type: 'record', record });
+    const reading = readLabTestDetail(await s.call(labtestDetail, selection.current));
+    if (reading.kind === 'record') {
+      dispatch({ type: 'record', record: reading.record });
       return;
     }
-    if (result.kind === 'answer') {
-      if (result.ok) log.failure('labtest_detail', 'missing-field');
-      else toast.show(messageOf(result.answer));
+    if (reading.kind === 'failed' && reading.failure.cause === 'refused') {
+      toast.show(reading.failure.message);
     }
     dispatch({ type: 'loadFailed', failed: true });
   };
@@ -144,30 +143,26 @@ export function useLabTestDetail() {
     const chosen = await s.wait(readLabSelection());
     selection.current = chosen;
     void loadDetail(s);
-    const summary = await s.call(orderSummary, s.token());
-    readCart(summary, chosen.id);
-    cartKnown.settle();
+    showCart(await s.wait(readCart(s.token())), chosen.id);
   });
 
+  // An action: its answer still opens the patient step and tells its message after the
+  // customer has left this screen.
   const sendAdd = useCallback(async () => {
-    const result = await session.call(addToCart, session.token(), selection.current, {
+    const result = await session.act(addToCart, session.token(), selection.current, {
       form: 'plain',
     });
     if (result.kind === 'failure') return;
-    if (result.ok) {
-      nav.push('PatientDetail');
-      toast.show(messageOf(result.answer));
-    } else {
-      toast.show(messageOf(result.answer));
-    }
+    if (result.ok) nav.push('PatientDetail');
+    toast.show(messageOf(result.answer));
   }, [nav, session]);
 
   const addToCartTapped = useCallback(async () => {
-    await session.wait(cartKnown.known);
+    await cartKnown.known;
     const dialog = conflictFor('labTestAdd', flags.current);
     if (dialog) dispatch({ type: 'dialog', dialog });
     else await sendAdd();
-  }, [cartKnown, sendAdd, session]);
+  }, [cartKnown, sendAdd]);
 
   const keepCart = useCallback(() => dispatch({ type: 'dialog', dialog: null }), []);
 
@@ -175,6 +170,7 @@ export function useLabTestDetail() {
     const rule = state.dialog;
     if (!rule) return;
     let emptied = false;
+    // Not tied to the screen either: the emptying and the add that follows both finish.
     const outcome = await emptyCartThenAdd(session.token(), (message) => {
       emptied = true;
       flags.current = clearFlag(flags.current, rule);

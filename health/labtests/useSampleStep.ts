@@ -3,15 +3,19 @@ import { useCallback, useReducer, useRef } from 'react';
 import { cartList } from '../../core/api/cart';
 import { addToCart, sampleDatetime, timingList, type LabSelection } from '../../core/api/labtests';
 import { messageOf } from '../../core/backend';
-import { normaliseSampleDates, normaliseTimeSlots } from '../../core/labRecords';
-import { normaliseCart } from '../../core/cartRecords';
-import { asObject } from '../../core/records';
 import { useNav } from '../../navigation/nav';
 import { toast } from '../../platform/toast';
 import { useTimedSpinner } from '../../ui/useTimedSpinner';
 import { useScreenLoad, type ScreenSession } from '../../ui/useScreenLoad';
+import { readLabCart, readSampleDates, readTimeSlots } from './labAnswers';
 import { readLabSelection } from './useLabSelection';
-import { continueCheck, initialSampleStep, linePatient, sampleStepReducer } from './sampleStep';
+import {
+  continueCheck,
+  initialSampleStep,
+  linePatient,
+  sampleStepReducer,
+  stepBlock,
+} from './sampleStep';
 
 /** The sample date and time step's loading and actions. */
 export function useSampleStep() {
@@ -25,16 +29,25 @@ export function useSampleStep() {
   const loadChoices = useCallback((s: ScreenSession) => {
     const token = s.token();
     void s.call(sampleDatetime, token).then((r) => {
-      if (r.kind === 'failure') return;
-      dispatch({ type: 'dates', dates: normaliseSampleDates(r.answer.data), now: new Date() });
+      const reading = readSampleDates(r);
+      if (reading.kind === 'failed') dispatch({ type: 'loadFailed', part: 'dates' });
+      else {
+        const dates = reading.kind === 'record' ? reading.record : [];
+        dispatch({ type: 'dates', dates, now: new Date() });
+      }
     });
     void s.call(timingList, token).then((r) => {
-      if (r.kind === 'failure') return;
-      dispatch({ type: 'slots', slots: normaliseTimeSlots(r.answer.data) });
+      const reading = readTimeSlots(r);
+      if (reading.kind === 'failed') dispatch({ type: 'loadFailed', part: 'slots' });
+      else dispatch({ type: 'slots', slots: reading.kind === 'record' ? reading.record : [] });
     });
     void s.call(cartList, token).then((r) => {
-      if (r.kind === 'failure' || !asObject(r.answer.data)) return;
-      const cart = normaliseCart(r.answer.data);
+      const reading = readLabCart(r, 'Cartlist');
+      if (reading.kind !== 'record') {
+        dispatch({ type: 'loadFailed', part: 'cart' });
+        return;
+      }
+      const cart = reading.record;
       dispatch({
         type: 'cart',
         count: cart.cart_count,
@@ -59,13 +72,20 @@ export function useSampleStep() {
 
   const chooseTime = useCallback((time: string) => dispatch({ type: 'chooseTime', time }), []);
 
+  const retry = useCallback(() => {
+    dispatch({ type: 'retry' });
+    loadChoices(session);
+  }, [loadChoices, session]);
+
+  // The booking is an action: its answer still opens the Cart after the customer has left.
   const continueTapped = async () => {
     const check = continueCheck(state);
+    if (check.kind === 'inert') return;
     if (check.kind === 'refuse') {
       toast.show(check.toast);
       return;
     }
-    const result = await session.call(addToCart, session.token(), selection.current, {
+    const result = await session.act(addToCart, session.token(), selection.current, {
       form: 'full',
       patient_id: check.patient_id,
       selected_date: check.selected_date,
@@ -79,6 +99,8 @@ export function useSampleStep() {
 
   return {
     state,
+    block: stepBlock(state),
+    retry,
     spinner,
     chooseDate,
     chooseTime,

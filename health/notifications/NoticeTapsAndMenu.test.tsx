@@ -1,6 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { navigationRef } from '../../navigation/navigationRef';
+import { NO_ORDER } from '../../orders/orderMessages';
 import { share } from '../../platform/share';
 import { focusedTab, notice, openList, pressIn, tapCard, THREE } from '../../test/noticeFixtures';
 
@@ -52,11 +53,16 @@ describe('a tap on a notice', () => {
     expect(focusedTab()).toBe('Order stack');
   });
 
-  it('an order notice that names no order opens nothing', async () => {
-    const world = await openList([notice({ notification_id: 6, title: 'Lost order' })]);
+  it('an order notice that names no order opens the order detail, which says it has no order to show', async () => {
+    const world = await openList([notice({ notification_id: 6, title: 'Lost order' })], {
+      keys: { ViewOrderDetails: '99' },
+    });
     await tapCard(world, 'Lost order');
     expect(await world.keys()).toMatchObject({ ViewOrderDetails: '', ViewNotificationDetails: '' });
-    expect(focusedTab()).toBe('notification stack');
+    expect(focusedTab()).toBe('Order stack');
+    expect(world.currentRoute()).toBe('OrderDetailQuen');
+    expect(screen.getByText(NO_ORDER)).toBeTruthy();
+    expect(world.requests('orderdetail')).toEqual([]);
   });
 });
 

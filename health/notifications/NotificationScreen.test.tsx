@@ -45,7 +45,6 @@ describe('the notice list', () => {
   it.each([
     ['an empty list', []],
     ['the empty text', ''],
-    ['null', null],
   ])('%s shows "Notification not found" and no toast', async (_name, data) => {
     await openList(data);
     expect(screen.getByText('Notification not found')).toBeTruthy();
@@ -62,20 +61,24 @@ describe('the notice list', () => {
     ['another code', { code: 401, message: 'Invalid access token' }, ['No Notification!']],
     ['a transport failure', new Error('offline'), []],
     ['an answer that is not JSON', '<html>502</html>', []],
-  ])('%s leaves the area blank, the spinner gone a second later', async (_name, reply, shown) => {
-    const world = await renderApp({
-      start: { tab: 'notification stack', screen: 'Notification' },
-      answers: { get_usernotification: reply, Cartlist: cart(0) },
-    });
-    await world.advance(1000);
-    expect(toasts).toEqual(shown);
-    expect(screen.queryByText('Notification not found')).toBeNull();
-    expect(screen.queryByText('Invalid access token')).toBeNull();
-    // The spinner is gone: the menu icon can be reached.
-    pressIn('Menu');
-    await world.settle();
-    expect(screen.getByTestId('side-drawer')).toBeTruthy();
-  });
+  ])(
+    '%s says the list could not load, the spinner gone a second later',
+    async (_name, reply, shown) => {
+      const world = await renderApp({
+        start: { tab: 'notification stack', screen: 'Notification' },
+        answers: { get_usernotification: reply, Cartlist: cart(0) },
+      });
+      await world.advance(1000);
+      expect(toasts).toEqual(shown);
+      expect(screen.queryByText('Notification not found')).toBeNull();
+      expect(screen.queryByText('Invalid access token')).toBeNull();
+      expect(screen.getByTestId('load-failed')).toBeTruthy();
+      // The spinner is gone: the menu icon can be reached.
+      pressIn('Menu');
+      await world.settle();
+      expect(screen.getByTestId('side-drawer')).toBeTruthy();
+    },
+  );
 
   it.each<[string, number | null, number]>([
     ['a late answer', 16_000, 17_000],

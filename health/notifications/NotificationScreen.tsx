@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import type { NotificationEntry } from '../../core/noticeRecords';
 import { AppBar } from '../../ui/AppBar';
 import { EmptyState } from '../../ui/EmptyState';
+import { LoadFailed } from '../../ui/LoadFailed';
 import { LogoutDialog } from '../../ui/LogoutDialog';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { SideMenu } from '../../ui/SideMenu';
@@ -47,6 +48,8 @@ export function NotificationScreen() {
           )}
           contentContainerStyle={styles.list}
         />
+      ) : n.loadFailed ? (
+        <LoadFailed onRetry={n.retryLoad} />
       ) : n.noNotification ? (
         <EmptyState look="notification" text="Notification not found" />
       ) : (

@@ -87,12 +87,7 @@ describe('a tap', () => {
       'inPlace',
       '10',
     ],
-    [
-      'an order notice naming no order',
-      { notification_id: 11, notify_from: 'Order' },
-      'inPlace',
-      '',
-    ],
+    ['an order notice naming no order', { notification_id: 11, notify_from: 'Order' }, 'order', ''],
   ])('on %s', (_name, o, kind, written) => {
     expect(noticeTap(entry(o))).toEqual({ kind, ViewNotificationDetails: written });
   });

@@ -36,16 +36,15 @@ export const isSentNotice = (n: Pick<NotificationEntry, 'notify_from'>): boolean
   n.notify_from === ADMIN_NOTICE || n.notify_from === VENDOR_NOTICE;
 
 export type NoticeTap =
-  /** Keys written, then the order tab opens the order detail. */
-  | { kind: 'order'; ViewNotificationDetails: string }
   /**
-   * Keys written, and the card shows the notice's message in place: no screen shows a sent
-   * notice, and an order notice that names no order has nothing to open.
+   * Keys written, then the order tab opens the order detail, which tells an order it cannot
+   * name (an order notice without an id) itself.
    */
+  | { kind: 'order'; ViewNotificationDetails: string }
+  /** Keys written, and the card shows the notice's message in place: no screen shows a sent notice. */
   | { kind: 'inPlace'; ViewNotificationDetails: string };
 
 export function noticeTap(n: NotificationEntry): NoticeTap {
   if (isSentNotice(n)) return { kind: 'inPlace', ViewNotificationDetails: n.notification_id };
-  if (n.id === '') return { kind: 'inPlace', ViewNotificationDetails: '' };
   return { kind: 'order', ViewNotificationDetails: n.id };
 }

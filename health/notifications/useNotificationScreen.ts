@@ -2,13 +2,14 @@ import { useCallback, useState } from 'react';
 
 import { getUsernotification } from '../../core/api/notifications';
 import { OrderDetailTarget, VendorKeys } from '../../core/keys';
-import { normaliseNotifications, type NotificationEntry } from '../../core/noticeRecords';
+import type { NotificationEntry } from '../../core/noticeRecords';
 import { signOut } from '../../core/signOut';
 import { storage } from '../../core/storage';
 import { useNav } from '../../navigation/nav';
 import { toast } from '../../platform/toast';
 import { onShare } from '../../ui/SideMenuShare';
-import { useScreenLoad } from '../../ui/useScreenLoad';
+import { useScreenLoad, type ScreenSession } from '../../ui/useScreenLoad';
+import { readNotices } from './noticeAnswer';
 import { noticeTap } from './noticeRules';
 import { useCartBadge } from '../../ui/useCartBadge';
 import { useTimedSpinner } from '../../ui/useTimedSpinner';
@@ -21,34 +22,42 @@ export function useNotificationScreen() {
   const nav = useNav();
   const { cart_count, getCartList } = useCartBadge('caller');
   // Up from the first draw; a list request that never answers ends at the request time-out.
-  const { spinner, show: showSpinner } = useTimedSpinner(true);
+  const { spinner, setSpinner, show: showSpinner } = useTimedSpinner(true);
   const [entries, setEntries] = useState<NotificationEntry[]>([]);
   const [noNotification, setNoNotification] = useState(false);
+  // The list could not be loaded: the failed-load notice in place of a blank area.
+  const [loadFailed, setLoadFailed] = useState(false);
   const [expanded, setExpanded] = useState<ReadonlySet<NotificationEntry>>(new Set());
   const [menuOpen, setMenuOpen] = useState(false);
   const [shopName, setShopName] = useState('');
   const [vendorId, setVendorId] = useState('');
   const [logoutVisible, setLogoutVisible] = useState(false);
 
-  useScreenLoad(async (s) => {
-    const token = s.token();
-    const list = s.call(getUsernotification, token);
-    void getCartList(token);
-    void s.wait(storage.read(VendorKeys.VendorShopName)).then((v) => setShopName(v ?? ''));
-    void s.wait(storage.read(VendorKeys.VendorID)).then((v) => setVendorId(v ?? ''));
-
-    const result = await list;
+  const loadList = async (s: ScreenSession) => {
+    const reading = readNotices(await s.call(getUsernotification, s.token()));
     showSpinner(SPINNER_AFTER_ANSWER_MS);
-    // A transport failure was logged: the area stays blank, without a toast.
-    if (result.kind === 'failure') return;
-    if (!result.ok) {
-      toast.show('No Notification!');
+    setLoadFailed(reading.kind === 'failed');
+    if (reading.kind === 'failed') {
+      // A refusal says so in a toast; a transport failure was logged (and told) by the client.
+      if (reading.failure.cause === 'refused') toast.show('No Notification!');
       return;
     }
-    const read = normaliseNotifications(result.answer.data);
-    setEntries(read);
-    setNoNotification(read.length === 0);
+    setEntries(reading.kind === 'record' ? reading.record : []);
+    setNoNotification(reading.kind === 'empty');
+  };
+
+  const session = useScreenLoad(async (s) => {
+    const list = loadList(s);
+    void getCartList(s.token());
+    void s.wait(storage.read(VendorKeys.VendorShopName)).then((v) => setShopName(v ?? ''));
+    void s.wait(storage.read(VendorKeys.VendorID)).then((v) => setVendorId(v ?? ''));
+    await list;
   });
+
+  const retryLoad = () => {
+    setSpinner(true);
+    void loadList(session);
+  };
 
   const openNotice = useCallback(
     (entry: NotificationEntry) => {
@@ -75,6 +84,8 @@ export function useNotificationScreen() {
     spinner,
     entries,
     noNotification,
+    loadFailed,
+    retryLoad,
     expanded,
     menuOpen,
     shopName,

@@ -2,17 +2,17 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { processValues } from '../../core/processValues';
 import { expectJsonPost } from '../../test/expectRequest';
-import { backendUrl, renderApp } from '../../test/renderApp';
+import { backendUrl, deferred, renderApp } from '../../test/renderApp';
 import { DOLO, cartCount, oneReminder } from '../../test/reminderFixtures';
 import {
   cardTime,
-  NOT_FOUND,
   openEditor,
   pickTime,
   save,
   ticked,
   toggle,
 } from '../../test/reminderEditorFixtures';
+import { REMINDER_LOAD_FAILED } from './AddReminderScreen';
 
 describe('opening the editor', () => {
   it('adds for the picked medicine: the title is "Add Reminder", the field names it, nothing is ticked', async () => {
@@ -75,32 +75,53 @@ describe('opening the editor', () => {
     expect(world.requests('set_reminder')).toHaveLength(0);
   });
 
-  it.each<[string, unknown]>([
-    ['no first record', NOT_FOUND],
-    ['a first record without a name', oneReminder({ ...DOLO, product_name: '' })],
-    ['data that is not a list', { code: 200, data: '' }],
-  ])('editing, an answer with %s changes nothing', async (_name, answer) => {
-    // Times carried from an earlier copy, set once the test world has started.
+  it('editing, "Save" does nothing until the reminder has been read; the carried slots show meanwhile', async () => {
+    const slow = deferred();
     const world = await renderApp({
       start: { tab: 'Home', screen: 'SearchDose' },
       keys: { ReminderEditID: '461', AddReminderValue: 'Limcee' },
-      answers: { Cartlist: cartCount(0), get_reminder: answer as never },
+      answers: { Cartlist: cartCount(0), get_reminder: () => slow.promise },
     });
     processValues.AddAfternoon = '03:15 PM';
     await world.push('AddReminder');
     expect(screen.getByText('Limcee')).toBeTruthy();
     expect(ticked()).toEqual(['AFTERNOON']);
     expect(cardTime('Afternoon Reminder')).toHaveTextContent('03:15 PM');
+    expect(screen.getByRole('button', { name: 'Save' }).props.accessibilityState.disabled).toBe(
+      true,
+    );
+    await save(world);
+    expect(world.requests('POST edit_reminder')).toHaveLength(0);
+    expect(world.requests('POST set_reminder')).toHaveLength(0);
+
+    slow.resolve(oneReminder({ ...DOLO, mor_time: '', night_time: '09:30 PM' }));
+    await world.settle();
+    expect(screen.getByText('Dolo 650 Tablet')).toBeTruthy();
+    expect(ticked()).toEqual(['NIGHT']);
+    await save(world);
+    expectJsonPost(
+      world,
+      'edit_reminder/461',
+      '{"product_name":"Dolo 650 Tablet","mor_time":"","aft_time":"","night_time":"09:30 PM"}',
+    );
   });
 
-  it('editing, a failed load shows the error in an alert, and "Save" still edits', async () => {
+  it('editing, a lost load shows the error in an alert and the notice; "Try Again" loads the same reminder, whose "Save" edits it', async () => {
     const world = await openEditor(
       { ReminderEditID: '461', AddReminderValue: 'Dolo 650 Tablet' },
-      { get_reminder: new Error('offline') },
+      { get_reminder: [new Error('offline'), oneReminder(DOLO)] },
     );
     expect(screen.getByText('Network request failed')).toBeTruthy();
     fireEvent.press(screen.getByText('OK'));
-    fireEvent.press(toggle('MORNING'));
+    expect(screen.getByText(REMINDER_LOAD_FAILED)).toBeTruthy();
+    expect(screen.queryByText('Save')).toBeNull();
+    // The key was emptied at opening; the copy still holds the id it read.
+    expect((await world.keys()).ReminderEditID).toBe('');
+
+    fireEvent.press(screen.getByText('Try Again'));
+    await world.settle();
+    expect(world.lastRequest('get_reminder')?.url).toBe(backendUrl('get_reminder/461'));
+    expect(screen.queryByText('Network request failed')).toBeNull();
     await save(world);
     expect(world.lastRequest('POST edit_reminder')?.url).toBe(backendUrl('edit_reminder/461'));
   });

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { TimePicker } from '../../platform/timePicker';
 import { PrimaryButton } from '../../ui/Buttons';
+import { LoadFailed } from '../../ui/LoadFailed';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { SpinnerOverlay } from '../../ui/SpinnerOverlay';
 import { spacing } from '../../theme';
@@ -16,11 +17,13 @@ import { SLOTS } from './reminderEditor';
 import { useAddReminder } from './useAddReminder';
 import { HealthAppBar } from '../HealthAppBar';
 
+/** Said in place of the form when the reminder to edit could not be read. */
+export const REMINDER_LOAD_FAILED = 'Could not load this reminder. Please try again.';
+
 /** Adds a dose reminder or edits one: a medicine and up to three daily times. */
 export function AddReminderScreen() {
   const editor = useAddReminder();
   const { slots } = editor.state;
-  const ticked = SLOTS.filter((s) => slots[s.name].ticked);
   return (
     <ScreenFrame
       background="grey"
@@ -43,6 +46,21 @@ export function AddReminderScreen() {
         </>
       }
     >
+      {editor.loadFailed ? (
+        <LoadFailed text={REMINDER_LOAD_FAILED} onRetry={editor.retryLoad} />
+      ) : (
+        <ReminderForm editor={editor} />
+      )}
+    </ScreenFrame>
+  );
+}
+
+/** The medicine, the slots with their meal lines and time cards, and "Save". */
+function ReminderForm({ editor }: { editor: ReturnType<typeof useAddReminder> }) {
+  const { slots } = editor.state;
+  const ticked = SLOTS.filter((s) => slots[s.name].ticked);
+  return (
+    <>
       <SectionLabel text="Medicine Name" />
       <MedicineField name={editor.state.name} onPress={editor.openSearch} />
 
@@ -76,8 +94,14 @@ export function AddReminderScreen() {
         />
       ))}
 
-      <PrimaryButton label="Save" onPress={editor.save} style={styles.save} />
-    </ScreenFrame>
+      <PrimaryButton
+        label="Save"
+        onPress={editor.save}
+        // Editing, inert until the saved reminder has been read.
+        disabled={!editor.saveLive}
+        style={styles.save}
+      />
+    </>
   );
 }
 

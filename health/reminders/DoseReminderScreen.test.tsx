@@ -1,6 +1,8 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { StackActions } from '@react-navigation/native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { processValues } from '../../core/processValues';
+import { navigationRef } from '../../navigation/navigationRef';
 import { TEST_TOKEN, backendUrl, deferred, renderApp, type Answers } from '../../test/renderApp';
 import { DOLO, LIMCEE, cartCount, reminderList } from '../../test/reminderFixtures';
 
@@ -57,18 +59,12 @@ describe('reminder list', () => {
     expect(chips(462)).toEqual([]);
   });
 
-  it.each<[string, unknown]>([
-    ['an empty list', reminderList()],
-    ['the empty text as data', { code: 200, message: 'No reminder', data: '' }],
-    ['a record as data', { code: 200, message: 'ok', data: DOLO }],
-    ['another code', { code: 401, message: 'Invalid access token' }],
-    ['an answer that is not JSON', '<html>502</html>'],
-    ['a network failure', new Error('offline')],
-  ])('%s shows the "ADD REMINDER" button and nothing under it', async (_name, answer) => {
-    await openList({ get_reminderlist: answer as never });
+  it('an empty list shows the "ADD REMINDER" button and nothing under it', async () => {
+    await openList({ get_reminderlist: reminderList() });
     expect(screen.getByText('ADD REMINDER')).toBeTruthy();
     expect(screen.queryAllByTestId(/^reminder-/)).toHaveLength(0);
     expect(screen.queryByTestId('empty-state')).toBeNull();
+    expect(screen.queryByTestId('load-failed')).toBeNull();
   });
 
   it('rows of a non-200 answer are still shown, as the backend sent them', async () => {
@@ -158,6 +154,32 @@ describe('delete', () => {
       expect(world.currentRoute()).toBe('AddReminder');
     },
   );
+
+  it('a delete answered after the customer left the list still tells its toast', async () => {
+    const pending = deferred();
+    const world = await renderApp({
+      start: { tab: 'Home', screen: 'Home1' },
+      answers: {
+        Cartlist: cartCount(3),
+        get_reminderlist: reminderList(DOLO, LIMCEE),
+        delete_reminder: () => pending.promise,
+      },
+    });
+    await world.push('DoseReminder');
+    await world.advance(1000);
+    fireEvent.press(menuOf('Dolo 650 Tablet'));
+    fireEvent.press(screen.getByText('Delete'));
+    await world.settle();
+    // The overlay keeps the back button while the delete runs: the list goes by the stack.
+    await act(async () => navigationRef.dispatch(StackActions.pop()));
+    await world.settle();
+    expect(world.currentRoute()).toBe('Home1');
+    await act(async () => pending.resolve({ code: 200, message: 'Reminder deleted successfully' }));
+    await world.settle();
+    expect(screen.getByText('Reminder deleted successfully')).toBeTruthy();
+    // The list that has gone asks for nothing more.
+    expect(world.requests('get_reminderlist')).toHaveLength(1);
+  });
 
   it('takes no second delete while the first is on its way', async () => {
     const pending = deferred();

@@ -2,6 +2,7 @@ import { FlatList, StyleSheet } from 'react-native';
 
 import { sameId } from '../../core/records';
 import { SecondaryButton } from '../../ui/Buttons';
+import { LoadFailed } from '../../ui/LoadFailed';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { SpinnerOverlay } from '../../ui/SpinnerOverlay';
 import { colors, spacing } from '../../theme';
@@ -18,28 +19,32 @@ export function DoseReminderScreen() {
       appBar={<HealthAppBar title="Dose Reminder" cartCount={list.cart_count} />}
       overlay={<SpinnerOverlay visible={list.spinner} />}
     >
-      <FlatList
-        data={list.reminderList}
-        keyExtractor={(row, i) => `${row.reminder_id}-${i}`}
-        ListHeaderComponent={
-          <SecondaryButton
-            label="ADD REMINDER"
-            onPress={list.addReminder}
-            style={styles.add}
-            textStyle={styles.addText}
-          />
-        }
-        renderItem={({ item }) => (
-          <ReminderRow
-            row={item}
-            menuOpen={sameId(list.openMenu, item.reminder_id)}
-            onMenu={list.toggleMenu}
-            onEdit={list.editReminder}
-            onDelete={list.removeReminder}
-          />
-        )}
-        contentContainerStyle={styles.content}
-      />
+      {list.loadFailed ? (
+        <LoadFailed onRetry={list.retryLoad} />
+      ) : (
+        <FlatList
+          data={list.reminderList}
+          keyExtractor={(row, i) => `${row.reminder_id}-${i}`}
+          ListHeaderComponent={
+            <SecondaryButton
+              label="ADD REMINDER"
+              onPress={list.addReminder}
+              style={styles.add}
+              textStyle={styles.addText}
+            />
+          }
+          renderItem={({ item }) => (
+            <ReminderRow
+              row={item}
+              menuOpen={sameId(list.openMenu, item.reminder_id)}
+              onMenu={list.toggleMenu}
+              onEdit={list.editReminder}
+              onDelete={list.removeReminder}
+            />
+          )}
+          contentContainerStyle={styles.content}
+        />
+      )}
     </ScreenFrame>
   );
 }

@@ -1,9 +1,11 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { StackActions } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { processValues } from '../../core/processValues';
+import { navigationRef } from '../../navigation/navigationRef';
 import { expectJsonPost } from '../../test/expectRequest';
-import { deferred } from '../../test/renderApp';
-import { DOLO, oneReminder } from '../../test/reminderFixtures';
+import { deferred, renderApp } from '../../test/renderApp';
+import { DOLO, cartCount, oneReminder, reminderList } from '../../test/reminderFixtures';
 import {
   cardTime,
   openEditor,
@@ -104,6 +106,56 @@ describe('save', () => {
     pending.resolve({ code: 200, message: 'Reminder added successfully' });
     await world.settle();
     expect(world.currentRoute()).toBe('DoseReminder');
+  });
+});
+
+describe('a save answered after the customer left the editor', () => {
+  async function leaveWhileSaving(reply: object, keys: Record<string, string> = {}) {
+    const pending = deferred();
+    const world = await renderApp({
+      start: { tab: 'Home', screen: 'Home1' },
+      keys: { AddReminderValue: 'Dolo 650 Tablet', ...keys },
+      answers: {
+        Cartlist: cartCount(0),
+        get_reminder: { code: 200, message: 'Reminder', data: [DOLO] },
+        get_reminderlist: reminderList(DOLO),
+        set_reminder: () => pending.promise,
+        edit_reminder: () => pending.promise,
+      },
+    });
+    await world.push('AddReminder');
+    if (!keys.ReminderEditID) fireEvent.press(toggle('MORNING'));
+    await save(world);
+    // The overlay keeps the back button while the save runs: the editor goes by the stack.
+    await act(async () => navigationRef.dispatch(StackActions.pop()));
+    await world.settle();
+    expect(world.stackRoutes()).toEqual(['Home1']);
+    await act(async () => pending.resolve(reply));
+    await world.settle();
+    return world;
+  }
+
+  it.each([
+    ['an added reminder', {}, 'Reminder added successfully'],
+    ['an edited reminder', { ReminderEditID: '461' }, 'Reminder updated successfully'],
+  ])(
+    '%s still empties the draft keys, tells it and opens the new list',
+    async (_name, keys, told) => {
+      const world = await leaveWhileSaving({ code: 200, message: told }, keys);
+      const stored = await world.keys();
+      expect([stored.ReminderEditID, stored.AddReminderValue]).toEqual(['', '']);
+      expect(world.stackRoutes()).toEqual(['Home1', 'DoseReminder']);
+      await world.advance(1000);
+      expect(screen.getByText(told)).toBeTruthy();
+      expect(screen.getByTestId('reminder-461')).toBeTruthy();
+    },
+  );
+
+  it('a refused save still tells its message, and opens nothing', async () => {
+    const world = await leaveWhileSaving({ code: 400, message: 'mor_time is not a time' });
+    expect(screen.getByText('mor_time is not a time')).toBeTruthy();
+    expect(world.stackRoutes()).toEqual(['Home1']);
+    expect((await world.keys()).AddReminderValue).toBe('Dolo 650 Tablet');
   });
 });
 

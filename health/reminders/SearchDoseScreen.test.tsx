@@ -1,6 +1,15 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { TEST_TOKEN, deferred, renderApp, type Answers, type World } from '../../test/renderApp';
+import { BAD_ANSWERS } from '../../test/badAnswers';
+import {
+  TEST_TOKEN,
+  deferred,
+  renderApp,
+  withStatus,
+  type AnswerValue,
+  type Answers,
+  type World,
+} from '../../test/renderApp';
 import { cartCount } from '../../test/reminderFixtures';
 
 const found = (...titles: string[]) => ({
@@ -74,22 +83,61 @@ describe('reminder medicine search', () => {
     expect(world.requests('searchproduct')).toHaveLength(1);
   });
 
-  it.each<[string, unknown]>([
-    ['an empty list', found()],
-    ['data that is not a list', { code: 200, message: 'ok', data: '' }],
-  ])('%s shows "No Result found"', async (_name, answer) => {
-    const world = await openSearch({ searchproduct: answer as never });
+  it('an empty list shows "No Result found", and so does a search still under way', async () => {
+    const world = await openSearch({ searchproduct: [found(), () => deferred().promise] });
     await type(world, 'zzz');
+    expect(screen.getByText('No Result found')).toBeTruthy();
+    expect(screen.queryByText(/^The search failed/)).toBeNull();
+    await type(world, 'zzzz');
     expect(screen.getByText('No Result found')).toBeTruthy();
   });
 
-  it.each<[string, unknown]>([
-    ['a refused search', { code: 401, message: 'Invalid access token' }],
+  it.each<readonly [string, AnswerValue]>([
+    ...BAD_ANSWERS,
     ['a lost search', new Error('offline')],
-    ['a search still under way', () => deferred().promise],
-  ])('with no rows, %s shows "No Result found" too', async (_name, answer) => {
-    const world = await openSearch({ searchproduct: answer as never });
-    await type(world, 'zzz');
+  ])(
+    'with no rows, %s says the search failed, not "No Result found"; "Try Again" searches again',
+    async (_name, bad) => {
+      const world = await openSearch({ searchproduct: [bad, found('Dolo 650 Tab.')] });
+      await type(world, 'dol');
+      expect(screen.getByText(/^The search failed\. /)).toBeTruthy();
+      expect(screen.queryByText('No Result found')).toBeNull();
+
+      fireEvent.press(screen.getByText('Try Again'));
+      await world.settle();
+      expect(world.requests('searchproduct').map((r) => r.query.s)).toEqual(['dol', 'dol']);
+      expect(screen.queryByText(/^The search failed/)).toBeNull();
+      fireEvent.press(screen.getByText('Dolo 650 Tab'));
+      await world.settle();
+      expect((await world.keys()).AddReminderValue).toBe('Dolo 650 Tab.');
+    },
+  );
+
+  it.each<[string, AnswerValue, string]>([
+    ['a refusal', { code: 401, message: 'Invalid access token' }, 'Invalid access token'],
+    [
+      'a lost search',
+      new Error('offline'),
+      'No connection. Please check your internet and try again.',
+    ],
+    [
+      'an HTML page',
+      withStatus(502, '<html></html>'),
+      'Something went wrong on our side. Please try again.',
+    ],
+    ['a code 200 without rows', { code: 200, message: 'ok', data: '' }, 'Please try again.'],
+  ])('the failed search says why: %s', async (_name, bad, why) => {
+    const world = await openSearch({ searchproduct: bad });
+    await type(world, 'dol');
+    expect(screen.getByText(`The search failed. ${why}`)).toBeTruthy();
+    // Told once: no toast beside it, but for a refusal's own message.
+    await world.advance(500);
+    expect(screen.queryAllByText(why)).toHaveLength(why === 'Invalid access token' ? 1 : 0);
+    // Below three characters the hints come back; the next search starts afresh.
+    await type(world, 'do');
+    expect(screen.getByText(HINT)).toBeTruthy();
+    world.answer('searchproduct', found());
+    await type(world, 'dol');
     expect(screen.getByText('No Result found')).toBeTruthy();
   });
 

@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, Text } from 'react-native';
 
 import { SearchBox, SearchHint } from '../../catalogue/SearchBox';
 import { EmptyState } from '../../ui/EmptyState';
+import { LoadFailed } from '../../ui/LoadFailed';
 import { Tap } from '../../ui/pressables';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { colors, radius, spacing, text } from '../../theme';
@@ -38,6 +39,8 @@ export function SearchDoseScreen() {
       <SearchBox value={search.text} onChangeText={search.changeText} onClear={search.clearText} />
       {search.view === 'hint' ? (
         <SearchHint text="Enter minimum 3 Characters to Search" />
+      ) : search.view === 'failed' ? (
+        <LoadFailed text={search.failedText} onRetry={search.retry} />
       ) : search.view === 'none' ? (
         <EmptyState look="search" text="No Result found" />
       ) : (

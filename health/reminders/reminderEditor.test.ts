@@ -3,6 +3,7 @@ import {
   editorReducer,
   initialEditor,
   reminderRequest,
+  saveLive,
   saveProblem,
   slotInfo,
   type EditorAction,
@@ -99,6 +100,34 @@ describe('opening a copy', () => {
     expect(ticks(s)).toEqual([false, false, true]);
     expect(times(s)).toEqual(['', '', '09:30 PM']);
     expect(s.slots.morning.meal).toBe('Before');
+  });
+});
+
+describe('save while editing', () => {
+  const editing: EditorAction = { type: 'editIdRead', editId: '461' };
+  const loaded: EditorAction = {
+    type: 'loaded',
+    record: {
+      reminder_id: '461',
+      product_name: 'Dolo',
+      mor_time: '9:00 AM',
+      aft_time: '',
+      night_time: '',
+    },
+  };
+  it.each<[string, EditorAction[], boolean]>([
+    ['adding', [{ type: 'editIdRead', editId: '' }], true],
+    ['editing, the reminder still loading', [editing], false],
+    ['editing, the reminder read', [editing, loaded], true],
+    ['editing, the reminder not readable', [editing, { type: 'loadFailed' }], false],
+    ['editing, asked for again', [editing, { type: 'loadFailed' }, { type: 'reloading' }], false],
+    [
+      'editing, read on a second try',
+      [editing, { type: 'loadFailed' }, { type: 'reloading' }, loaded],
+      true,
+    ],
+  ])('%s: "Save" acts: %s', (_name, actions, live) => {
+    expect(saveLive(run(...actions))).toBe(live);
   });
 });
 

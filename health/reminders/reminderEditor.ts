@@ -64,11 +64,18 @@ export interface SlotState {
   pickerOpen: boolean;
 }
 
+/**
+ * Editing, where the saved reminder stands: asked for, read, or not readable (a refusal, no
+ * usable answer, or no reminder in it). 'none' while adding, which loads nothing.
+ */
+export type EditLoad = 'none' | 'loading' | 'read' | 'failed';
+
 export interface EditorState {
   /** null while no name has been read or loaded (the field shows its placeholder). */
   name: string | null;
   /** The `ReminderEditID` this copy read when it opened; "" = add mode. */
   editId: string;
+  editLoad: EditLoad;
   slots: Record<SlotName, SlotState>;
   spinner: boolean;
 }
@@ -78,6 +85,7 @@ const freshSlot = (): SlotState => ({ ticked: false, time: '', meal: 'After', pi
 export const initialEditor: EditorState = {
   name: null,
   editId: '',
+  editLoad: 'none',
   slots: { morning: freshSlot(), afternoon: freshSlot(), night: freshSlot() },
   spinner: false,
 };
@@ -90,6 +98,9 @@ export type EditorAction =
   | { type: 'restore'; times: SlotTimes }
   | { type: 'editIdRead'; editId: string }
   | { type: 'loaded'; record: ReminderRecord }
+  | { type: 'loadFailed' }
+  /** The saved reminder is asked for again. */
+  | { type: 'reloading' }
   | { type: 'toggle'; slot: SlotName }
   | { type: 'openPicker'; slot: SlotName }
   | { type: 'closePicker'; slot: SlotName }
@@ -122,15 +133,23 @@ export function editorReducer(state: EditorState, action: EditorAction): EditorS
         action.times[s.name] !== '' ? { ...old, ticked: true, time: action.times[s.name] } : old,
       );
     case 'editIdRead':
-      return { ...state, editId: action.editId };
+      return {
+        ...state,
+        editId: action.editId,
+        editLoad: action.editId === '' ? 'none' : 'loading',
+      };
     case 'loaded': {
       // Times and ticks follow the loaded record; meal options stay as they are.
       const next = eachSlot(state, (s, old) => {
         const time = action.record[s.field];
         return { ...old, ticked: time !== '', time };
       });
-      return { ...next, name: action.record.product_name };
+      return { ...next, name: action.record.product_name, editLoad: 'read' };
     }
+    case 'loadFailed':
+      return { ...state, editLoad: 'failed' };
+    case 'reloading':
+      return { ...state, editLoad: 'loading' };
     case 'toggle': {
       const old = state.slots[action.slot];
       return old.ticked
@@ -157,6 +176,13 @@ export function editorReducer(state: EditorState, action: EditorAction): EditorS
       return { ...state, spinner: false };
   }
 }
+
+/**
+ * Whether "Save" may act: always while adding; editing, only once the saved reminder has been
+ * read, so a form that never showed it cannot overwrite it with blanks or an older draft.
+ */
+export const saveLive = (state: EditorState): boolean =>
+  state.editId === '' || state.editLoad === 'read';
 
 /** The toast for the first check "Save" fails, or null when the reminder can be sent. */
 export function saveProblem(state: EditorState): string | null {

@@ -4,7 +4,7 @@ import { deleteReminder, getReminderList } from '../../core/api/reminders';
 import { messageOf } from '../../core/backend';
 import { ReminderDraft } from '../../core/keys';
 import { resetReminderTimes } from '../../core/processValues';
-import { normaliseReminders, type ReminderRecord } from '../../core/reminderRecords';
+import type { ReminderRecord } from '../../core/reminderRecords';
 import type { Id } from '../../core/records';
 import { storage } from '../../core/storage';
 import { useNav } from '../../navigation/nav';
@@ -12,6 +12,7 @@ import { toast } from '../../platform/toast';
 import { useCartBadge } from '../../ui/useCartBadge';
 import { useTimedSpinner } from '../../ui/useTimedSpinner';
 import { useScreenLoad, type ScreenSession } from '../../ui/useScreenLoad';
+import { readReminderList } from './reminderAnswers';
 
 /** The reminder list's state: its rows, the one open row menu, the spinner and the badge. */
 export function useDoseReminderList() {
@@ -19,6 +20,8 @@ export function useDoseReminderList() {
   const { cart_count, getCartList } = useCartBadge('caller');
   const { spinner, setSpinner, show } = useTimedSpinner(true);
   const [reminderList, setReminderList] = useState<ReminderRecord[]>([]);
+  // The list could not be loaded: no rows, nothing to act on, the failed-load notice.
+  const [loadFailed, setLoadFailed] = useState(false);
   const [openMenu, setOpenMenu] = useState<Id | null>(null);
 
   // A new list starts a new reminder: the editor's carried-over times go, before anything is read.
@@ -27,9 +30,10 @@ export function useDoseReminderList() {
   }, []);
 
   const loadReminders = useCallback(async (s: ScreenSession) => {
-    const result = await s.call(getReminderList, s.token());
-    // Whatever the code; anything but a list shows no rows.
-    if (result.kind === 'answer') setReminderList(normaliseReminders(result.answer.data));
+    const reading = readReminderList(await s.call(getReminderList, s.token()));
+    // A failed reload shows no rows left from before, only that the list could not load.
+    setReminderList(reading.kind === 'record' ? reading.record : []);
+    setLoadFailed(reading.kind === 'failed');
   }, []);
 
   const session = useScreenLoad((s) => {
@@ -62,11 +66,13 @@ export function useDoseReminderList() {
   const removeReminder = useCallback(
     async (row: ReminderRecord) => {
       setSpinner(true);
-      const result = await session.call(deleteReminder, session.token(), row.reminder_id);
+      // An action: its toast shows even when the customer has left the list meanwhile.
+      const result = await session.act(deleteReminder, session.token(), row.reminder_id);
       if (result.kind === 'answer' && result.ok) {
         toast.show(messageOf(result.answer));
         setOpenMenu(null);
-        void loadReminders(session);
+        // Only a list still there loads again.
+        if (session.alive()) void loadReminders(session);
         show(1000);
         return;
       }
@@ -77,10 +83,17 @@ export function useDoseReminderList() {
     [session, loadReminders, setSpinner, show],
   );
 
+  const retryLoad = () => {
+    show(1000);
+    void loadReminders(session);
+  };
+
   return {
     cart_count,
     spinner,
     reminderList,
+    loadFailed,
+    retryLoad,
     openMenu,
     addReminder,
     toggleMenu,

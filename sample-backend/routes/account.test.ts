@@ -41,8 +41,17 @@ describe('user_update_profile', () => {
       { email: 'Meera.Iyer@example.com ' },
       'Email address already registered',
     ],
+    [
+      "the Google address of another customer's account",
+      { email: 'meera.google@example.com' },
+      'Email address already registered',
+    ],
+    ['an e-mail that is not one', { email: 'meera.iyer' }, 'Please enter a valid email address'],
+    ['two e-mails', { email: 'a@x.in, b@x.in' }, 'Please enter a valid email address'],
+    ['another vendor id', { vendorid: 'QXV99' }, 'The vendor ID cannot be changed here'],
   ] as const) {
     it(`refuses ${label} and changes nothing`, async () => {
+      app.model.userById(9)!.google_email = 'meera.google@example.com';
       const before = structuredClone(app.model.state.users);
       const res = await call('POST', 'user_update_profile', TOKEN, { ...profile, ...change });
       assert.deepEqual([res.code, res.message], [400, message]);
@@ -56,6 +65,41 @@ describe('user_update_profile', () => {
       email: 'ASHA.VERMA@example.com',
     });
     assert.equal(res.code, 200);
+  });
+
+  it('a new password signs every other device out, and keeps this one signed in', async () => {
+    const login = async () => {
+      const res = await app.inject({
+        method: 'POST',
+        url: '/webservices/login',
+        payload: '{"phone_number":"9876543210","password":"secret12"}',
+      });
+      return res.json().access_token as string;
+    };
+    const [phone, laptop] = [await login(), await login()];
+    const works = async (token: string) => (await call('GET', 'Cartlist', token)).code === 200;
+
+    // The same password again ends nothing.
+    const same = { ...profile, mobile: '9876543210', password: 'secret12' };
+    assert.equal((await call('POST', 'user_update_profile', phone, same)).code, 200);
+    assert.deepEqual(
+      [await works(phone), await works(laptop), await works(TOKEN)],
+      [true, true, true],
+    );
+
+    assert.equal((await call('POST', 'user_update_profile', phone, profile)).code, 200);
+    assert.deepEqual(
+      [await works(phone), await works(laptop), await works(TOKEN)],
+      [true, false, false],
+    );
+    // Another customer's sessions are not touched.
+    assert.equal(await works('sample-token-8'), true);
+  });
+
+  it('keeps a password as typed, blanks and all', async () => {
+    const res = await call('POST', 'user_update_profile', TOKEN, { ...profile, password: ' a b ' });
+    assert.equal(res.code, 200);
+    assert.equal(app.model.userById(7)?.password, ' a b ');
   });
 
   it('answers code 401 without a valid token', async () => {

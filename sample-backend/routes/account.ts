@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
-import { bodyOf, fail, ok, requireUser } from '../http';
+import { emailHolder, isEmail } from '../accounts';
+import { bodyOf, fail, ok, requireUser, tokenOf } from '../http';
 import { body, scalar } from '../schemas';
 
 // Profile update and the information pages. The pages are HTML texts from the seed; the
@@ -36,6 +37,8 @@ export default async function accountRoutes(app: FastifyInstance) {
       const user = requireUser(req);
       const body = bodyOf(req);
       const values = Object.fromEntries(PROFILE_FIELDS.map((f) => [f, text(body[f]).trim()]));
+      // The password is kept as typed, as registration keeps it.
+      values.password = text(body.password);
       const missing = PROFILE_FIELDS.find((f) => values[f] === '');
       if (missing) return fail(`The ${missing} field is required`);
       if (!/^\d{10}$/.test(values.mobile)) return fail('Please enter a valid mobile number');
@@ -43,13 +46,17 @@ export default async function accountRoutes(app: FastifyInstance) {
         (u) => u.user_id !== user.user_id && u.mobile === values.mobile,
       );
       if (taken) return fail('Mobile number already registered');
-      // The e-mail names the account for Google sign-in: two customers never share one.
-      const email = values.email.toLowerCase();
-      const mailTaken = app.model.state.users.some(
-        (u) => u.user_id !== user.user_id && u.email.toLowerCase() === email,
-      );
-      if (mailTaken) return fail('Email address already registered');
-      Object.assign(user, values);
+      if (!isEmail(values.email)) return fail('Please enter a valid email address');
+      // The e-mail names the account for the password reminder: two customers never share one.
+      if (emailHolder(app.model, values.email, user)) {
+        return fail('Email address already registered');
+      }
+      // The vendor is linked by the vendor-id step alone, which checks it.
+      if (values.vendorid !== user.vendorid) return fail('The vendor ID cannot be changed here');
+      const { name, mobile, email, password } = values;
+      // A new password signs every other device out; this one stays signed in.
+      if (password !== user.password) app.model.endSessionsOf(user, tokenOf(req));
+      Object.assign(user, { name, mobile, email, password });
       return ok('', 'Updated Successfully');
     },
   );

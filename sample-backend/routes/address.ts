@@ -30,11 +30,9 @@ export default async function addressRoutes(app: FastifyInstance) {
     app.model.addressesOf(user).find((a) => String(a.billing_address_id) === id);
 
   app.get('/user_get_profile', async (req) => {
-    // The password and internal id never leave the backend.
-    const profile: Row = { ...requireUser(req) };
-    delete profile.password;
-    delete profile.user_id;
-    return ok(profile, 'Profile');
+    // The profile alone: the password, internal id and sign-in details never leave the backend.
+    const { name, mobile, email, vendorid } = requireUser(req);
+    return ok({ name, mobile, email, vendorid }, 'Profile');
   });
 
   app.get('/manage_address', async (req) =>

@@ -8,7 +8,7 @@ const app = setUpTestServer();
 const view = (id: string, token: string | null = TOKEN) =>
   callWebservice(app, 'GET', `view_article/${id}`, {
     token: token ?? undefined,
-    headers: { host: 'backend.test' },
+    headers: { host: 'elsewhere.example' },
   });
 
 describe('view_article', () => {

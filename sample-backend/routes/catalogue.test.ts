@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { setUpTestServer, TOKEN } from '../testServer';
+import { MAX_CART_QUANTITY } from '../model';
+import { cashCartOrder, setUpTestServer, TOKEN } from '../testServer';
 
 const AUTH = { access_token: TOKEN };
 const app = setUpTestServer();
@@ -95,10 +96,62 @@ describe('the one-kind cart', () => {
     assert.equal((await get(`removecart/${first.cart_id}`)).code, 404);
   });
 
-  for (const quantity of [-1, 1.5, 'x', null]) {
-    it(`refuses the quantity ${JSON.stringify(quantity)}`, async () => {
-      assert.notEqual((await setQty(101, 'Product', { quantity })).code, 200);
-      assert.equal((await cart()).cart_count, 0);
+  // [quantity as sent, the line's count after it, or null: refused with the cart unchanged]
+  const counts: [unknown, number | null][] = [
+    [1, 1],
+    ['1', 1],
+    [MAX_CART_QUANTITY, MAX_CART_QUANTITY],
+    [String(MAX_CART_QUANTITY), MAX_CART_QUANTITY],
+    [MAX_CART_QUANTITY + 1, null],
+    [1e308, null],
+    ['1e308', null],
+    ['Infinity', null],
+    [0, null],
+    [-1, null],
+    [1.5, null],
+    ['x', null],
+    ['', null],
+    [null, null],
+    [true, null],
+  ];
+  for (const [quantity, count] of counts) {
+    it(`${count === null ? 'refuses' : 'takes'} the quantity ${JSON.stringify(quantity)}`, async () => {
+      await setQty(103, 'Product', { quantity: 2, productID: 103 });
+      const res = await setQty(103, 'Product', { quantity, productID: 103 });
+      assert.equal(res.code === 200, count !== null, res.message);
+      assert.equal(typeof res.message, 'string');
+      assert.deepEqual(
+        (await cart()).products.map((l: Json) => l.qty),
+        [count ?? 2],
+      );
     });
   }
+
+  it('removes with "minus" only at the count 0', async () => {
+    await setQty(103, 'Product', { quantity: 2, productID: 103 });
+    assert.notEqual((await setQty(103, 'Product', { quantity: 1, value: 'minus' })).code, 200);
+    assert.equal((await cart()).cart_count, 1);
+    assert.equal((await setQty(103, 'Product', { quantity: 0, value: 'minus' })).code, 200);
+    assert.equal((await cart()).cart_count, 0);
+  });
+});
+
+describe('an endless quantity', () => {
+  it('places no order for nothing: the count is refused and a zero total with it', async () => {
+    const huge = await setQty(103, 'Product', { quantity: 1e308, productID: 103 });
+    assert.notEqual(huge.code, 200);
+    // Whatever reached the cart, a cash order of "0" is not its price.
+    app.model.cartOf(app.model.userById(7)!).lines = [
+      { cart_id: 900, kind: 'products', product_id: 103, qty: 1e308 },
+    ];
+    const order = await app.inject({
+      method: 'POST',
+      url: '/webservices/confirmorder',
+      headers: { ...AUTH, 'content-type': 'application/json' },
+      payload: JSON.stringify(cashCartOrder({ pickform_counter: '1', total_amount: '0' })),
+    });
+    assert.notEqual(order.json().code, 200);
+    assert.equal(typeof order.json().message, 'string');
+    assert.deepEqual(app.model.state.orders, []);
+  });
 });

@@ -1,7 +1,14 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { bodyOf, fail, ok, publicUrl, queryOf, requireUser } from '../http';
-import type { Cart, CartKind, Product, Row } from '../model';
+import {
+  isCartQuantity,
+  MAX_CART_QUANTITY,
+  type Cart,
+  type CartKind,
+  type Product,
+  type Row,
+} from '../model';
 
 // Medicine search and product detail, and the three cart changes. The cart keeps one kind of
 // item: a quantity for another kind is refused until the cart is emptied.
@@ -26,10 +33,9 @@ function inCart(cart: Cart, kind: CartKind, productId: unknown) {
   return cart.lines.find((l) => l.kind === kind && String(l.product_id) === String(productId));
 }
 
-/** A whole number >= 0 from a number or a numeric text; null for anything else. */
-function countOf(v: unknown): number | null {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
-  return Number.isInteger(n) && n >= 0 ? n : null;
+/** A count as the app sends it, a number or a numeric text; NaN for anything else. */
+function countOf(v: unknown): number {
+  return typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
 }
 
 export default async function catalogueRoutes(app: FastifyInstance) {
@@ -94,15 +100,16 @@ export default async function catalogueRoutes(app: FastifyInstance) {
       if (!product) return fail('Product not found', 404);
       const body = bodyOf(req);
       const count = countOf(body.quantity);
-      if (count === null) return fail('Please send a valid quantity');
-
       const cart = m().cartOf(user);
       const line = inCart(cart, kind, product.product_id);
-      if (count === 0 || body.value === 'minus') {
-        if (count !== 0) return fail('Please send a valid quantity');
+      const refused = fail(`Please send a quantity from 1 to ${MAX_CART_QUANTITY}`);
+      // The search list's removal at count 1 is the one count 0: it comes with "minus".
+      if (body.value === 'minus') {
+        if (count !== 0) return refused;
         cart.lines = cart.lines.filter((l) => l !== line);
         return ok('', 'Product removed from cart');
       }
+      if (!isCartQuantity(count)) return refused;
       const other = cart.lines.find((l) => l.kind !== kind);
       if (other) return fail(`Your cart holds ${KIND_NAMES[other.kind]}; empty it first`);
       if (line) {

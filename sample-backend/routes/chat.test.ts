@@ -11,13 +11,19 @@ import {
 import { decodePicture, MAX_STORED_MESSAGES, MAX_STORED_PICTURES, type ChatRow } from './chat';
 
 const app = setUpTestServer();
+/** The test server's public address; the requests name another Host, which is never used. */
 const HOST = 'backend.test';
 
 const call = (
   method: 'GET' | 'POST',
   endpoint: string,
   opts: { token?: string; json?: unknown } = {},
-) => callWebservice(app, method, endpoint, { token: TOKEN, ...opts, headers: { host: HOST } });
+) =>
+  callWebservice(app, method, endpoint, {
+    token: TOKEN,
+    ...opts,
+    headers: { host: 'elsewhere.example' },
+  });
 
 interface Message {
   chat_id: number;

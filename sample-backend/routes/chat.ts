@@ -3,6 +3,7 @@ import crypto from 'node:crypto';
 
 import { bodyOf, fail, ok, publicUrl, requireUser } from '../http';
 import type { Row, User } from '../model';
+import { NO_ROOM_FOR_PICTURES, roomFor } from '../pictureBudget';
 import { body, CHAT_BODY_LIMIT, MAX_CHAT_TEXT, picture, scalar } from '../schemas';
 
 // The customer's two conversations: with the pharmacist ("Vendor") and with the administrator
@@ -172,6 +173,7 @@ export default async function chatRoutes(app: FastifyInstance) {
       if (chat_text === '' && img === '') return fail('Please enter message');
       const picture = img === '' ? null : decodePicture(img);
       if (img !== '' && !picture) return fail('The picture could not be read');
+      if (picture && !roomFor(app.model, user, [picture])) return fail(NO_ROOM_FOR_PICTURES);
       addMessage(app, user.user_id, body.send_to, 'User', chat_text, picture);
       return ok('', 'Message sent');
     },

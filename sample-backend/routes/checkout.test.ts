@@ -2,14 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import type { CartLine } from '../model';
-import {
-  askGatewayToken,
-  callWebservice,
-  cashCartOrder,
-  setUpTestServer,
-  TOKEN,
-} from '../testServer';
-import { GATEWAY_CLIENT_ID, GATEWAY_CLIENT_SECRET } from './checkout';
+import { callWebservice, cashCartOrder, setUpTestServer, TOKEN } from '../testServer';
 
 const app = setUpTestServer();
 
@@ -149,34 +142,35 @@ describe('confirmorder prices the cart itself', () => {
       true,
       { cart_total: '30.15', delivery_fee: '40.00', total: '70.15' },
     ],
+    // Samples are collected at the address: below the minimum the fee is due, as on delivery.
+    ['a lab cart below the minimum without the fee', lab, { total_amount: 299 }, false],
     [
-      'a lab cart that charged no fee',
-      lab,
-      { total_amount: 299 },
-      true,
-      {
-        cart_total: '299.00',
-        delivery_fee: '',
-        discount_amount: '',
-        print_amount: '',
-        total: '299.00',
-      },
-    ],
-    [
-      'a lab cart that charged the fee',
+      'a lab cart below the minimum with the fee',
       lab,
       { total_amount: 339 },
       true,
-      { delivery_fee: '40.00', discount_amount: '', total: '339.00' },
+      {
+        cart_total: '299.00',
+        delivery_fee: '40.00',
+        discount_amount: '',
+        print_amount: '',
+        total: '339.00',
+      },
     ],
     [
       'a lab cart with the printed report',
       lab,
-      { print_amount: 1, total_amount: 349 },
+      { print_amount: 1, total_amount: 389 },
       true,
-      { print_amount: '50', delivery_fee: '', total: '349.00' },
+      { print_amount: '50', delivery_fee: '40.00', total: '389.00' },
     ],
-    ['a lab cart that left the report out', lab, { print_amount: 1, total_amount: 299 }, false],
+    [
+      'a lab cart with the printed report and without the fee',
+      lab,
+      { print_amount: 1, total_amount: 349 },
+      false,
+    ],
+    ['a lab cart that left the report out', lab, { print_amount: 1, total_amount: 339 }, false],
   ];
   for (const [name, cart, change, accepted, totals] of cases) {
     it(`${accepted ? 'takes' : 'refuses'} ${name}`, async () => {
@@ -196,64 +190,43 @@ describe('confirmorder prices the cart itself', () => {
     });
   }
 
-  it('shows the lab order with the fee and discount it had', async () => {
+  it('refuses a cart whose price cannot be read, whatever total comes with it', async () => {
+    app.model.state.trending.find((p) => p.product_id === 201)!.sales_price = 'free';
+    trending(2);
+    for (const total_amount of [0, '0', 40, 210]) {
+      assert.notEqual((await confirm({ ...ORDER, total_amount })).code, 200, String(total_amount));
+    }
+    assert.deepEqual(app.model.state.orders, []);
+  });
+
+  it('asks of a lab cart the amount its cart answer gave to pay, and shows it so', async () => {
     lab();
-    const placed = await confirm({ ...ORDER, total_amount: 299 });
+    const cart = await callWebservice(app, 'GET', 'Cartlist', { token: TOKEN });
+    const toPay = (cart.data as { cart_total: Totals }).cart_total.to_pay;
+    assert.equal(toPay, '339.00');
+    const placed = await confirm({ ...ORDER, total_amount: toPay });
     const id = (placed.data as { order_id: string }).order_id;
     const detail = await callWebservice(app, 'GET', `orderdetail/${id}`, { token: TOKEN });
     const totals = (detail.data as { order_details: Totals }).order_details;
-    assert.deepEqual([totals.discount_amount, totals.delivery_fee], ['', '']);
-  });
-});
-
-describe('an order paid online from the cart', () => {
-  const online = cashCartOrder({ payment_id: 'Online', total_amount: 210 });
-
-  it('is paid only after the gateway was asked for its amount, and each payment pays once', async () => {
-    fillTrendingCart();
-    assert.equal((await confirm(online)).code, 200);
-    assert.equal(app.model.state.orders[0].payment_status, 'Pending');
-
-    await askGatewayToken(app, '4821', '210');
-    fillTrendingCart();
-    assert.equal((await confirm(online)).code, 200);
-    assert.equal(app.model.state.orders[0].payment_status, 'Success');
-
-    fillTrendingCart();
-    assert.equal((await confirm(online)).code, 200);
-    assert.equal(app.model.state.orders[0].payment_status, 'Pending');
+    assert.deepEqual(
+      [totals.discount_amount, totals.delivery_fee, totals.total],
+      ['', '40.00', '339.00'],
+    );
   });
 
-  it('a payment of another amount pays for nothing', async () => {
-    await askGatewayToken(app, '4821', '0.01');
-    fillTrendingCart();
-    await confirm(online);
-    assert.equal(app.model.state.orders[0].payment_status, 'Pending');
-  });
-});
-
-describe('gateway order token', () => {
-  async function token(headers: Record<string, string>, body: unknown) {
-    const res = await app.inject({
-      method: 'POST',
-      url: '/gateway/api/v2/cftoken/order',
-      headers: { 'content-type': 'application/json', ...headers },
-      payload: JSON.stringify(body),
+  // Half a paisa is where binary rounding and the digits as written part ways.
+  const halfPaisa: [string, () => void, string][] = [
+    ['fee', () => void (app.model.state.vendor.delivery_fee = 40.035), '339.04'],
+    ['price', () => void (app.model.state.labtests[0].sales_price = 299.085), '339.09'],
+  ];
+  for (const [name, change, toPay] of halfPaisa) {
+    it(`orders a lab cart whose ${name} ends in half a paisa at the total its cart shows`, async () => {
+      change();
+      lab();
+      const cart = await callWebservice(app, 'GET', 'Cartlist', { token: TOKEN });
+      assert.equal((cart.data as { cart_total: Totals }).cart_total.to_pay, toPay);
+      const placed = await confirm({ ...ORDER, total_amount: Number(toPay) });
+      assert.equal(placed.code, 200, placed.message);
     });
-    return { status: res.statusCode, json: res.json() as Record<string, unknown> };
   }
-  const creds = { 'x-client-id': GATEWAY_CLIENT_ID, 'x-client-secret': GATEWAY_CLIENT_SECRET };
-  const body = { orderId: '1767000000000001', orderAmount: '210', orderCurrency: 'INR' };
-
-  it('answers a token for the test credentials', async () => {
-    const res = await token(creds, body);
-    assert.equal(res.json.status, 'OK');
-    assert.match(String(res.json.cftoken), /^[\w-]{20,}$/);
-  });
-
-  it('refuses a wrong secret and answers no token', async () => {
-    const res = await token({ ...creds, 'x-client-secret': 'wrong' }, body);
-    assert.equal(res.status, 401);
-    assert.equal(res.json.cftoken, undefined);
-  });
 });

@@ -5,8 +5,15 @@ import { bodyOf, fail, ok, requireUser } from '../http';
 import { patientOf } from '../labModel';
 import type { Row } from '../model';
 import { deliveryFields } from '../orderModel';
-import { paiseText, priceOrder } from '../orderPrice';
-import { recordGatewayPayment, takeCartPayment } from '../payments';
+import { paiseText, toPaise } from '../money';
+import { priceOrder } from '../orderPrice';
+import {
+  completeCheckout,
+  MAX_GATEWAY_PAISE,
+  recordGatewayOrder,
+  takeCartPayment,
+} from '../payments';
+import { NO_ROOM_FOR_PICTURES, roomFor } from '../pictureBudget';
 import { keepPrescriptionImages, readPrescriptionImages } from '../prescriptionImages';
 import { body, flag, MAX_NOTE, pictures, PICTURES_BODY_LIMIT, scalar } from '../schemas';
 
@@ -108,7 +115,14 @@ export default async function checkoutRoutes(app: FastifyInstance) {
               selected_time: '',
             },
       );
-      const paid = payment === 'Online' && takeCartPayment(model, price.total);
+      if (!roomFor(model, user, images.pictures)) return fail(NO_ROOM_FOR_PICTURES);
+      // Trending and lab carts are paid online before they are ordered: through the gateway's
+      // checkout, by this customer. A medicine order's online choice is paid later, from its
+      // detail once confirmed, and stays unpaid until then.
+      const paidFirst = payment === 'Online' && price.kind !== 'products';
+      if (paidFirst && !takeCartPayment(model, user, price.total)) {
+        return fail('No completed payment of this amount was found, please pay again');
+      }
       const orderId = String(model.newId());
       // The order keeps the amounts it was priced with, so its detail adds up.
       const order: Row = {
@@ -121,7 +135,7 @@ export default async function checkoutRoutes(app: FastifyInstance) {
         date: bookedDate().slice(0, 10),
         booked_date: bookedDate(),
         payment: payment === 'COD' ? 'Cash on Hand' : 'Online',
-        payment_status: paid ? 'Success' : 'Pending',
+        payment_status: paidFirst ? 'Success' : 'Pending',
         pickfrom_counter: price.pickUp ? '1' : '0',
         ...deliveryFields(price.pickUp ? undefined : address, user),
         delivery_date: '',
@@ -161,19 +175,54 @@ export default async function checkoutRoutes(app: FastifyInstance) {
       }
       const body = bodyOf(req);
       const orderId = String(body.orderId ?? '');
-      const amount = Number(body.orderAmount);
-      if (!/^[A-Za-z0-9_-]{1,50}$/.test(orderId) || !(amount > 0) || body.orderCurrency !== 'INR') {
+      const amount = toPaise(body.orderAmount);
+      const fits = Number.isSafeInteger(amount) && amount > 0 && amount <= MAX_GATEWAY_PAISE;
+      if (!/^[A-Za-z0-9_-]{1,50}$/.test(orderId) || !fits || body.orderCurrency !== 'INR') {
         return reply.code(400).send({
           status: 'ERROR',
           message: 'orderId, orderAmount and orderCurrency INR are required',
         });
       }
-      // What the app's checkout will take: the only thing that can mark an order paid.
-      recordGatewayPayment(app.model, orderId, Math.round(amount * 100));
+      // The checkout this token opens is the only thing that can mark an order paid.
+      const cftoken = crypto.randomBytes(24).toString('base64url');
+      recordGatewayOrder(app.model, orderId, amount, cftoken);
+      return { status: 'OK', message: 'Token generated', cftoken };
+    },
+  );
+
+  // The browser's test checkout reports a "Pay" here, with the token its run was opened with.
+  app.post(
+    '/gateway/checkout/pay',
+    {
+      schema: {
+        body: body({
+          orderId: scalar(),
+          orderAmount: scalar(),
+          tokenData: scalar(),
+          customerPhone: scalar(),
+          customerEmail: scalar(),
+        }),
+      },
+    },
+    async (req, reply) => {
+      const body = bodyOf(req);
+      const paid = completeCheckout(app.model, {
+        cftoken: text(body.tokenData),
+        orderId: text(body.orderId),
+        amountPaise: toPaise(body.orderAmount),
+        customerPhone: text(body.customerPhone).trim(),
+        customerEmail: text(body.customerEmail).trim(),
+      });
+      if (!paid) {
+        return reply.code(400).send({
+          status: 'ERROR',
+          message: 'No open checkout of this order, amount and token',
+        });
+      }
       return {
         status: 'OK',
-        message: 'Token generated',
-        cftoken: crypto.randomBytes(24).toString('base64url'),
+        txStatus: 'SUCCESS',
+        referenceId: `TEST${crypto.randomBytes(6).toString('hex')}`,
       };
     },
   );

@@ -5,9 +5,9 @@ import { callWebservice, setUpTestServer, TOKEN } from '../testServer';
 
 const app = setUpTestServer();
 
-// A fixed host, so the absolute picture addresses can be checked.
+// Whatever Host the caller writes, pictures are named on the test server's public address.
 const call = (method: 'GET' | 'POST', endpoint: string, token?: string, body?: string) =>
-  callWebservice(app, method, endpoint, { token, body, headers: { host: 'backend.test' } });
+  callWebservice(app, method, endpoint, { token, body, headers: { host: 'elsewhere.example' } });
 
 describe('home reads', () => {
   it('lists the trending products with the fields the card shows and absolute pictures', async () => {

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { cartRecord } from '../cartRecord';
 import { isDateText, sampleDates } from '../labModel';
 import { callWebservice, cashCartOrder, setUpTestServer, TOKEN } from '../testServer';
 
@@ -9,7 +10,7 @@ const app = setUpTestServer();
 type Rows = Record<string, unknown>[];
 
 const get = (endpoint: string, token?: string) =>
-  callWebservice(app, 'GET', endpoint, { token, headers: { host: 'backend.test' } });
+  callWebservice(app, 'GET', endpoint, { token, headers: { host: 'elsewhere.example' } });
 
 /** `addToCart` as the app sends it: JSON type always, a body only in the patient and full forms. */
 const addToCart = (query: string, json?: unknown, token = TOKEN) =>
@@ -20,7 +21,7 @@ const addToCart = (query: string, json?: unknown, token = TOKEN) =>
   });
 
 const labLines = () =>
-  (app.model.cartRecord(app.model.userById(7)!).labtest as Rows).map((l) => ({
+  (cartRecord(app.model, app.model.userById(7)!).labtest as Rows).map((l) => ({
     product_id: l.product_id,
     type: l.type,
     patient_id: l.patient_id,

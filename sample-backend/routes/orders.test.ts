@@ -1,51 +1,20 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { DEFAULT_BODY_LIMIT } from '../schemas';
 import {
-  askGatewayToken,
   callWebservice,
   cashCartOrder,
   setUpTestServer,
   statusOutsideTestMode,
+  storedOrder,
+  TEST_PUBLIC_URL,
   TOKEN,
 } from '../testServer';
 
 const app = setUpTestServer();
 
 type Row = Record<string, unknown>;
-
-/** An order as the order-placing routes store it. */
-function order(o: Row = {}): Row {
-  return {
-    order_id: '1500',
-    user_id: 7,
-    user_name: 'Asha Verma',
-    status: 'Pending',
-    order_status: 'Pending',
-    type: 'Product',
-    date: '2030-03-04',
-    booked_date: '2030-03-04 09:15:00',
-    payment: 'Cash on Hand',
-    payment_status: 'Pending',
-    pickfrom_counter: '0',
-    name: 'Asha Verma',
-    contact_number: '9876543210',
-    address: 'Flat 12B, Lotus Residency',
-    delivery_date: '',
-    cancel_reason: '',
-    order_note: '',
-    product_details: [{ product_name: 'Dettol Hand Sanitizer', qty: 2, price: 95, mrp_price: 110 }],
-    prescription_images: [],
-    order_details: {
-      cart_total: '190.00',
-      discount_amount: '',
-      print_amount: '',
-      delivery_fee: '',
-      total: 190,
-    },
-    ...o,
-  };
-}
 
 const place = (...rows: Row[]) => app.model.state.orders.unshift(...rows);
 const stored = (id: string) => app.model.state.orders.find((o) => o.order_id === id) as Row;
@@ -56,9 +25,9 @@ const post = (endpoint: string, json?: unknown, token = TOKEN) =>
 describe('myonline_orders', () => {
   it("lists the customer's own orders, newest first, with the fields the list reads", async () => {
     place(
-      order({ order_id: '1502', status: 'Quotation', order_status: 'Quotation' }),
-      order({ order_id: '1501', user_id: 8 }),
-      order({ order_id: '1500' }),
+      storedOrder({ order_id: '1502', status: 'Quotation', order_status: 'Quotation' }),
+      storedOrder({ order_id: '1501', user_id: 8 }),
+      storedOrder({ order_id: '1500' }),
     );
     const res = await get('myonline_orders');
     assert.equal(res.code, 200);
@@ -113,7 +82,7 @@ describe('myonline_orders', () => {
 describe('orderdetail', () => {
   it('answers an order stored with nested values, with plain values in their place', async () => {
     place(
-      order({
+      storedOrder({
         auto_coupon: { nested: [1] },
         order_details: { cart_total: ['190'], total: { n: 190 }, discount_amount: '' },
       }),
@@ -128,7 +97,7 @@ describe('orderdetail', () => {
 
   it('answers the whole record, with lines, totals, images as URLs and the fill choice', async () => {
     place(
-      order({
+      storedOrder({
         prescription_images: ['/sample/prescriptions/1500-1.jpg'],
         prescription_detail: { order_info_type: 'Order_everything', days: '30' },
       }),
@@ -139,9 +108,7 @@ describe('orderdetail', () => {
     assert.equal(d.order_id, '1500');
     assert.equal(d.order_status, 'Pending');
     assert.equal(d.booked_date, '2030-03-04 09:15:00');
-    assert.deepEqual(d.prescription_images, [
-      'http://localhost:80/sample/prescriptions/1500-1.jpg',
-    ]);
+    assert.deepEqual(d.prescription_images, [`${TEST_PUBLIC_URL}/sample/prescriptions/1500-1.jpg`]);
     assert.deepEqual(d.prescription_detail, {
       order_info_type: 'Order_everything',
       days: '30',
@@ -164,7 +131,7 @@ describe('orderdetail', () => {
   });
 
   it("does not show another customer's order or an unknown one", async () => {
-    place(order({ order_id: '1501', user_id: 8 }));
+    place(storedOrder({ order_id: '1501', user_id: 8 }));
     for (const id of ['1501', '9999', '%20']) {
       const res = await get(`orderdetail/${id}`);
       assert.equal(res.code, 404, id);
@@ -176,8 +143,8 @@ describe('orderdetail', () => {
 describe('myorder_delete', () => {
   it('cancels a pending order or a quotation with the reason sent', async () => {
     place(
-      order({ order_id: '1500' }),
-      order({ order_id: '1501', status: 'Quotation', order_status: 'Quotation' }),
+      storedOrder({ order_id: '1500' }),
+      storedOrder({ order_id: '1501', status: 'Quotation', order_status: 'Quotation' }),
     );
     const res = await post('myorder_delete/1500', { cancel_reason: '  changed my mind' });
     assert.equal(res.code, 200);
@@ -189,10 +156,27 @@ describe('myorder_delete', () => {
     assert.equal(stored('1501').cancel_reason, '');
   });
 
+  it('keeps a reason of any length the body limit lets through, as typed', async () => {
+    place(storedOrder({ order_id: '1500' }), storedOrder({ order_id: '1501' }));
+    // Far above the note fields' cap; many characters of three UTF-8 bytes each.
+    const reason = ` ${'ब'.repeat(300_000)} ${'x'.repeat(100_000)} `;
+    assert.equal((await post('myorder_delete/1500', { cancel_reason: reason })).code, 200);
+    assert.equal(stored('1500').cancel_reason, reason);
+
+    const res = await app.inject({
+      method: 'POST',
+      url: '/webservices/myorder_delete/1501',
+      headers: { access_token: TOKEN, 'content-type': 'application/json' },
+      payload: JSON.stringify({ cancel_reason: 'x'.repeat(DEFAULT_BODY_LIMIT) }),
+    });
+    assert.equal(res.statusCode, 413);
+    assert.equal(stored('1501').status, 'Pending');
+  });
+
   it('refuses a confirmed, delivered or cancelled order and leaves it as it was', async () => {
     for (const status of ['Confirmed', 'Delivered', 'Cancelled']) {
       app.model.reset();
-      place(order({ status, order_status: status }));
+      place(storedOrder({ status, order_status: status }));
       const res = await post('myorder_delete/1500', { cancel_reason: 'x' });
       assert.equal(res.code, 400, status);
       assert.equal(stored('1500').order_status, status);
@@ -207,8 +191,8 @@ describe('myorder_delete', () => {
 describe('myorders_accept', () => {
   it('confirms a quotation; an online order then waits for its payment', async () => {
     place(
-      order({ order_id: '1500', status: 'Quotation', order_status: 'Quotation' }),
-      order({
+      storedOrder({ order_id: '1500', status: 'Quotation', order_status: 'Quotation' }),
+      storedOrder({
         order_id: '1501',
         status: 'Quotation',
         order_status: 'Quotation',
@@ -224,110 +208,15 @@ describe('myorders_accept', () => {
   });
 
   it('refuses anything but a quotation', async () => {
-    place(order());
+    place(storedOrder());
     assert.equal((await post('myorders_accept/1500', { order_note: '' })).code, 400);
     assert.equal(stored('1500').order_status, 'Pending');
   });
 });
 
-describe('refill_order', () => {
-  const cart = () => app.model.cartOf(app.model.userById(7)!);
-
-  it("puts a delivered order's lines back into the cart, adding to the same lines", async () => {
-    place(order({ status: 'Delivered', order_status: 'Delivered' }));
-    cart().lines = [{ cart_id: 900, kind: 'trending', product_id: 201, qty: 1 }];
-    const res = await post('refill_order/1500', { cancel_reason: '' });
-    assert.equal(res.code, 200);
-    assert.deepEqual(
-      cart().lines.map((l) => [l.kind, l.product_id, l.qty]),
-      [['trending', 201, 3]],
-    );
-  });
-
-  it('refuses while the cart holds another kind, and refuses an order not yet confirmed', async () => {
-    place(order({ status: 'Confirmed', order_status: 'Confirmed' }));
-    cart().lines = [{ cart_id: 900, kind: 'products', product_id: 101, qty: 1 }];
-    const res = await post('refill_order/1500', { cancel_reason: '' });
-    assert.equal(res.code, 400);
-    assert.match(res.message, /medicines/);
-    assert.equal(cart().lines.length, 1);
-    app.model.reset();
-    place(order());
-    assert.equal((await post('refill_order/1500', { cancel_reason: '' })).code, 400);
-  });
-
-  it('brings a lab order back as lab lines without patient or sample date', async () => {
-    const [test] = app.model.state.labtests;
-    place(
-      order({
-        type: test.type,
-        status: 'Delivered',
-        order_status: 'Delivered',
-        product_details: [{ product_name: test.title, qty: 1, price: 1, mrp_price: 1 }],
-      }),
-    );
-    assert.equal((await post('refill_order/1500', { cancel_reason: '' })).code, 200);
-    const [line] = cart().lines;
-    assert.deepEqual(
-      [line.kind, line.product_id, line.type, line.selected_date],
-      ['labtest', test.id, test.type, ''],
-    );
-  });
-});
-
-describe('cashfree_success', () => {
-  const confirmedOnline = () =>
-    place(
-      order({
-        status: 'Confirmed',
-        order_status: 'Confirmed',
-        payment: 'Online',
-        payment_status: 'Fail',
-      }),
-    );
-  const report = () => callWebservice(app, 'POST', 'cashfree_success/1500', { token: TOKEN });
-
-  it('marks a confirmed order paid once the gateway took its payment, also when reported twice', async () => {
-    confirmedOnline();
-    assert.equal(await askGatewayToken(app, '1500', '190.00'), 200);
-    for (let i = 0; i < 2; i++) assert.equal((await report()).code, 200);
-    assert.equal(stored('1500').payment_status, 'Success');
-  });
-
-  for (const [name, tokenFor] of [
-    ['no payment through the gateway', null],
-    ['a payment of another order', ['1499', '190']],
-    ['a payment of another amount', ['1500', '0.01']],
-  ] as const) {
-    it(`refuses ${name} and leaves the order unpaid`, async () => {
-      confirmedOnline();
-      if (tokenFor) await askGatewayToken(app, tokenFor[0], tokenFor[1]);
-      const res = await report();
-      assert.equal(res.code, 400);
-      assert.equal(stored('1500').payment_status, 'Fail');
-    });
-  }
-
-  it('takes one gateway payment for one order only', async () => {
-    confirmedOnline();
-    await askGatewayToken(app, '1500', '190');
-    assert.equal((await report()).code, 200);
-    stored('1500').payment_status = 'Fail';
-    assert.equal((await report()).code, 400);
-  });
-
-  it('refuses an order that is not confirmed', async () => {
-    place(order({ payment: 'Online', payment_status: 'Fail' }));
-    await askGatewayToken(app, '1500', '190');
-    const res = await report();
-    assert.equal(res.code, 400);
-    assert.equal(stored('1500').payment_status, 'Fail');
-  });
-});
-
 describe('the test-only order move', () => {
   it('turns a prescription order into a quotation with lines and totals', async () => {
-    place(order({ type: 'Prescription', product_details: [], order_details: {} }));
+    place(storedOrder({ type: 'Prescription', product_details: [], order_details: {} }));
     const lines = [{ product_name: 'Dolo 650', qty: 2, price: 30, mrp_price: 34 }];
     const res = await app.inject({
       method: 'POST',

@@ -1,10 +1,10 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { bodyOf, fail, ok, publicUrl, requireUser } from '../http';
-import type { Row } from '../model';
+import { MAX_CART_QUANTITY, type Row } from '../model';
 import { takeOrderPayment } from '../payments';
 import { ORDER_STATUSES, orderOf, ordersOf, refillLines, setStatus, statusOf } from '../orderModel';
-import { body, MAX_NOTE, scalar } from '../schemas';
+import { body, MAX_CANCEL_REASON, MAX_NOTE, scalar } from '../schemas';
 
 // Following an order after it is placed: the list, the detail, cancel, accept a quotation,
 // refill into the cart, and the report of an online payment. Started with --test, the server
@@ -109,7 +109,7 @@ export default async function orderRoutes(app: FastifyInstance) {
 
   app.post(
     '/webservices/myorder_delete/:id',
-    { schema: { body: body({ cancel_reason: scalar(MAX_NOTE) }) } },
+    { schema: { body: body({ cancel_reason: scalar(MAX_CANCEL_REASON) }) } },
     async (req: IdRequest) => {
       const user = requireUser(req);
       const order = orderOf(model(), user, req.params.id);
@@ -162,7 +162,7 @@ export default async function orderRoutes(app: FastifyInstance) {
       const same = cart.lines.find(
         (l) => l.product_id === line.product_id && (l.type ?? '') === (line.type ?? ''),
       );
-      if (same && kind !== 'labtest') same.qty += line.qty;
+      if (same && kind !== 'labtest') same.qty = Math.min(MAX_CART_QUANTITY, same.qty + line.qty);
       else if (!same) {
         cart.lines.push({
           cart_id: model().newId(),
@@ -186,7 +186,7 @@ export default async function orderRoutes(app: FastifyInstance) {
     if (statusOf(order) !== 'Confirmed') return fail('Only a confirmed order can be paid');
     // A report sent again after a lost answer changes nothing further.
     if (order.payment_status === 'Success') return ok('', 'Payment updated successfully');
-    if (!takeOrderPayment(model(), order)) return fail('No payment of this order was made');
+    if (!takeOrderPayment(model(), user, order)) return fail('No payment of this order was made');
     order.payment_status = 'Success';
     return ok('', 'Payment updated successfully');
   });

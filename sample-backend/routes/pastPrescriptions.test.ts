@@ -8,6 +8,7 @@ import {
   callWebservice,
   samplePicture as picture,
   setUpTestServer,
+  TEST_PUBLIC_URL,
   TOKEN,
 } from '../testServer';
 import { listDate } from './pastPrescriptions';
@@ -105,13 +106,13 @@ describe('my_prescriptions', () => {
 });
 
 describe('my_prescriptions_imglist', () => {
-  it("answers the order's picture URLs on the host asked, each serving the picture sent", async () => {
+  it("answers the order's picture URLs on the public address, each serving the picture sent", async () => {
     const id = await placeOrder([PNG_A, PNG_B]);
     const res = await get(`my_prescriptions_imglist/${id}`);
     assert.equal(res.code, 200);
     const urls = (res.data as { image: string[] }).image;
     assert.equal(urls.length, 2);
-    for (const u of urls) assert.match(u, /^http:\/\/localhost(:\d+)?\/sample\/prescriptions\//);
+    for (const u of urls) assert.ok(u.startsWith(`${TEST_PUBLIC_URL}/sample/prescriptions/`), u);
     assert.deepEqual(await served(urls), [
       [200, b64(PNG_A)],
       [200, b64(PNG_B)],

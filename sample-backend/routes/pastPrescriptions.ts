@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { bodyOf, fail, ok, publicUrl, requireUser } from '../http';
 import type { Row } from '../model';
 import { orderOf, ordersOf, statusOf } from '../orderModel';
+import { NO_ROOM_FOR_PICTURES, roomFor } from '../pictureBudget';
 import { readPrescriptionImages, replacePrescriptionImages } from '../prescriptionImages';
 import { body, pictures, PICTURES_BODY_LIMIT } from '../schemas';
 
@@ -62,6 +63,7 @@ export default async function pastPrescriptionRoutes(app: FastifyInstance) {
       const images = readPrescriptionImages(bodyOf(req).images);
       if ('error' in images) return fail(images.error);
       if (images.pictures.length === 0) return fail('You have to upload atleast one Prescribtion');
+      if (!roomFor(app.model, user, images.pictures, order)) return fail(NO_ROOM_FOR_PICTURES);
       // The body is the whole new set: pictures left out are dropped from the order.
       replacePrescriptionImages(order, images.pictures);
       return ok('', 'Prescription uploaded successfully');

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { bodyOf, fail, ok, requireUser } from '../http';
 import type { Row } from '../model';
 import { deliveryFields } from '../orderModel';
+import { NO_ROOM_FOR_PICTURES, roomFor } from '../pictureBudget';
 import {
   keepPrescriptionImages,
   readPrescriptionImages,
@@ -87,6 +88,7 @@ export default async function prescriptionRoutes(app: FastifyInstance) {
       const images = readPrescriptionImages(body.images);
       if ('error' in images) return fail(images.error);
       if (images.pictures.length === 0) return fail('You have to upload atleast one Prescribtion');
+      if (!roomFor(model, user, images.pictures)) return fail(NO_ROOM_FOR_PICTURES);
 
       const orderId = String(model.newId());
       const when = bookedDate();

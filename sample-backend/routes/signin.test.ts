@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { PASSWORD_ACCOUNT } from '../accounts';
 import { setUpTestServer } from '../testServer';
 
 const app = setUpTestServer();
@@ -49,6 +50,10 @@ describe('registeration and the vendor id', () => {
     ['a taken e-mail in other capitals', { ...newcomer, email: 'Asha.Verma@example.com' }],
     ['an empty name', { ...newcomer, fullname: '' }],
     ['a short mobile number', { ...newcomer, mobile: '98765' }],
+    ['an e-mail without a domain', { ...newcomer, email: 'ravi@example' }],
+    ['an e-mail with a blank', { ...newcomer, email: 'ravi kumar@example.com' }],
+    ['an e-mail of two addresses', { ...newcomer, email: 'a@b.in@example.com' }],
+    ['an e-mail over 254 characters', { ...newcomer, email: `${'r'.repeat(250)}@example.com` }],
   ] as const) {
     it(`refuses ${name} without a token`, async () => {
       const res = await post('registeration', body);
@@ -147,6 +152,24 @@ describe('Google sign-in and sign-up', () => {
       assert.notEqual(res.code, 200);
     });
   }
+
+  it("the stand-in's unsigned tokens enter only accounts made with them", async () => {
+    // A password account: the customer is told how to sign in.
+    const asha = await post('google_login', {
+      email: 'asha.verma@example.com',
+      id_token: idToken('asha.verma@example.com'),
+    });
+    assert.deepEqual([asha.code === 200, asha.message], [false, PASSWORD_ACCOUNT]);
+    assert.equal(asha.accesstoken, undefined);
+    // An account made with a token Google signed.
+    app.model.userById(9)!.signed_up_with = 'google';
+    const meera = await post('google_login', {
+      email: 'meera.iyer@example.com',
+      id_token: idToken('meera.iyer@example.com'),
+    });
+    assert.notEqual(meera.code, 200);
+    assert.equal(meera.accesstoken, undefined);
+  });
 
   it('an account made through Google cannot log in with an empty password', async () => {
     const res = await post('login', { phone_number: '9988776655', password: '' });

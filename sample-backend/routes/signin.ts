@@ -1,5 +1,14 @@
 import type { FastifyInstance } from 'fastify';
 
+import {
+  emailHolder,
+  googleAccount,
+  googleKindOf,
+  isEmail,
+  refusalFor,
+  sameEmail,
+  type GoogleKind,
+} from '../accounts';
 import { bodyOf, fail, ok, requireUser } from '../http';
 import type { User } from '../model';
 import { body, scalar } from '../schemas';
@@ -9,14 +18,16 @@ import { body, scalar } from '../schemas';
 const text = (v: unknown): string =>
   typeof v === 'string' ? v.trim() : typeof v === 'number' && Number.isFinite(v) ? String(v) : '';
 
-const sameEmail = (a: string, b: string) => a.toLowerCase() === b.toLowerCase();
-
 export default async function signinRoutes(app: FastifyInstance) {
   const byEmail = (email: string): User | undefined =>
-    email === '' ? undefined : app.model.state.users.find((u) => sameEmail(u.email, email));
+    email === '' ? undefined : emailHolder(app.model, email);
+  const kind: GoogleKind = googleKindOf(app.google.sampleMode);
 
   /** A new account: no vendor until the vendor-id step links one. */
-  const createUser = (fields: Pick<User, 'name' | 'mobile' | 'email' | 'password'>): User => {
+  const createUser = (
+    fields: Pick<User, 'name' | 'mobile' | 'email' | 'password'> &
+      Partial<Pick<User, 'signed_up_with' | 'google_email'>>,
+  ): User => {
     const user: User = { user_id: app.model.newId(), ...fields, vendorid: '' };
     app.model.state.users.push(user);
     return user;
@@ -59,8 +70,7 @@ export default async function signinRoutes(app: FastifyInstance) {
       const password = typeof body.password === 'string' ? body.password : '';
       if (!mobile || !email || !fullname || !password) return fail('All fields are required');
       if (!/^\d{10}$/.test(mobile)) return fail('Please enter a valid mobile number');
-      if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email))
-        return fail('Please enter a valid email address');
+      if (!isEmail(email)) return fail('Please enter a valid email address');
       if (app.model.userByMobile(mobile)) return fail('Mobile number already registered');
       if (byEmail(email)) return fail('Email address already registered');
       return signedIn(
@@ -96,9 +106,12 @@ export default async function signinRoutes(app: FastifyInstance) {
       if (!text(body.email)) return fail('Email is required');
       const email = await googleEmail(body);
       if (email === null) return fail('Google sign-in could not be verified', 401);
-      const user = byEmail(email);
-      if (!user) return fail('No account for this Google account, please sign up');
-      return signedIn(user, 'Logged in Successfully');
+      // Only an account made through this kind of Google sign-in, for this address.
+      const user = googleAccount(app.model, kind, email);
+      if (user) return signedIn(user, 'Logged in Successfully');
+      const holder = byEmail(email);
+      if (holder) return fail(refusalFor(holder));
+      return fail('No account for this Google account, please sign up');
     },
   );
 
@@ -122,9 +135,20 @@ export default async function signinRoutes(app: FastifyInstance) {
       const email = await googleEmail(body);
       if (email === null) return fail('Google sign-in could not be verified', 401);
       if (!/^\d{10}$/.test(mobile)) return fail('Please enter a valid mobile number');
-      if (byEmail(email)) return fail('This Google account is already registered, please sign in');
+      if (googleAccount(app.model, kind, email)) {
+        return fail('This Google account is already registered, please sign in');
+      }
+      const holder = byEmail(email);
+      if (holder) return fail(refusalFor(holder));
       if (app.model.userByMobile(mobile)) return fail('Mobile number already registered');
-      const user = createUser({ name: fullname, mobile, email, password: '' });
+      const user = createUser({
+        name: fullname,
+        mobile,
+        email,
+        password: '',
+        signed_up_with: kind,
+        google_email: email,
+      });
       return signedIn(user, 'Registered Successfully with Google');
     },
   );

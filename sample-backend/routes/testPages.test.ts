@@ -9,7 +9,7 @@ const app = setUpTestServer();
 
 describe('the hostile test page', () => {
   it('goes into the privacy page and the first article, and the trap logs what reaches it', async () => {
-    const put = await app.inject({ method: 'POST', url: '/__test/pages/hostile' });
+    const put = await app.inject({ method: 'POST', url: '/__test/pages/hostile', payload: {} });
     assert.deepEqual(put.json(), { page: 'privcyPolicy', article: 301 });
     const page = await callWebservice(app, 'GET', 'privcyPolicy');
     assert.match((page.data as { page_content: string }).page_content, new RegExp(HOSTILE_MARKER));
@@ -22,6 +22,21 @@ describe('the hostile test page', () => {
       { name: 'own-picture.gif', method: 'GET' },
       { name: 'form', method: 'POST' },
     ]);
+  });
+
+  it("names the backend's own picture by the origin it is given, and by a relative address else", async () => {
+    const own = '/__test/trap/own-picture.gif';
+    for (const [origin, src] of [
+      ['http://127.0.0.1:8787', `http://127.0.0.1:8787${own}`],
+      ['http://127.0.0.1:8787/"><script>', own],
+      [42, own],
+    ] as const) {
+      await app.inject({ method: 'POST', url: '/__test/pages/hostile', payload: { origin } });
+      const page = await callWebservice(app, 'GET', 'privcyPolicy');
+      const html = (page.data as { page_content: string }).page_content;
+      assert.ok(html.includes(`<img src="${src}"`), String(origin));
+      assert.doesNotMatch(html, /\{own\}|<script>/);
+    }
   });
 
   it('does not exist outside test mode', async () => {

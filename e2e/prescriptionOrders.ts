@@ -2,8 +2,7 @@ import assert from 'node:assert/strict';
 
 import { asCustomer, base64Of, orderIn } from './helpers';
 
-// Prescription orders put in place through the backend, for the tests that pick up their
-// pictures again.
+// Prescription orders set up without the app, for the tests of what follows them.
 
 /** A prescription order of the seeded customer placed as the app places one; gives its id. */
 export async function placePrescriptionOrder(files: string[]): Promise<string> {
