@@ -221,7 +221,7 @@ describe('choosing', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
     await world.settle();
-    expect(card('22').props.accessibilityState.selected).toBe(true);
+    expect(card('22')).toBeChecked();
     await tapContinue(world);
     expect(lastBooking(world)).toMatchObject({
       selected_date: '22-11-2026',
