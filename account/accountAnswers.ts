@@ -27,7 +27,9 @@ export const readProfile = (result: BackendResult): Reading<ProfileRecord> =>
  */
 export function readAddresses(result: BackendResult): Reading<AddressRecord[]> {
   if (result.kind === 'answer' && result.ok && result.answer.data === '') return { kind: 'empty' };
-  return readList(result, (o) => (toText(o.billing_address_id) !== '' ? normaliseAddress(o) : null));
+  return readList(result, (o) =>
+    toText(o.billing_address_id) !== '' ? normaliseAddress(o) : null,
+  );
 }
 
 /** The about and policy pages: a page carries its content or at least its title. */

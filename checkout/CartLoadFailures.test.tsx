@@ -3,14 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { BAD_ANSWERS } from '../test/badAnswers';
 import { deferred, type AnswerValue } from '../test/renderApp';
 import { HOME_ADDRESS, addressList } from '../test/addressFixtures';
-import {
-  PROFILE,
-  cartAnswer,
-  med,
-  openCart,
-  pressIn,
-  trend,
-} from '../test/cartScreenFixtures';
+import { PROFILE, cartAnswer, med, openCart, pressIn, trend } from '../test/cartScreenFixtures';
 import { CART_LOAD_FAILED, CART_NO_CONNECTION } from './cart/cartAnswer';
 
 // A cart whose first load brings no cart shows why, lastingly, with nothing to act on, and

@@ -111,9 +111,7 @@ export function ChatScreen({ route }: { route: ChatRoute }) {
           contentContainerStyle={styles.listContent}
           onContentSizeChange={followEnd}
           // Under what was shown, so the conversation stays in sight.
-          ListFooterComponent={
-            state.listFailed ? <LoadFailed onRetry={chat.retryList} /> : null
-          }
+          ListFooterComponent={state.listFailed ? <LoadFailed onRetry={chat.retryList} /> : null}
           testID="chat-messages"
         />
       </ImageBackground>
